@@ -1,0 +1,2 @@
+// Drafting screens: Draft Studio, the draft generator and the report's Draft tab.
+export {};

@@ -1,0 +1,2 @@
+// The floating co-counsel assistant dock.
+export {};

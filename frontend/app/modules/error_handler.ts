@@ -1,0 +1,2 @@
+// Error boundary: installs itself before every other module.
+export {};

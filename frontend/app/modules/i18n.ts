@@ -1,0 +1,2 @@
+// Interface languages of the landing navigation.
+export {};

@@ -1,0 +1,3 @@
+// Configuration: deployment settings and the intake's step tables.
+export * from "./settings";
+export * from "./wizard_steps";

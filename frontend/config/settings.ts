@@ -1,0 +1,2 @@
+// Deployment settings: back-end origin and hosted-service settings.
+export {};

@@ -1,0 +1,2 @@
+// Intake step tables and the role action table.
+export {};

@@ -1,0 +1,2 @@
+// Section 138 draft catalogue and document templates.
+export {};

@@ -1,0 +1,2 @@
+// The analysis report: renderResults and the report's published operations.
+export {};

@@ -1,0 +1,2 @@
+// The case intake wizard.
+export {};

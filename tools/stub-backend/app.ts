@@ -1,0 +1,208 @@
+// The local back end: records requests, injects faults, serves the page and loads every route module.
+import { Hono, type Context } from "hono";
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { takeFault, type Fault, type Profile, type RecordedRequest, type StubContext } from "./context";
+import { makeHostile } from "./hostile";
+import { staticAnswer } from "./static";
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** Options of one stub instance. */
+export interface StubOptions {
+  /** Folder of the built page; the repository's dist/ when absent. */
+  distDir?: string;
+  /** Origin of a real back end to forward /api/ to, instead of answering from fixtures. */
+  backend?: string;
+  /** Extra origins the page may call (added to connect-src). */
+  connectOrigins?: string[];
+}
+
+/** A route module registers its routes on the app. */
+export type RouteModule = (app: Hono, ctx: StubContext) => void;
+
+/** The security headers a production host sends with every answer. */
+export function securityHeaders(connectOrigins: readonly string[] = []): Record<string, string> {
+  const connect = ["'self'", ...connectOrigins].join(" ");
+  return {
+    "Content-Security-Policy": [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self' data:",
+      `connect-src ${connect}`,
+      "object-src 'none'",
+      "base-uri 'none'",
+      "frame-ancestors 'none'",
+      "form-action 'self' mailto:",
+    ].join("; "),
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+    "X-Frame-Options": "DENY",
+  };
+}
+
+function createContext(): StubContext {
+  const ctx: StubContext = {
+    requests: [],
+    faults: [],
+    profile: "normal",
+    records: new Map(),
+    collection<T>(name: string) {
+      let c = ctx.records.get(name);
+      if (!c) ctx.records.set(name, (c = new Map()));
+      return c as Map<string, T>;
+    },
+    fixture<T>(name: string): T {
+      return JSON.parse(readFileSync(join(here, "fixtures", `${name}.json`), "utf8")) as T;
+    },
+    reset() {
+      ctx.requests.length = 0;
+      ctx.faults.length = 0;
+      ctx.profile = "normal";
+      ctx.records.clear();
+    },
+  };
+  return ctx;
+}
+
+async function recordBody(c: Context): Promise<unknown> {
+  const type = c.req.header("content-type") ?? "";
+  const raw = c.req.raw.clone();
+  try {
+    if (type.includes("multipart/form-data")) {
+      const form = await raw.formData();
+      const fields: Record<string, unknown> = {};
+      form.forEach((value, key) => {
+        fields[key] =
+          typeof value === "string" ? value : { file: value.name, size: value.size, type: value.type };
+      });
+      return fields;
+    }
+    const text = await raw.text();
+    if (text === "") return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  } catch {
+    return null;
+  }
+}
+
+function faultAnswer(c: Context, fault: Fault): Response | Promise<Response> | null {
+  if (fault.drop) {
+    const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+    socket?.destroy();
+    return new Promise<Response>(() => {}); // the connection is gone; nothing will be sent
+  }
+  if (fault.hang) return new Promise<Response>(() => {});
+  if (fault.status === undefined) return null;
+  if (typeof fault.body === "string") {
+    return new Response(fault.body, {
+      status: fault.status,
+      headers: { "Content-Type": fault.contentType ?? "application/json" },
+    });
+  }
+  if (fault.body === undefined || fault.status === 204) return new Response(null, { status: fault.status });
+  return Response.json(fault.body, { status: fault.status });
+}
+
+async function loadRoutes(app: Hono, ctx: StubContext): Promise<void> {
+  const dir = join(here, "routes");
+  const files = readdirSync(dir)
+    .filter((f) => /\.(ts|js|mjs)$/.test(f) && !f.endsWith(".d.ts"))
+    .sort();
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: RouteModule };
+    if (typeof mod.default === "function") mod.default(app, ctx);
+  }
+}
+
+/** A stub instance: the Hono app and its state. */
+export async function createStubApp(options: StubOptions = {}): Promise<{ app: Hono; ctx: StubContext }> {
+  const ctx = createContext();
+  const distDir = options.distDir ?? resolve(here, "../../dist");
+  const headers = securityHeaders(options.connectOrigins);
+  const app = new Hono();
+
+  app.use("*", async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+  });
+
+  // Control endpoints for tests and demos.
+  app.get("/__stub/requests", (c) => c.json(ctx.requests));
+  app.post("/__stub/faults", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Fault | Fault[] | { clear: true } | null;
+    if (body && !Array.isArray(body) && "clear" in body) ctx.faults.length = 0;
+    else if (Array.isArray(body)) ctx.faults.push(...body);
+    else if (body && typeof body === "object" && "path" in body) ctx.faults.push(body);
+    else return c.json({ error: "Send a fault, a list of faults or {clear:true}." }, 400);
+    return c.json({ faults: ctx.faults.length });
+  });
+  app.post("/__stub/profile", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { profile?: Profile };
+    if (body.profile !== "normal" && body.profile !== "hostile")
+      return c.json({ error: "profile is normal or hostile" }, 400);
+    ctx.profile = body.profile;
+    return c.json({ profile: ctx.profile });
+  });
+  app.post("/__stub/reset", (c) => {
+    ctx.reset();
+    return c.json({ reset: true });
+  });
+
+  // Every /api/ request: recorded, then a fault, the real back end or the stub's routes answer it.
+  app.use("/api/*", async (c, next) => {
+    const url = new URL(c.req.url);
+    const entry: RecordedRequest = {
+      method: c.req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(c.req.raw.headers),
+      body: await recordBody(c),
+      at: Date.now(),
+    };
+    ctx.requests.push(entry);
+
+    const fault = takeFault(ctx, c.req.method, url.pathname);
+    if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay));
+    if (fault) {
+      const answer = faultAnswer(c, fault);
+      if (answer) {
+        c.res = await answer;
+        return;
+      }
+    }
+    if (options.backend) {
+      const target = new URL(url.pathname + url.search, options.backend);
+      const init: RequestInit = { method: c.req.method, headers: c.req.raw.headers, redirect: "manual" };
+      if (!["GET", "HEAD"].includes(c.req.method)) init.body = await c.req.raw.clone().arrayBuffer();
+      c.res = await fetch(target, init);
+      return;
+    }
+    await next();
+    if (ctx.profile === "hostile" && (c.res.headers.get("content-type") ?? "").includes("json")) {
+      const data: unknown = await c.res
+        .clone()
+        .json()
+        .catch(() => undefined);
+      if (data !== undefined) c.res = Response.json(makeHostile(data), { status: c.res.status });
+    }
+  });
+
+  await loadRoutes(app, ctx);
+
+  app.all("/api/*", (c) =>
+    c.json({ detail: `No stub route for ${c.req.method} ${new URL(c.req.url).pathname}` }, 404),
+  );
+  app.get(
+    "*",
+    async (c) => (await staticAnswer(distDir, new URL(c.req.url).pathname)) ?? c.text("Not found", 404),
+  );
+  return { app, ctx };
+}
