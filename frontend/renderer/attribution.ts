@@ -1,6 +1,6 @@
 // Score attribution: the score explained factor by factor, with the factors the user has cured marked.
 
-import { escapeHtml } from "../app/modules/utils";
+import { escapeLiteral } from "./text";
 import { toneClass, toneOf } from "./bands";
 import { asRecord, firstDecidedYes, isYes, listOf, numberOrUndefined, readScore, textForm, type PlainRecord } from "./record";
 import { attributionCaseRecord } from "./report_state";
@@ -62,7 +62,7 @@ function factorRow(factor: AttributedFactor): string {
   else figure = String(factor.impact);
   const tone = factor.cured ? "factor-row--cured" : factor.impact < 0 ? "factor-row--negative" : "factor-row--positive";
   return (
-    `<li class="factor-row ${tone}"><span class="factor-row__fact">${escapeHtml(factor.fact || "Factor")}</span>` +
+    `<li class="factor-row ${tone}"><span class="factor-row__fact">${escapeLiteral(factor.fact || "Factor")}</span>` +
     `<span class="factor-row__impact">${figure}</span></li>`
   );
 }
@@ -78,11 +78,11 @@ export function renderExplainableScore(record: unknown): void {
       ? `<ul class="factor-list">${factors.map(factorRow).join("")}</ul>`
       : `<p class="muted">Run case analysis to see breakdown</p>`;
   const badges = SUPPORTED_PRECEDENTS.map(
-    (p) => `<span class="precedent-badge"><i class="fa-solid fa-gavel" aria-hidden="true"></i> ${escapeHtml(p.title)} (${p.year})</span>`,
+    (p) => `<span class="precedent-badge"><i class="fa-solid fa-gavel" aria-hidden="true"></i> ${escapeLiteral(p.title)} (${p.year})</span>`,
   ).join("");
   panel.innerHTML =
     `<div class="attribution">` +
-    `<div class="attribution__score"><span class="attribution__figure ${toneClass(toneOf(score))}">${escapeHtml(String(score))}</span>` +
+    `<div class="attribution__score"><span class="attribution__figure ${toneClass(toneOf(score))}">${escapeLiteral(String(score))}</span>` +
     `<span class="attribution__max">/100</span><span class="attribution__caption">Final Score</span></div>` +
     `<div class="attribution__factors"><span class="attribution__caption">Score Attribution</span>${rows}</div>` +
     `</div>` +

@@ -1,7 +1,7 @@
 // Fatal-defect banners above the report: premature filing, late notice, territorial defect, digital evidence.
 
 import { call, has } from "../app/modules/registry";
-import { escapeHtml } from "../app/modules/utils";
+import { escapeLiteral } from "./text";
 import { PREMATURE_COMPLAINT_AUTHORITY } from "./milestones";
 import { asRecord, isPresent, isYes, listOf, member, readLimitation, textForm } from "./record";
 import { stateCaseRecord } from "./report_state";
@@ -33,8 +33,8 @@ function bannerMarkup(key: ReturnType<typeof applicableBanners>[number], record:
       return (
         `<div class="fatal-banner"><i class="fa-solid fa-triangle-exclamation" aria-hidden="true"></i><div>` +
         `<h4>FATAL DEFECT: PREMATURE FILING DETECTED</h4>` +
-        `<p>The 15-day statutory 'cure period' for the accused has not expired. Filing today will lead to mandatory dismissal as per <em>${escapeHtml(PREMATURE_COMPLAINT_AUTHORITY)}</em>. ` +
-        `<strong>DO NOT FILE UNTIL ${escapeHtml(until)}.</strong></p></div></div>`
+        `<p>The 15-day statutory 'cure period' for the accused has not expired. Filing today will lead to mandatory dismissal as per <em>${escapeLiteral(PREMATURE_COMPLAINT_AUTHORITY)}</em>. ` +
+        `<strong>DO NOT FILE UNTIL ${escapeLiteral(until)}.</strong></p></div></div>`
       );
     }
     case "late_notice":
@@ -49,9 +49,9 @@ function bannerMarkup(key: ReturnType<typeof applicableBanners>[number], record:
         : "Filing court does not match the payee bank branch collection venue.";
       return (
         `<div class="fatal-banner fatal-territorial"><i class="fa-solid fa-location-dot" aria-hidden="true"></i><div>` +
-        `<h4>TERRITORIAL DEFECT (SECTION 142(2) NI ACT)</h4><p>${escapeHtml(reason)}</p>` +
+        `<h4>TERRITORIAL DEFECT (SECTION 142(2) NI ACT)</h4><p>${escapeLiteral(reason)}</p>` +
         `<button type="button" class="btn btn--small" data-action="autoAlignFromBanner">` +
-        `<i class="fa-solid fa-bolt" aria-hidden="true"></i> Auto-Align Court to: ${escapeHtml(textForm(jurisdiction.suggested_court))}</button>` +
+        `<i class="fa-solid fa-bolt" aria-hidden="true"></i> Auto-Align Court to: ${escapeLiteral(textForm(jurisdiction.suggested_court))}</button>` +
         `</div></div>`
       );
     }

@@ -1,6 +1,6 @@
 // The evidence sufficiency meter: five pillars rated from the analysis and an overall case readiness.
 
-import { escapeHtml } from "../app/modules/utils";
+import { escapeLiteral } from "./text";
 import { toneClass, toneOf, type Tone } from "./bands";
 import { EVIDENCE_PILLARS, type EvidencePillar } from "./evidence_pillars";
 import { asRecord, member, numberOrUndefined } from "./record";
@@ -49,7 +49,7 @@ function pillarRow(p: PillarReading): string {
   return (
     `<li class="pillar-row ${toneClass(p.tone)}">` +
     `<div class="pillar-row__head"><i class="${p.pillar.icon} pillar-row__icon" aria-hidden="true"></i>` +
-    `<span class="pillar-row__label">${escapeHtml(p.pillar.label)}</span>` +
+    `<span class="pillar-row__label">${escapeLiteral(p.pillar.label)}</span>` +
     `<span class="pillar-row__value">${p.percent}% (${p.band})</span></div>` +
     `<div class="pillar-track" role="presentation"><div class="pillar-fill" style="width:${p.percent}%"></div></div></li>`
   );

@@ -38,6 +38,8 @@
 //                       renderScoreBreakdownChart(pillars); Chart.js is imported on first use; when it cannot be
 //                       loaded the chart areas get a short text instead of throwing into the report.
 // Readers shared by all panels live in ./record.ts (chains, readFinding, the one yes/no reader isYes/isNo).
+// Text from the record enters markup through escapeLiteral (./text.ts): the five-character escape, so hostile
+// text shows literally; the page-wide escapeHtml strips markup first and would drop characters of a name.
 // Markup: markup/results.html holds the screen, its tabs and every list region and the two chart canvases
 // (#survivabilityChart, #attackChart); markup/results_insights.html (H5) holds the #aiReasoningLayer cards.
 

@@ -1,20 +1,17 @@
 // What the report reads of the application state: the records and the practice domain, read-only.
 
-import { lookup } from "../app/modules/registry";
+import { state } from "../app/modules/store";
 import { asRecord, readCaseEcho, type PlainRecord } from "./record";
-
-function stateRecord(): PlainRecord | undefined {
-  return asRecord(lookup("state"));
-}
 
 /** The analysis record of the state; undefined before the first analysis. */
 export function stateAnalysisRecord(): PlainRecord | undefined {
-  return asRecord(stateRecord()?.analysisResult);
+  return asRecord(state.analysisResult);
 }
 
-/** The case record of the state; undefined when the state holds none. */
+/** The case record of the state; undefined when it holds none (absent or an empty record). */
 export function stateCaseRecord(): PlainRecord | undefined {
-  return asRecord(stateRecord()?.caseData);
+  const record = asRecord(state.caseData);
+  return record && Object.keys(record).length > 0 ? record : undefined;
 }
 
 /** The case record for a panel: the state's, else the analysis record's `case_data` echo, else {}. */
@@ -24,11 +21,11 @@ export function caseRecordFor(record: unknown): PlainRecord {
 
 /** The practice domain of the state (`userDomain`), "" when none. */
 export function stateDomain(): string {
-  const domain = stateRecord()?.userDomain;
+  const domain = state.userDomain;
   return typeof domain === "string" ? domain : "";
 }
 
 /** The case record the score attribution reads: the state's, else a loaded version snapshot's, else {}. */
 export function attributionCaseRecord(): PlainRecord {
-  return stateCaseRecord() ?? asRecord(stateRecord()?.currentCaseData) ?? {};
+  return stateCaseRecord() ?? asRecord(state.currentCaseData) ?? {};
 }

@@ -3,7 +3,7 @@
 // The results screen has no region for them, so on this page they return without drawing; they work
 // wherever a page provides the element ids below.
 
-import { escapeHtml } from "../app/modules/utils";
+import { escapeLiteral } from "./text";
 import { asRecord, isPresent, isYes, listOf, readScore, textForm, type PlainRecord } from "./record";
 import { stateCaseRecord } from "./report_state";
 
@@ -137,17 +137,17 @@ export function renderScoreExplanation(record: unknown): void {
       .map((w) => entryText(w, ["weakness", "title", "description"]))
       .filter((t) => t !== "");
     if (missing.length > 0) {
-      body += `<h5>Missing Critical Elements:</h5><ul>${missing.map((m) => `<li><i class="fa-solid fa-xmark" aria-hidden="true"></i> ${escapeHtml(m)}</li>`).join("")}</ul>`;
+      body += `<h5>Missing Critical Elements:</h5><ul>${missing.map((m) => `<li><i class="fa-solid fa-xmark" aria-hidden="true"></i> ${escapeLiteral(m)}</li>`).join("")}</ul>`;
     }
     if (detected.length > 0) {
-      body += `<h5>Detected Weaknesses:</h5><ul>${detected.map((d) => `<li><i class="fa-solid fa-arrow-right" aria-hidden="true"></i> ${escapeHtml(d)}</li>`).join("")}</ul>`;
+      body += `<h5>Detected Weaknesses:</h5><ul>${detected.map((d) => `<li><i class="fa-solid fa-arrow-right" aria-hidden="true"></i> ${escapeLiteral(d)}</li>`).join("")}</ul>`;
     }
   } else {
     const top = strengths
       .slice(0, 3)
       .map((s) => entryText(s, ["strength", "title", "description"]))
       .filter((t) => t !== "");
-    body = `<ul>${top.map((t) => `<li><i class="fa-solid fa-check" aria-hidden="true"></i> ${escapeHtml(t)}</li>`).join("")}</ul>`;
+    body = `<ul>${top.map((t) => `<li><i class="fa-solid fa-check" aria-hidden="true"></i> ${escapeLiteral(t)}</li>`).join("")}</ul>`;
   }
   const card = host.querySelector(".case-summary-card")?.outerHTML ?? "";
   host.innerHTML =
@@ -246,7 +246,7 @@ export function renderImprovementSuggestions(record: unknown): void {
       .map(
         (s) =>
           `<div class="suggestion-card tone-${s.tone}"><i class="${s.icon}" aria-hidden="true"></i><h5>${s.title}</h5>` +
-          `<p>${escapeHtml(s.text(weaknesses))}</p><span class="impact-tag">${s.impact}</span></div>`,
+          `<p>${escapeLiteral(s.text(weaknesses))}</p><span class="impact-tag">${s.impact}</span></div>`,
       )
       .join("") +
     `</div>`;

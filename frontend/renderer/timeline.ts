@@ -1,6 +1,6 @@
 // The statutory milestone timeline: the back end's procedural graph, or the built-in milestones dated from the case.
 
-import { escapeHtml } from "../app/modules/utils";
+import { escapeLiteral } from "./text";
 import {
   PREMATURE_COMPLAINT_AUTHORITY,
   S138_MILESTONES,
@@ -136,18 +136,18 @@ export function nodeState(node: MilestoneNode): NodeState {
 function nodeMarkup(node: MilestoneNode): string {
   const state = NODE_STATES[nodeState(node)];
   const date = isPresent(node.date)
-    ? `<div class="timeline-node__date"><i class="fa-solid fa-calendar" aria-hidden="true"></i> Date: ${escapeHtml(textForm(node.date))}</div>`
+    ? `<div class="timeline-node__date"><i class="fa-solid fa-calendar" aria-hidden="true"></i> Date: ${escapeLiteral(textForm(node.date))}</div>`
     : "";
   const defect = isPresent(node.defect)
-    ? `<div class="timeline-node__defect"><i class="fa-solid fa-ban" aria-hidden="true"></i> ${escapeHtml(textForm(node.defect))}</div>`
+    ? `<div class="timeline-node__defect"><i class="fa-solid fa-ban" aria-hidden="true"></i> ${escapeLiteral(textForm(node.defect))}</div>`
     : "";
   return (
     `<li class="timeline-node ${state.className}">` +
     `<span class="timeline-node__rule" aria-hidden="true"><span class="timeline-node__dot"></span></span>` +
     `<div class="timeline-node__card">` +
-    `<div class="timeline-node__head"><strong>${escapeHtml(textForm(node.name))}</strong>` +
+    `<div class="timeline-node__head"><strong>${escapeLiteral(textForm(node.name))}</strong>` +
     `<span class="timeline-badge"><i class="${state.icon}" aria-hidden="true"></i> ${state.badge}</span></div>` +
-    `<div class="timeline-node__meta">Statute: ${escapeHtml(textForm(node.statute))} • Authority: <em>${escapeHtml(textForm(node.authority))}</em></div>` +
+    `<div class="timeline-node__meta">Statute: ${escapeLiteral(textForm(node.statute))} • Authority: <em>${escapeLiteral(textForm(node.authority))}</em></div>` +
     date +
     defect +
     `</div></li>`
@@ -159,9 +159,9 @@ function opportunityMarkup(entry: unknown): string {
   const title = rec ? textForm(isPresent(rec.opportunity) ? rec.opportunity : isPresent(rec.title) ? rec.title : entry) : textForm(entry);
   const action =
     rec && isPresent(rec.action)
-      ? `<p><strong>Recommended Action:</strong> ${escapeHtml(textForm(rec.action))}</p>`
+      ? `<p><strong>Recommended Action:</strong> ${escapeLiteral(textForm(rec.action))}</p>`
       : "";
-  return `<div class="timeline-opportunity"><p>${escapeHtml(title)}</p>${action}</div>`;
+  return `<div class="timeline-opportunity"><p>${escapeLiteral(title)}</p>${action}</div>`;
 }
 
 /** Draws the procedural graph (or the built-in milestones) into #timelineList; the record defaults to the state's. */
@@ -194,7 +194,7 @@ export function renderTimelineEngine(graph?: unknown, record?: unknown): void {
         opportunities.map(opportunityMarkup).join("")
       : "";
   list.innerHTML =
-    `<div class="timeline-header"><span><i class="fa-solid fa-network-wired" aria-hidden="true"></i> Stage: ${escapeHtml(stage)}</span>` +
+    `<div class="timeline-header"><span><i class="fa-solid fa-network-wired" aria-hidden="true"></i> Stage: ${escapeLiteral(stage)}</span>` +
     `<span class="timeline-header__count">${completed} of ${nodes.length} Statutory Milestones Tracked</span></div>` +
     `<ol class="timeline">${nodes.map(nodeMarkup).join("")}</ol>` +
     opportunitiesMarkup;
