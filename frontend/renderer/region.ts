@@ -1,10 +1,9 @@
 // Placing a panel's markup: one string per region, placed once, list regions given list items.
-import { escapeHtml } from "../app/modules/utils";
-import { textForm } from "./record";
+import { escapeLiteral } from "./text";
 
 /** The value's text form escaped for markup and quoted attributes. */
 export function esc(value: unknown): string {
-  return String(escapeHtml(textForm(value)));
+  return escapeLiteral(value);
 }
 
 /** The element with the id, or null when the page has none. */
