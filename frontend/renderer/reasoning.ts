@@ -11,7 +11,8 @@ const muted = (text: string, icon = "") => `<p class="muted empty-state">${icon}
 
 /** The summary paragraphs: one per non-blank line, or the no-summary text. */
 export function summaryParagraphs(summary: unknown): string[] {
-  const text = typeof summary === "string" && summary.trim() !== "" ? summary : "No automated summary generated.";
+  const text =
+    typeof summary === "string" && summary.trim() !== "" ? summary : "No automated summary generated.";
   return text.split(/\r?\n/).filter((line) => line.trim() !== "");
 }
 
@@ -75,7 +76,8 @@ function statuteCard(entry: unknown): string {
       `<p class="rl-statute__caption">Unmet Conditions:</p><ul class="rl-statute__conditions">${conditions.map((c) => `<li>• ${esc(c)}</li>`).join("")}</ul>`,
     );
   }
-  if (isPresent(rec.punishment)) lines.push(`<p class="rl-statute__penalty">Penalty: ${esc(rec.punishment)}</p>`);
+  if (isPresent(rec.punishment))
+    lines.push(`<p class="rl-statute__penalty">Penalty: ${esc(rec.punishment)}</p>`);
   if (isPresent(rec.limit)) lines.push(`<p class="rl-statute__limit">${esc(rec.limit)}</p>`);
   const cls = STATUTE_STATUSES.has(token) ? `status-${token}` : "status-OTHER";
   return `<article class="rl-statute ${cls}">${lines.join("")}</article>`;
@@ -83,12 +85,16 @@ function statuteCard(entry: unknown): string {
 
 function statutesMarkup(record: unknown): string {
   const statutes = listOf(member(record, "statutory_interpretation"));
-  return statutes.length === 0 ? muted("No statutory analysis available.") : statutes.map(statuteCard).join("");
+  return statutes.length === 0
+    ? muted("No statutory analysis available.")
+    : statutes.map(statuteCard).join("");
 }
 
 function precedentsMarkup(record: unknown): string {
   const cards = precedentCards(record);
-  return cards.length === 0 ? muted("No precedents matched for detected concepts.") : cards.map(precedentCardMarkup).join("");
+  return cards.length === 0
+    ? muted("No precedents matched for detected concepts.")
+    : cards.map(precedentCardMarkup).join("");
 }
 
 function riskItem(entry: unknown): string {
@@ -108,7 +114,9 @@ function riskItem(entry: unknown): string {
 
 function risksMarkup(record: unknown): string {
   const risks = listOf(member(record, "risks_and_rebuttals"));
-  return risks.length === 0 ? muted("No specific risks identified for current case configuration.") : risks.map(riskItem).join("");
+  return risks.length === 0
+    ? muted("No specific risks identified for current case configuration.")
+    : risks.map(riskItem).join("");
 }
 
 function evidenceMarkup(record: unknown): string {

@@ -63,9 +63,7 @@ function questionSection(record: unknown): string {
       );
     })
     .join("");
-  return (
-    `<section class="matrix-section"><h4>Trial Cross-Examination Question Bank <span class="badge badge--info">Ready for Courtroom Deposition</span></h4>${rows}</section>`
-  );
+  return `<section class="matrix-section"><h4>Trial Cross-Examination Question Bank <span class="badge badge--info">Ready for Courtroom Deposition</span></h4>${rows}</section>`;
 }
 
 function counterAttackSection(record: unknown): string {
