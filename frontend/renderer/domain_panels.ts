@@ -1,10 +1,5 @@
-// Result panels of other kinds of matter (placeholder with the agreed signatures; filled in by its owner).
-
-/** Fills the criminal regions. */
-export function renderCriminalResultsPanels(_record: unknown): void {}
-/** Fills the SARFAESI regions. */
-export function renderSarfaesiResultsPanels(_record: unknown): void {}
-/** Replaces #actionsList with the multi-track overview. */
-export function renderCompositeResultsPanels(_record: unknown): void {}
-/** Inserts the criminal safeguard matrix into the container. */
-export function renderCriminalAnalysis(_record: unknown, _container: Element | null): void {}
+// Result panels for criminal, SARFAESI and multi-track matters, offered beside the Section 138 report.
+export { renderCriminalResultsPanels } from "./criminal_panels";
+export { renderSarfaesiResultsPanels } from "./sarfaesi_panels";
+export { renderCompositeResultsPanels } from "./composite_panels";
+export { renderCriminalAnalysis } from "./safeguard_matrix";

@@ -1,6 +1,7 @@
 // The one naming rule for every file the client downloads (report, memo fallback, drafts).
 
-import { lookup, publish } from "../app/modules/registry";
+import { publish } from "../app/modules/registry";
+import { state } from "../app/modules/store";
 import { asRecord, type PlainRecord } from "./record";
 
 const FALLBACK_TITLE = "Legal_Matter";
@@ -40,9 +41,7 @@ function titleCandidates(outer: PlainRecord, inner: PlainRecord): string[] {
 }
 
 function sourceRecord(given: unknown): PlainRecord {
-  // The state is reached through the registry so that drafting can import this file on its own.
-  const state = asRecord(lookup("state"));
-  return asRecord(given) ?? asRecord(state?.analysisResult) ?? asRecord(state?.caseData) ?? {};
+  return asRecord(given) ?? asRecord(state.analysisResult) ?? asRecord(state.caseData) ?? {};
 }
 
 /**

@@ -38,11 +38,39 @@
 //                       renderScoreBreakdownChart(pillars); Chart.js is imported on first use; when it cannot be
 //                       loaded the chart areas get a short text instead of throwing into the report.
 // Readers shared by all panels live in ./record.ts (chains, readFinding, the one yes/no reader isYes/isNo).
+// Text from the record enters markup through escapeLiteral (./text.ts): the five-character escape, so hostile
+// text shows literally; the page-wide escapeHtml strips markup first and would drop characters of a name.
 // Markup: markup/results.html holds the screen, its tabs and every list region and the two chart canvases
 // (#survivabilityChart, #attackChart); markup/results_insights.html (H5) holds the #aiReasoningLayer cards.
 
+import "../styles/results.css";
 import "../app/modules/charts";
+import { publish } from "../app/modules/registry";
+import { copyStrategyMemoToClipboard, printStrategyMemo } from "./memo";
+import { downloadPDF } from "./exports";
+import { animateScore } from "./score_ring";
+import { applyDomainTheme, renderResults, switchResultTab, toggleReasoning } from "./frame";
+import { getVerdictDescription, mapVerdict } from "./verdict";
+import * as ops from "./results_ops";
+import * as share from "./share";
 
+export { renderResults, switchResultTab, applyDomainTheme, toggleReasoning } from "./frame";
+export { mapVerdict, getVerdictDescription } from "./verdict";
+export { animateScore } from "./score_ring";
+export { renderTimelineEngine } from "./timeline";
+export { renderLimitationClock } from "./limitation_clock";
+export { renderCorporateWarning } from "./corporate_alert";
+export { renderExplainableScore } from "./attribution";
+export { renderEvidenceSufficiencyMeter } from "./evidence";
+export {
+  renderCaseSummaryCard,
+  renderScoreExplanation,
+  validateCaseCompleteness,
+  renderConfidenceIndicator,
+  renderImprovementSuggestions,
+} from "./score_panels";
+export { downloadPDF } from "./exports";
+export { copyStrategyMemoToClipboard, printStrategyMemo, buildStrategyMemo } from "./memo";
 export { getSanitizedCaseFilename } from "./file_names";
 export * from "./record";
 export * from "./lists";
@@ -53,3 +81,20 @@ export {
   renderCompositeResultsPanels,
   renderCriminalAnalysis,
 } from "./domain_panels";
+
+for (const [name, fn] of Object.entries({
+  renderResults,
+  switchResultTab,
+  applyDomainTheme,
+  toggleReasoning,
+  mapVerdict,
+  getVerdictDescription,
+  animateScore,
+  downloadPDF,
+  copyStrategyMemoToClipboard,
+  printStrategyMemo,
+  ...ops,
+  ...share,
+})) {
+  publish(name, fn);
+}
