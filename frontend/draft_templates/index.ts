@@ -6,4 +6,3 @@ export { numberToWords } from "./number_words";
 export { amountInWords, moneyForm, wordsForm } from "./blocks";
 export { DEMAND_NOTICE_CLOSING } from "./demand_notice";
 export type { DraftContext, DraftField, DraftRecord, DraftType } from "./types";
-export { DRAFT_PENDING_TEXT, isDraftText } from "./pending_draft";

@@ -1,7 +1,7 @@
 // The draft generator: the same three steps as Draft Studio plus the server PDF dossier and version history.
 
 import { findDraftType, type DraftType } from "../../draft_templates";
-import { isDraftText } from "../../draft_templates/pending_draft";
+import { isDraftText } from "./draft_text";
 import { downloadBlob } from "../modules/download";
 import { buildPrefill, recordOf } from "./draft_records";
 import {

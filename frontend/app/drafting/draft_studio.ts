@@ -1,7 +1,7 @@
 // Draft Studio: pick a Section 138 document, fill its prefilled form, generate, edit and export the text.
 
 import { findDraftType, type DraftType } from "../../draft_templates";
-import { isDraftText } from "../../draft_templates/pending_draft";
+import { isDraftText } from "./draft_text";
 import { localDateISO } from "../modules/dates";
 import { downloadText } from "../modules/download";
 import { buildPrefill } from "./draft_records";

@@ -1,7 +1,7 @@
 // The report's Draft tab: one Section 138 document rendered from the case record, in three tones, with exports.
 
 import { DEMAND_NOTICE_CLOSING, DRAFT_TYPES, findDraftType, type DraftType } from "../../draft_templates";
-import { isDraftText } from "../../draft_templates/pending_draft";
+import { isDraftText } from "./draft_text";
 import { currentAction } from "../modules/registry";
 import { downloadBlob, downloadText } from "../modules/download";
 import { buildTabRecord } from "./draft_records";
