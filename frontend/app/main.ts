@@ -1,5 +1,7 @@
 // The shell: loads every screen's module, then starts the page.
 import "../config";
+import "../ui";
+import "./modules/modals";
 import "../wizard";
 import "../renderer";
 import "../draft_templates";

@@ -1,0 +1,83 @@
+// The one way to change screens: sign-in gates first, then hide every known screen and show the target.
+import { has, lookup, call } from "../app/modules/registry";
+import { readText } from "../app/modules/storage";
+import { store } from "../app/modules/store";
+import { toast } from "./toast";
+import {
+  BANK_SCREEN,
+  DASHBOARD_SCREEN,
+  GATED_PREFIXES,
+  SCREEN_IDS,
+  TOUR_DELAY_MS,
+  UNGATED_SCREENS,
+} from "./screens";
+
+let pendingTour: ReturnType<typeof setTimeout> | null = null;
+
+function present(key: string): boolean {
+  return readText(key) !== null;
+}
+
+/** Whether somebody is signed in: the state's user, or the hosted service's signed-in user. */
+function signedIn(): boolean {
+  if (store.get("currentUser")) return true;
+  const hosted = lookup<{ currentUser?: unknown }>("hostedAuth");
+  return Boolean(hosted?.currentUser);
+}
+
+function isGated(id: string): boolean {
+  return !UNGATED_SCREENS.has(id) && GATED_PREFIXES.some((prefix) => id.startsWith(prefix));
+}
+
+function cancelPendingTour(): void {
+  if (pendingTour !== null) clearTimeout(pendingTour);
+  pendingTour = null;
+}
+
+function scrollToTop(): void {
+  try {
+    window.scrollTo({ top: 0, behavior: "smooth" });
+  } catch {
+    /* a page without scrolling (tests) */
+  }
+}
+
+/** Shows one screen and hides the others, behind the bank and practice-management gates. */
+export function switchScreen(id: string): void {
+  if (
+    id === BANK_SCREEN &&
+    !(present("tavro_bank_user") || present("tavro_bank_jwt") || signedIn() || present("tavro_token"))
+  ) {
+    toast(
+      "Please sign in or register with your institutional credentials to access the Recovery OS.",
+      "warning",
+    );
+    if (has("openBankAuthModal")) call("openBankAuthModal");
+    return;
+  }
+  if (isGated(id) && !(signedIn() || present("tavro_token") || present("tavro_jwt"))) {
+    toast("Please sign in to access Case Management.", "warning");
+    switchScreen("loginScreen");
+    return;
+  }
+
+  const target = typeof id === "string" && id !== "" ? document.getElementById(id) : null;
+  if (!target) {
+    // Never leave the user on a blank page: the current screen stays.
+    console.warn(`[screens] No screen element "${String(id)}"; the current screen stays.`);
+    return;
+  }
+
+  cancelPendingTour();
+  for (const screenId of SCREEN_IDS) document.getElementById(screenId)?.classList.add("hidden");
+  target.classList.remove("hidden");
+  scrollToTop();
+
+  if (id === BANK_SCREEN && has("updateBankOfficerUI")) call("updateBankOfficerUI");
+  if (id === DASHBOARD_SCREEN && readText("tavro_tour_completed") !== "true") {
+    pendingTour = setTimeout(() => {
+      pendingTour = null;
+      if (has("startGuidedTour")) call("startGuidedTour");
+    }, TOUR_DELAY_MS);
+  }
+}
