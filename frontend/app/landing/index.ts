@@ -15,7 +15,6 @@ import {
 } from "./plan_configurator";
 import { switchExplorerTab, togglePricingPeriod } from "./dormant_widgets";
 import { switchDocsTab } from "./docs_tabs";
-import { installScrollReveal } from "./scroll_reveal";
 import { installLegalDialogFocus } from "./dialog_focus";
 import { fillOperatorDetails } from "./operator_fill";
 import { operatorSettings } from "./operator_settings";
@@ -26,7 +25,6 @@ export {
   updateReadinessProgress,
   filterPrecedentsList,
   updateModularPricing,
-  installScrollReveal,
 };
 
 /** Closes the drawer, then opens the documentation dialog: the drawer's "Docs" link. */
@@ -60,7 +58,6 @@ const operations: Record<string, (...args: any[]) => unknown> = {
   applyModularPreset,
   subscribeToSelectedModularPlan,
   switchDocsTab,
-  installScrollReveal,
   openDocsFromDrawer,
   pressLandingSignIn,
   showResourceSoon,

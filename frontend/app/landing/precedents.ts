@@ -4,7 +4,6 @@ import { escapeHtml } from "../modules/utils";
 import { ui } from "../../ui";
 import { landmarkPrecedents, type LandmarkPrecedent } from "./precedent_table";
 import { operatorSettings } from "./operator_settings";
-import { notify } from "./notify";
 
 const DEFAULT_COURT = "Supreme Court of India";
 
@@ -72,7 +71,11 @@ export function filterPrecedentsList(): void {
   const query = (input?.value ?? "").trim().toLowerCase();
   const shown = matchPrecedents(query);
   if (shown.length === 0) {
-    container.innerHTML = `<p class="precedent-empty">No matching precedent authorities found for "${escapeHtml(query)}". Try searching by statute or judge.</p>`;
+    // Built as text: the query is shown exactly as typed, markup characters included.
+    const line = document.createElement("p");
+    line.className = "precedent-empty";
+    line.textContent = `No matching precedent authorities found for "${query}". Try searching by statute or judge.`;
+    container.replaceChildren(line);
     return;
   }
   const origin = operatorSettings().caseLawOrigin;
@@ -95,11 +98,9 @@ export function filterPrecedentByTag(tagQuery: unknown, element?: unknown): void
   filterPrecedentsList();
 }
 
-/** Copies the citation of the row at the list position; the notice says whether the copy worked. */
-export async function copyPrecedentCitation(position: unknown): Promise<void> {
+/** Copies the citation of the row at the list position; the shared copy reports success only when it worked. */
+export async function copyPrecedentCitation(position: unknown): Promise<boolean> {
   const row = landmarkPrecedents[Number(position)];
-  if (!row) return;
-  const copied = await ui.copyToClipboard(citationLine(row));
-  if (copied) notify(`Citation copied: ${row.source}`, "success");
-  else notify("Could not copy the citation. Your browser refused access to the clipboard.", "error");
+  if (!row) return false;
+  return ui.copyToClipboard(citationLine(row), `Citation ${row.source}`);
 }
