@@ -15,10 +15,13 @@ export type TokenOutcome = { token: string } | { refused: true } | { failed: unk
 
 let pending: Promise<TokenOutcome> | null = null;
 
-/** The stored bearer token; null when none (or an empty one) is stored. */
+// A bearer travels in a header: anything else (control characters, megabytes) would fail every request.
+const SENDABLE_TOKEN = /^[\x21-\x7e]{1,4096}$/;
+
+/** The stored bearer token; null when none is stored or what is stored could not be sent as a header. */
 export function storedToken(): string | null {
   const token = readText(TOKEN_KEY);
-  return token ? token : null;
+  return token && SENDABLE_TOKEN.test(token) ? token : null;
 }
 
 async function requestToken(): Promise<TokenOutcome> {
