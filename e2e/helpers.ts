@@ -122,3 +122,71 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     );
   expect(serious, "serious or critical accessibility violations").toEqual([]);
 }
+
+/** Marks the first visit as done (disclaimer accepted, tour closed) before every load of the page. */
+export async function skipFirstVisit(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem("tavro_disclaimer_accepted", "true");
+      localStorage.setItem("tavro_tour_completed", "true");
+    } catch {
+      /* a refused or full store: the test set it up that way */
+    }
+  });
+}
+
+/** Signs in locally from the landing page's Sign In button and waits for the dashboard. */
+export async function signIn(page: Page, email = "advocate@firm.in"): Promise<void> {
+  await page.locator("#navLoginBtn").click();
+  await page.locator("#loginEmail").fill(email);
+  await page.locator("#loginPassword").fill("secret1");
+  await page.locator("#loginForm button[type=submit]").click();
+  await expect(page.locator("#dashboardScreen")).toBeVisible();
+}
+
+/** Loads the demo case from the dashboard's action card into the wizard. */
+export async function openDemoCase(page: Page): Promise<void> {
+  await page.locator("#actionCardsGrid").getByText("Load Demo Case").click();
+  await expect(page.locator("#caseWizardScreen")).toBeVisible();
+  await expect(page.locator("#case_title")).not.toHaveValue("");
+}
+
+/** Sends the wizard's case for analysis with "Analyse Now" and waits for the drawn report. */
+export async function analyseNow(page: Page): Promise<void> {
+  await page.locator("#analyseNowBtn").click();
+  await expect(page.locator("#resultsScreen")).toBeVisible();
+  await expect(page.locator("#analysisLoading")).toBeHidden();
+}
+
+/** Elements and attributes in the page that only an injected payload would have made. */
+export async function injectedMarkup(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll("*")) {
+      const tag = el.tagName.toLowerCase();
+      if (["iframe", "object", "embed", "frame", "base", "meta"].includes(tag) && !el.closest("head"))
+        found.push(`<${tag}>`);
+      for (const attr of el.attributes) {
+        const name = attr.name.toLowerCase();
+        // Browsers ignore blanks and control characters inside a URL's scheme.
+        const value = [...attr.value]
+          .filter((ch) => ch.charCodeAt(0) > 32)
+          .join("")
+          .toLowerCase();
+        if (name.startsWith("on")) found.push(`<${tag} ${name}>`);
+        if (name === "srcdoc") found.push(`<${tag} srcdoc>`);
+        if (
+          /^(javascript|data|vbscript):/.test(value) &&
+          ["href", "src", "action", "xlink:href", "data", "formaction"].includes(name)
+        )
+          found.push(`<${tag} ${name}="${attr.value.slice(0, 40)}">`);
+      }
+    }
+    return found;
+  });
+}
+
+/** The texts of the notices on screen now. */
+export async function noticeTexts(page: Page): Promise<string[]> {
+  return page.locator("#toastContainer .toast-content").allTextContents();
+}

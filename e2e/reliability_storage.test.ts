@@ -1,4 +1,20 @@
-import { test, expect, openApp, trapCalls } from "./helpers";
+import type { Page } from "@playwright/test";
+import { test, expect, openApp, trapCalls, signIn, openDemoCase, analyseNow } from "./helpers";
+
+/**
+ * Past the first-visit disclaimer (none of these stores holds a valid acceptance), signs in unless the
+ * stored e-mail already did, then analyses the demo case.
+ */
+async function signInAndAnalyse(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /I Understand/ }).click();
+  await expect(page.locator("#landingScreen, #dashboardScreen").locator("visible=true")).toHaveCount(1);
+  if (await page.locator("#landingScreen").isVisible()) await signIn(page);
+  const skipTour = page.locator("#guidedTourOverlay").getByRole("button", { name: /Skip/ });
+  if (await skipTour.isVisible().catch(() => false)) await skipTour.click();
+  await openDemoCase(page);
+  await analyseNow(page);
+  await expect(page.locator("#verdictTitle")).not.toHaveText("");
+}
 
 // Every key the client keeps on the user's machine (per-user keys with a sample user id).
 const KEYS = [
@@ -25,12 +41,17 @@ const CASES: Array<[string, string]> = [
   ["the wrong type", "[1,2,3]"],
   ["a JSON null", "null"],
   ["a number", "42"],
+  ["text with a line break and non-Latin letters", "line one\nलाइन दो"],
   ["a very large value", JSON.stringify({ blob: "x".repeat(2_000_000) })],
 ];
 
 test.describe("corrupt storage", () => {
   for (const [name, value] of CASES) {
-    test(`the page starts with every key holding ${name}`, async ({ page, stub, alarms }) => {
+    test(`the page starts, signs in and analyses with every key holding ${name}`, async ({
+      page,
+      stub,
+      alarms,
+    }) => {
       await page.addInitScript(
         ([keys, v]) => {
           if (sessionStorage.getItem("seeded")) return;
@@ -46,13 +67,18 @@ test.describe("corrupt storage", () => {
         [KEYS, value] as const,
       );
       await openApp(page);
+      await signInAndAnalyse(page);
       expect(alarms.pageErrors).toEqual([]);
       expect(await trapCalls(page)).toEqual([]);
       void stub;
     });
   }
 
-  test("the page starts when the store refuses every access", async ({ page, stub, alarms }) => {
+  test("the page starts, signs in and analyses when the store refuses every access", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, "localStorage", {
         configurable: true,
@@ -62,17 +88,19 @@ test.describe("corrupt storage", () => {
       });
     });
     await openApp(page);
+    await signInAndAnalyse(page);
     expect(alarms.pageErrors).toEqual([]);
     void stub;
   });
 
-  test("the page starts when the store is full", async ({ page, stub, alarms }) => {
+  test("the page starts, signs in and analyses when the store is full", async ({ page, stub, alarms }) => {
     await page.addInitScript(() => {
       Storage.prototype.setItem = function () {
         throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       };
     });
     await openApp(page);
+    await signInAndAnalyse(page);
     expect(alarms.pageErrors).toEqual([]);
     void stub;
   });
