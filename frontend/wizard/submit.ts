@@ -4,7 +4,7 @@ import { call, has } from "../app/modules/registry";
 import { removeKey } from "../app/modules/storage";
 import { state } from "../app/modules/store";
 import { switchScreen, ui } from "../ui";
-import { AUTOSAVE_KEY, forgetUnfinished } from "./autosave";
+import { AUTOSAVE_KEY, forgetUnfinished, writeAutosave } from "./autosave";
 import { dropInapplicableAnswers } from "./conditional";
 import { caseRecord, currentStepNumber, currentUserId } from "./context";
 import { getCurrentSteps, saveCurrentStepValues, stepFormIsValid } from "./controller";
@@ -64,6 +64,8 @@ export async function submitCase(): Promise<void> {
   const index = Math.min(Math.max(currentStepNumber() - 1, 0), steps.length - 1);
   if (!stepFormIsValid(index)) return;
   saveCurrentStepValues();
+  // Saved before sending, so a failed analysis cannot lose what was typed on this step.
+  writeAutosave(caseRecord());
   submitting = true;
   markBusy(true);
   ui.show("analysisLoading");
