@@ -5,12 +5,15 @@ export class TransportError extends Error {
   /** The HTTP status of the failed answer; undefined for failures before any answer. */
   readonly status: number | undefined;
 
-  constructor(message: string, status?: number) {
-    super(message);
+  constructor(message: string, status?: number, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
     this.name = "TransportError";
     this.status = status;
   }
 }
+
+/** The text raised when no attempt reached the server (connection refused, dropped or reset). */
+export const NETWORK_MESSAGE = "Network Error: Could not reach the server. Please check your connection.";
 
 /** The text raised when an attempt waits more than 90 seconds for its answer. */
 export const TIMEOUT_MESSAGE = "Request timed out after 90 seconds.";

@@ -1,5 +1,5 @@
 // The one road to the back end: bearer token, 90-second limit, retries with doubling pauses, readable errors.
-import { composeErrorMessage, TIMEOUT_MESSAGE, TransportError } from "./errors";
+import { composeErrorMessage, NETWORK_MESSAGE, TIMEOUT_MESSAGE, TransportError } from "./errors";
 import {
   ANONYMOUS_PATH,
   ATTEMPT_TIMEOUT_MS,
@@ -126,7 +126,12 @@ export async function fetchWithRetry(
     } catch (error) {
       if (error instanceof TransportError && error.message === TIMEOUT_MESSAGE && error.status === undefined)
         throw error;
-      if (!isRetryable(error) || n >= maxRetries) throw error;
+      if (!isRetryable(error)) throw error;
+      if (n >= maxRetries) {
+        // The HTTP client's own text ("Failed to fetch") tells a person nothing.
+        if (error instanceof TransportError) throw error;
+        throw new TransportError(NETWORK_MESSAGE, undefined, error);
+      }
       await pause(baseDelay * 2 ** n);
     }
   }

@@ -118,7 +118,8 @@ describe("attempts, pauses and retryable answers", () => {
     expect(backend.calls()).toHaveLength(attempts);
     expect(backend.calls().map((c) => c.at)).toEqual(times);
     if (failedStatus !== undefined) expect(error?.status).toBe(failedStatus);
-    else if (replies.at(-1) === "network") expect(error?.message).toBe("Failed to fetch");
+    else if (replies.at(-1) === "network")
+      expect(error?.message).toBe("Network Error: Could not reach the server. Please check your connection.");
     else expect(value?.status).toBe(200);
   });
 

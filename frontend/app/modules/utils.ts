@@ -1,6 +1,7 @@
 // Escaping of text for markup, and the error notice for a failed back-end call.
 import DOMPurify from "dompurify";
 import { toast } from "../../ui/toast";
+import { NETWORK_MESSAGE } from "../../api/errors";
 
 function asText(value: unknown): string {
   if (typeof value === "string") return value;
@@ -42,7 +43,10 @@ function escapeCharacters(text: string): string {
 }
 
 function isNetworkFailure(error: unknown): boolean {
-  return error instanceof TypeError || (error instanceof Error && error.message === "Failed to fetch");
+  return (
+    error instanceof TypeError ||
+    (error instanceof Error && (error.message === "Failed to fetch" || error.message === NETWORK_MESSAGE))
+  );
 }
 
 /** The notice text for a failed call: network, authentication and server failures get fixed texts. */
