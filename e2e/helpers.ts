@@ -190,3 +190,100 @@ export async function injectedMarkup(page: Page): Promise<string[]> {
 export async function noticeTexts(page: Page): Promise<string[]> {
   return page.locator("#toastContainer .toast-content").allTextContents();
 }
+
+/** One server fault of the fault table: what the stub answers, the message a person sees, the attempts made. */
+export interface FaultCase {
+  name: string;
+  fault: Omit<Fault, "path">;
+  message: string;
+  attempts: number;
+}
+
+/** The server faults every endpoint a screen calls is tried with; messages as the transport composes them. */
+export const FAULT_CASES: readonly FaultCase[] = [
+  {
+    name: "a 500 on every attempt",
+    fault: { status: 500, body: { detail: "The analysis engine is overloaded." } },
+    message: "The analysis engine is overloaded.",
+    attempts: 3,
+  },
+  {
+    name: "a 422 whose detail is a text",
+    fault: { status: 422, body: { detail: "Cheque date is after the dishonour date." } },
+    message: "Cheque date is after the dishonour date.",
+    attempts: 1,
+  },
+  {
+    name: "a 422 whose detail is a list of {msg}",
+    fault: {
+      status: 422,
+      body: {
+        detail: [
+          { loc: ["body", "cheque_date"], msg: "field required" },
+          { loc: ["body", "notice_date"], msg: "invalid date" },
+        ],
+      },
+    },
+    message: "Validation Error: body.cheque_date: field required, body.notice_date: invalid date",
+    attempts: 1,
+  },
+  {
+    name: "a 400 whose detail is an object",
+    fault: { status: 400, body: { detail: { msg: "This month's reports are used up." } } },
+    message: "This month's reports are used up.",
+    attempts: 1,
+  },
+  {
+    name: "a 404 without detail",
+    fault: { status: 404, body: {} },
+    message: "API Error: 404 Not Found",
+    attempts: 1,
+  },
+  {
+    name: "no answer within 90 s",
+    fault: { hang: true },
+    message: "Request timed out after 90 seconds.",
+    attempts: 1,
+  },
+  {
+    name: "malformed JSON",
+    fault: { status: 200, body: "{not json" },
+    message: "Invalid JSON from server.",
+    attempts: 1,
+  },
+  {
+    name: "an empty body",
+    fault: { status: 200, body: "" },
+    message: "Invalid JSON from server.",
+    attempts: 1,
+  },
+  {
+    name: "a dropped connection on every attempt",
+    fault: { drop: true },
+    message: "Could not reach the server",
+    // The browser itself may resend once on a reset connection, so only the least is fixed.
+    attempts: 3,
+  },
+];
+
+/**
+ * Lets a faulted request run its course on the page's fake clock: a hanging request gets the 90-second
+ * limit at once; otherwise the clock moves in half-second steps (so the 2 s and 4 s retry pauses pass
+ * at once) until `settled()` holds.
+ */
+export async function settleOnClock(
+  page: Page,
+  settled: () => Promise<boolean>,
+  hang: { sent: () => Promise<boolean> } | null = null,
+): Promise<void> {
+  if (hang) {
+    await expect.poll(hang.sent).toBe(true);
+    await page.clock.runFor(90_000);
+  }
+  // Real time bounds the loop: a dropped connection costs the browser real time on each attempt.
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline && !(await settled())) {
+    await page.clock.runFor(500);
+    await page.waitForTimeout(50);
+  }
+}

@@ -1,0 +1,85 @@
+import type { Page } from "@playwright/test";
+import type { Fault } from "../tools/stub-backend/context";
+import {
+  test,
+  expect,
+  openApp,
+  skipFirstVisit,
+  signIn,
+  openDemoCase,
+  noticeTexts,
+  settleOnClock,
+  FAULT_CASES,
+  type StubControl,
+} from "./helpers";
+
+const ANALYZE = "/api/v1/analyze";
+const TYPED_TITLE = "Typed Title Kept 4711";
+
+/** Signs in, loads the demo case and types a title of its own, so a lost field would show. */
+async function caseTyped(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await signIn(page);
+  await openDemoCase(page);
+  await page.locator("#case_title").fill(TYPED_TITLE);
+  await page.locator("#case_title").blur();
+  await page.evaluate(() => document.getElementById("toastContainer")?.replaceChildren());
+}
+
+/** The failure left the wizard as it was: message shown, overlay gone, fields, autosave and history kept. */
+async function expectWizardKept(page: Page, stub: StubControl, message: string, historyBefore: unknown) {
+  await expect(page.locator("#toastContainer .toast-error")).toContainText(message);
+  await expect(page.locator("#analysisLoading")).toBeHidden();
+  await expect(page.locator("#caseWizardScreen")).toBeVisible();
+  await expect(page.locator("#resultsScreen")).toBeHidden();
+  await expect(page.locator("#case_title")).toHaveValue(TYPED_TITLE);
+  const saved = await page.evaluate(() => localStorage.getItem("tavro_wizard_autosave"));
+  expect(saved ?? "").toContain(TYPED_TITLE);
+  expect(await page.evaluate(() => localStorage.getItem("tavro_recent_cases_v1"))).toEqual(historyBefore);
+  expect(await page.locator("#toastContainer .toast-success").count()).toBe(0);
+  // The user can go on: the buttons are live again.
+  await expect(page.locator("#analyseNowBtn")).not.toHaveAttribute("aria-busy", "true");
+  void stub;
+}
+
+test.describe("analysis faults in the wizard", () => {
+  test.beforeEach(async ({ page }) => skipFirstVisit(page));
+
+  for (const c of FAULT_CASES) {
+    test(`${c.name}: the wizard shows "${c.message}" and keeps the case`, async ({ page, stub, alarms }) => {
+      await caseTyped(page);
+      const historyBefore = await page.evaluate(() => localStorage.getItem("tavro_recent_cases_v1"));
+      await stub.fault({ ...c.fault, path: ANALYZE, method: "POST" } as Fault);
+      await page.locator("#analyseNowBtn").click();
+      const sent = () => stub.requests(ANALYZE).then((r) => r.length);
+      await settleOnClock(
+        page,
+        async () => (await page.locator("#toastContainer .toast-error").count()) > 0,
+        c.fault.hang ? { sent: async () => (await sent()) > 0 } : null,
+      );
+      await expectWizardKept(page, stub, c.message, historyBefore);
+      if (c.fault.drop) expect(await sent()).toBeGreaterThanOrEqual(c.attempts);
+      else expect(await sent()).toBe(c.attempts);
+      expect(alarms.pageErrors).toEqual([]);
+    });
+  }
+
+  test("a 500 followed by a good answer is retried after 2 s and the report is shown", async ({
+    page,
+    stub,
+  }) => {
+    await caseTyped(page);
+    await stub.fault({ path: ANALYZE, method: "POST", status: 500, body: { detail: "busy" }, times: 1 });
+    await page.locator("#analyseNowBtn").click();
+    await settleOnClock(page, () => page.locator("#resultsScreen").isVisible());
+    await expect(page.locator("#resultsScreen")).toBeVisible();
+    await expect(page.locator("#analysisLoading")).toBeHidden();
+    const sent = await stub.requests(ANALYZE);
+    expect(sent.map((r) => (r.body as { case_title?: string }).case_title)).toEqual([
+      TYPED_TITLE,
+      TYPED_TITLE,
+    ]);
+    expect(await noticeTexts(page)).not.toContainEqual(expect.stringContaining("busy"));
+  });
+});
