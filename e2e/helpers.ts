@@ -287,3 +287,28 @@ export async function settleOnClock(
     await page.waitForTimeout(50);
   }
 }
+
+/**
+ * Records content-security violations raised by elements in the page. Chromium also reports inline
+ * handlers met while markup is parsed in an inert document (the sanitiser's parse); those carry the
+ * document as their target and never run, so they are left out here.
+ */
+export async function recordLivePolicyViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __liveCsp: string[] };
+    w.__liveCsp = [];
+    document.addEventListener(
+      "securitypolicyviolation",
+      (e) => {
+        if (e.target instanceof Element)
+          w.__liveCsp.push(`${e.violatedDirective} at <${e.target.tagName.toLowerCase()}>`);
+      },
+      true,
+    );
+  });
+}
+
+/** The violations `recordLivePolicyViolations` collected so far. */
+export async function livePolicyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __liveCsp?: string[] }).__liveCsp ?? []);
+}

@@ -1,0 +1,241 @@
+import type { Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { HOSTILE_PAYLOADS } from "../tests/fixtures/hostile";
+import { makeHostile } from "../tools/stub-backend/hostile";
+import {
+  test,
+  expect,
+  openApp,
+  skipFirstVisit,
+  signIn,
+  openDemoCase,
+  analyseNow,
+  injectedMarkup,
+  trapCalls,
+  recordLivePolicyViolations,
+  livePolicyViolations,
+  type PageAlarms,
+} from "./helpers";
+
+const REPORT_TABS = ["Overview", "Detailed", "Strategy", "Draft"] as const;
+
+/** Nothing a payload carried ran or was placed: no trap call, no foreign markup, no blocked handler in the page. */
+async function expectNothingRan(page: Page, alarms: PageAlarms, where: string): Promise<void> {
+  expect(await trapCalls(page), `${where}: trap calls`).toEqual([]);
+  expect(await injectedMarkup(page), `${where}: injected markup`).toEqual([]);
+  expect(await livePolicyViolations(page), `${where}: blocked handlers on page elements`).toEqual([]);
+  expect(alarms.pageErrors, `${where}: page errors`).toEqual([]);
+}
+
+/** The element's text is one of the payloads, shown as it came. */
+async function expectLiteralPayload(page: Page, selector: string): Promise<void> {
+  const text = (await page.locator(selector).first().textContent())?.trim() ?? "";
+  expect(HOSTILE_PAYLOADS, `${selector} shows "${text}"`).toContain(text);
+}
+
+/** Some payload shows literally inside the element (lists of entries, drafts). */
+async function expectSomePayloadShown(page: Page, selector: string, value = false): Promise<void> {
+  const locator = page.locator(selector).first();
+  const text = value ? await locator.inputValue() : ((await locator.textContent()) ?? "");
+  expect(
+    HOSTILE_PAYLOADS.some((p) => p.length > 12 && text.includes(p)),
+    `${selector} shows a payload literally`,
+  ).toBe(true);
+}
+
+/** Fills every empty required field of the form with the payload (selects take their first choice). */
+async function fillRequired(page: Page, form: string, payload: string): Promise<void> {
+  for (const field of await page.locator(`${form} [required]`).all()) {
+    if (!(await field.isVisible())) continue;
+    const tag = await field.evaluate((el) => el.tagName.toLowerCase() + ":" + (el as HTMLInputElement).type);
+    if (tag.startsWith("select")) {
+      if ((await field.inputValue()) === "") await field.selectOption({ index: 1 });
+    } else if ((await field.inputValue()) === "") {
+      await field.fill(tag.endsWith(":number") ? "1000" : tag.endsWith(":date") ? "2026-05-18" : payload);
+    }
+  }
+}
+
+async function signedInHostile(page: Page, stub: { hostile(): Promise<void> }): Promise<void> {
+  await skipFirstVisit(page);
+  await recordLivePolicyViolations(page);
+  await stub.hostile();
+  await openApp(page);
+  await signIn(page);
+  await expect(page.locator("#recentCases .recent-case-item").first()).toBeVisible();
+}
+
+test.describe("hostile answers", () => {
+  test("sign-in, dashboard, recent cases, palette and profile dialog show hostile answers as text", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    await signedInHostile(page, stub);
+    await expectNothingRan(page, alarms, "dashboard");
+
+    await page.keyboard.press("Control+k");
+    await expect(page.locator("#commandPaletteModal")).toBeVisible();
+    await page.keyboard.type(HOSTILE_PAYLOADS[0]!);
+    await page.keyboard.press("Escape");
+    await page.locator("[data-action=openProfileModal]").click();
+    await expect(page.locator("#profileSettingsModal")).toBeVisible();
+    await expectNothingRan(page, alarms, "palette and profile");
+    await page.locator("#profileSettingsModal .dialog__close").click();
+
+    // Still usable: a new case opens.
+    await page.getByRole("button", { name: "New S.138 Case" }).click();
+    await expect(page.locator("#caseWizardScreen")).toBeVisible();
+  });
+
+  test("every report panel of a hostile analysis is drawn with its texts shown literally", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    await signedInHostile(page, stub);
+    await openDemoCase(page);
+    await analyseNow(page);
+    for (const tab of REPORT_TABS) {
+      await page.locator(`#tabButton${tab}`).click();
+      await expect(page.locator(`#tab${tab}`)).toBeVisible();
+      await expectNothingRan(page, alarms, `report tab ${tab}`);
+    }
+    await expectLiteralPayload(page, "#verdictTitle");
+    await expectSomePayloadShown(page, "#issuesList");
+    await expectSomePayloadShown(page, "#timelineList");
+
+    await page.locator("[data-action=openShareReportModal]").first().click();
+    await expect(page.locator("#shareReportModal")).toBeVisible();
+    await expectNothingRan(page, alarms, "share dialog");
+    await page.locator("#shareReportModal [data-action=closeShareReportModal]").first().click();
+    await expect(page.locator("#shareReportModal")).toBeHidden();
+
+    await page.locator("[data-action=showSaveVersionModal]").first().click();
+    await expect(page.locator("#saveVersionModal")).toBeVisible();
+    await page
+      .locator("#saveVersionModal input, #saveVersionModal textarea")
+      .first()
+      .fill(HOSTILE_PAYLOADS[3]!);
+    await page.locator("#saveVersionModal [type=submit]").click();
+    await expect(page.locator("#saveVersionModal")).toBeHidden();
+    await page.locator("[data-action=showVersionHistoryModal]").first().click();
+    await expect(page.locator("#versionHistoryModal")).toBeVisible();
+    await expect(page.locator("#versionHistoryModal .version-loading")).toHaveCount(0);
+    await expectNothingRan(page, alarms, "versions");
+  });
+
+  test("a stored recent case whose every text is a payload opens its report safely", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    const analysis = makeHostile(
+      JSON.parse(readFileSync("tools/stub-backend/fixtures/analysis_full.json", "utf8")),
+    );
+    const record = {
+      ...(makeHostile({ title: "t", date: "d", verdict: "v", risk_level: "r" }) as object),
+      user_id: "ANONYMOUS",
+      id: "CC/2026/7001",
+      score: 61,
+      case_data: makeHostile({ case_title: "t", complainant_name: "c", accused_name: "a", court_name: "k" }),
+      analysis_result: analysis,
+    };
+    await page.addInitScript((r) => {
+      if (!localStorage.getItem("tavro_recent_cases_v1"))
+        localStorage.setItem("tavro_recent_cases_v1", JSON.stringify([r]));
+    }, record);
+    await signedInHostile(page, stub);
+    await page.locator("#recentCases [data-arg='CC/2026/7001'] .recent-case-title").first().click();
+    await expect(page.locator("#resultsScreen")).toBeVisible();
+    for (const tab of REPORT_TABS) await page.locator(`#tabButton${tab}`).click();
+    await expectNothingRan(page, alarms, "report from history");
+  });
+
+  test("drafting from a hostile analysis: Draft tab, Draft Studio and the draft generator", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    await signedInHostile(page, stub);
+    await openDemoCase(page);
+    await analyseNow(page);
+    await page.locator("#tabButtonDraft").click();
+    const templates = page.locator("#tabDraft select").first();
+    for (const value of await templates
+      .locator("option")
+      .evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value))) {
+      await templates.selectOption(value);
+    }
+    await expectNothingRan(page, alarms, "draft tab");
+
+    await page.locator("#resultsScreen [data-action=switchResultTab][data-arg=draft]").first().click();
+    await page.evaluate(() => (window as unknown as { showDraftStudio(): void }).showDraftStudio());
+    await expect(page.locator("#draftStudioScreen")).toBeVisible();
+    await page.locator("#studioDraftTypeGrid button, #studioDraftTypeGrid [data-action]").first().click();
+    await expect(page.locator("#studioInputForm")).toBeVisible();
+    await page
+      .locator("#studioFormBody input[type=text], #studioFormBody textarea")
+      .first()
+      .fill(HOSTILE_PAYLOADS[0]!);
+    await fillRequired(page, "#studioInputForm", HOSTILE_PAYLOADS[7]!);
+    await page.locator("#studioInputForm").getByRole("button", { name: "Generate Draft" }).click();
+    await expect(page.locator("#studioOutputView")).toBeVisible();
+    await expectSomePayloadShown(page, "#studioDraftContent", true);
+    await expectNothingRan(page, alarms, "Draft Studio");
+
+    await page.evaluate(() => (window as unknown as { generateDraft(): void }).generateDraft());
+    await expect(page.locator("#draftGeneratorScreen")).toBeVisible();
+    await page.locator("#draftTypeGrid button, #draftTypeGrid [data-action]").first().click();
+    await expect(page.locator("#draftInputForm")).toBeVisible();
+    await fillRequired(page, "#draftInputForm", HOSTILE_PAYLOADS[8]!);
+    await page
+      .locator("#draftInputForm")
+      .getByRole("button", { name: /Generate/ })
+      .click();
+    await expect(page.locator("#draftOutputView")).toBeVisible();
+    await expect(page.locator("#draftHistoryList")).not.toBeEmpty();
+    await expectNothingRan(page, alarms, "draft generator");
+  });
+
+  test("the upload dialog refuses a hostile extraction answer and goes back to its drop zone", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    await signedInHostile(page, stub);
+    // The dialog sits in the draft generator's screen, so it is opened there.
+    await page.evaluate(() => (window as unknown as { generateDraft(): void }).generateDraft());
+    await page.evaluate(() => (window as unknown as { openSmartUpload(): void }).openSmartUpload());
+    await expect(page.locator("#uploadModal")).toBeVisible();
+    await page.locator("#fileInput").setInputFiles({
+      name: "return_memo.txt",
+      mimeType: "text/plain",
+      buffer: Buffer.from("Cheque 004217 returned unpaid: funds insufficient."),
+    });
+    // Every text is a payload, the outcome too, so the answer is no success.
+    await expect(page.locator("#toastContainer .toast-error")).toContainText("Upload failed");
+    await expect(page.locator("#extractionResults")).toBeHidden();
+    await expect(page.locator("#uploadZone")).toBeVisible();
+    await expectNothingRan(page, alarms, "upload dialog");
+  });
+
+  test("the landing page with hostile answers and hostile typing stays inert", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    await skipFirstVisit(page);
+    await recordLivePolicyViolations(page);
+    await stub.hostile();
+    await openApp(page);
+    for (const field of await page
+      .locator(
+        "#landingScreen input[type=text], #landingScreen input[type=email], #landingScreen input[type=search], #landingScreen textarea",
+      )
+      .all()) {
+      if (await field.isVisible()) await field.fill(HOSTILE_PAYLOADS[6]!);
+    }
+    await expectNothingRan(page, alarms, "landing");
+  });
+});
