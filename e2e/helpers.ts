@@ -312,3 +312,14 @@ export async function recordLivePolicyViolations(page: Page): Promise<void> {
 export async function livePolicyViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __liveCsp?: string[] }).__liveCsp ?? []);
 }
+
+/** Serious and critical axe violations on the page (or the part the selector names), one line each. */
+export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  const { default: AxeBuilder } = await import("@axe-core/playwright");
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).slice(0, 4).join("; ")}`);
+}

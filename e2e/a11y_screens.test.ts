@@ -1,0 +1,147 @@
+import type { Page } from "@playwright/test";
+import {
+  test,
+  expect,
+  openApp,
+  skipFirstVisit,
+  signIn,
+  openDemoCase,
+  analyseNow,
+  seriousViolations,
+} from "./helpers";
+
+type Check = (name: string, include?: string) => Promise<void>;
+
+/** Runs axe at each stop of a road and fails once at the end with every screen's serious violations. */
+async function road(page: Page, theme: string, visit: (check: Check) => Promise<void>): Promise<void> {
+  await page.addInitScript((t) => localStorage.setItem("tavro_theme", t), theme);
+  const found: Record<string, string[]> = {};
+  await visit(async (name, include) => {
+    await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+    const violations = await seriousViolations(page, include);
+    if (violations.length > 0) found[name] = violations;
+  });
+  expect(found, `serious or critical violations in the ${theme} theme`).toEqual({});
+}
+
+const call = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])),
+    [name, args] as const,
+  );
+
+for (const theme of ["light", "dark"]) {
+  test.describe(`accessibility in the ${theme} theme`, () => {
+    test("public pages: disclaimer, landing, its dialogs, sign-in and registration", async ({ page, stub }) => {
+      await road(page, theme, async (check) => {
+        await page.addInitScript(() => localStorage.setItem("tavro_tour_completed", "true"));
+        await openApp(page);
+        await expect(page.getByRole("button", { name: /I Understand/ })).toBeVisible();
+        await check("first-visit disclaimer", ".tv-modal-backdrop");
+        await page.getByRole("button", { name: /I Understand/ }).click();
+        await check("landing page");
+        await page.locator("#landingScreen [data-arg=documentationModal]").first().click();
+        await expect(page.locator("#documentationModal")).toBeVisible();
+        await check("documentation dialog", "#documentationModal");
+        await call(page, "closeLegalModal", "documentationModal");
+        await page.locator("#navLoginBtn").click();
+        await check("sign-in screen");
+        await page.locator("#showRegister").click();
+        await expect(page.locator("#registerScreen")).toBeVisible();
+        await check("registration screen");
+        for (const id of ["termsConditionsModal", "privacyPolicyModal"]) {
+          await page.locator(`#registerScreen [data-arg=${id}]`).click();
+          await expect(page.locator(`#${id}`)).toBeVisible();
+          await check(id, `#${id}`);
+          await call(page, "closeLegalModal", id);
+        }
+      });
+      void stub;
+    });
+
+    test("workspace: dashboard, tour, palette, profile, quick analysis and the wizard", async ({ page, stub }) => {
+      await road(page, theme, async (check) => {
+        await page.addInitScript(() => localStorage.setItem("tavro_disclaimer_accepted", "true"));
+        await openApp(page);
+        await signIn(page);
+        await expect(page.locator("#guidedTourOverlay")).toBeVisible();
+        await check("guided tour", "#guidedTourOverlay");
+        await page.locator("#guidedTourOverlay").getByRole("button", { name: /Skip/ }).click();
+        await check("dashboard");
+        await page.keyboard.press("Control+k");
+        await expect(page.locator("#commandPaletteInput")).toBeFocused();
+        await check("command palette", "#commandPaletteModal");
+        await page.keyboard.press("Escape");
+        await page.locator("[data-action=openProfileModal]").click();
+        await expect(page.locator("#profileSettingsModal")).toBeVisible();
+        await check("profile dialog", "#profileSettingsModal");
+        await page.locator("#profileSettingsModal .dialog__close").click();
+        await page.getByRole("button", { name: "Quick Analysis" }).click();
+        await expect(page.locator("#quickAnalysisScreen")).toBeVisible();
+        await check("quick analysis");
+        await call(page, "showDashboard");
+        await page.getByRole("button", { name: "New S.138 Case" }).click();
+        await expect(page.locator("#caseWizardScreen")).toBeVisible();
+        await check("intake wizard, first step");
+        await openDemoCaseFromWizard(page);
+        await page.locator("#nextBtn").click();
+        await check("intake wizard, second step");
+      });
+      void stub;
+    });
+
+    test("report: every tab, share dialog and the version dialogs", async ({ page, stub }) => {
+      await road(page, theme, async (check) => {
+        await skipFirstVisit(page);
+        await openApp(page);
+        await signIn(page);
+        await openDemoCase(page);
+        await analyseNow(page);
+        for (const tab of ["Overview", "Detailed", "Strategy", "Draft"]) {
+          await page.locator(`#tabButton${tab}`).click();
+          await expect(page.locator(`#tab${tab}`)).toBeVisible();
+          await check(`report, ${tab} tab`);
+        }
+        await page.locator("[data-action=openShareReportModal]").first().click();
+        await expect(page.locator("#shareReportModal")).toBeVisible();
+        await check("share dialog", "#shareReportModal");
+        await page.locator("#shareReportModal [data-action=closeShareReportModal]").first().click();
+        await page.locator("[data-action=showSaveVersionModal]").first().click();
+        await expect(page.locator("#saveVersionModal")).toBeVisible();
+        await check("save snapshot dialog", "#saveVersionModal");
+        await call(page, "closeSaveVersionModal");
+        await page.locator("[data-action=showVersionHistoryModal]").first().click();
+        await expect(page.locator("#versionHistoryModal")).toBeVisible();
+        await check("version history dialog", "#versionHistoryModal");
+      });
+      void stub;
+    });
+
+    test("drafting: Draft Studio, the draft generator and the upload dialog", async ({ page, stub }) => {
+      await road(page, theme, async (check) => {
+        await skipFirstVisit(page);
+        await openApp(page);
+        await signIn(page);
+        await page.getByRole("button", { name: "Draft Studio" }).first().click();
+        await expect(page.locator("#draftStudioScreen")).toBeVisible();
+        await check("Draft Studio, document types");
+        await page.locator("#studioDraftTypeGrid button").first().click();
+        await expect(page.locator("#studioInputForm")).toBeVisible();
+        await check("Draft Studio, form");
+        await call(page, "generateDraft");
+        await expect(page.locator("#draftGeneratorScreen")).toBeVisible();
+        await check("draft generator");
+        await call(page, "openSmartUpload");
+        await expect(page.locator("#uploadModal")).toBeVisible();
+        await check("upload dialog", "#uploadModal");
+      });
+      void stub;
+    });
+  });
+}
+
+/** Loads the demo case while the wizard is open (through the published loader the dashboard card uses). */
+async function openDemoCaseFromWizard(page: Page): Promise<void> {
+  await call(page, "loadDemoCase");
+  await expect(page.locator("#case_title")).not.toHaveValue("");
+}
