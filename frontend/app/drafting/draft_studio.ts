@@ -121,7 +121,9 @@ export function studioTextFileName(type: DraftType | null, today = new Date()): 
 export function downloadStudioDraft(): void {
   const text = outputText();
   if (!isDraftText(text)) return;
-  downloadText(text, studioTextFileName(activeStudioDraftType), "text/plain");
+  if (!downloadText(text, studioTextFileName(activeStudioDraftType), "text/plain")) {
+    ui.toast("The draft could not be downloaded.", "error");
+  }
 }
 
 /** Prints the output text in a new window; nothing happens without a draft. */
