@@ -7,12 +7,15 @@ import { CASE_DATA, seededStorage } from "./drafting_case";
 const PENDING = "Legal draft is being generated. Please try 'Generate Report' to download the full draft.";
 
 /** Signs a local user in with one analysed case in the history and reopens its report. */
-async function openAnalysedCase(page: Page): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, seededStorage());
+async function openAnalysedCase(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { ...seededStorage(), ...extra },
+  );
   await openApp(page);
   await expect(page.locator("#dashboardScreen")).toBeVisible();
   await page.locator(".recent-case-item", { hasText: CASE_DATA.case_title }).click();
@@ -50,7 +53,7 @@ test.describe("Draft Studio", () => {
     await expect(page.locator("#studioDraftTypeGrid .draft-type-card")).toHaveCount(11);
     await expectAccessible(page, "#draftStudioScreen");
 
-    await page.locator(".draft-type-card", { hasText: "Legal Demand Notice" }).click();
+    await page.locator("#studioDraftTypeGrid .draft-type-card", { hasText: "Legal Demand Notice" }).click();
     await expect(page.locator("#studioFormTitle")).toHaveText("Legal Demand Notice");
     await expect(page.locator("#sfield_accused_name")).toHaveValue(CASE_DATA.accused_name);
     await expect(page.locator("#sfield_transaction_purpose")).toHaveValue("");
@@ -86,7 +89,9 @@ test.describe("Draft Studio", () => {
     expect(printed.text).toContain("Edited by counsel <initials> & seal");
 
     await page.getByRole("button", { name: "New Draft" }).click();
-    await page.locator(".draft-type-card", { hasText: "Criminal Complaint (Sec. 138)" }).click();
+    await page
+      .locator("#studioDraftTypeGrid .draft-type-card", { hasText: "Criminal Complaint (Sec. 138)" })
+      .click();
     await expect(page.locator("#sfield_court_name")).toHaveValue(CASE_DATA.court_name);
     await page.locator("#sfield_transaction_purpose").fill("Supply of fabricated steel");
     await page.locator("#sfield_presentation_date").fill("2026-03-15");
@@ -225,5 +230,50 @@ test.describe("draft generator", () => {
     await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.locator("#resultsScreen")).toBeVisible();
     expect(alarms.pageErrors).toEqual([]);
+  });
+});
+
+test.describe("drafting under stress", () => {
+  test("shows hostile history answers as plain text and loads them as text", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    await openAnalysedCase(page);
+    await page.getByRole("tab", { name: "Generate Draft" }).click();
+    await page.getByRole("button", { name: "PDF Dossier & Versions" }).click();
+    await page.locator("#draftTypeGrid .draft-type-card", { hasText: "Legal Demand Notice" }).click();
+    await page.locator("#dfield_demand_days").selectOption("15 days");
+    await stub.hostile();
+    await page.getByRole("button", { name: "Generate Draft" }).click();
+    const items = page.locator("#draftHistoryList").getByRole("button");
+    await expect(items).toHaveCount(2);
+    await items.first().click();
+    const loaded = await page.locator("#generatedDraftContent").inputValue();
+    expect(loaded).not.toContain("LEGAL NOTICE UNDER SECTION 138");
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(await trapCalls(page)).toEqual([]);
+    expect(alarms.cspViolations).toEqual([]);
+    expect(alarms.pageErrors).toEqual([]);
+  });
+
+  test("Draft Studio and the Draft tab meet contrast and labelling rules in the dark theme", async ({
+    page,
+    stub,
+  }) => {
+    await openAnalysedCase(page, { tavro_theme: "dark" });
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await page.getByRole("tab", { name: "Generate Draft" }).click();
+    await page.locator("#draftTemplateSelector").selectOption("CERTIFICATE_BSA");
+    await expectAccessible(page, "#tabDraft");
+    await page.locator("#resultsScreen").getByRole("button", { name: "Dashboard" }).click();
+    await page.locator("#dashboardScreen").getByRole("button", { name: "Draft Studio" }).first().click();
+    await expectAccessible(page, "#draftStudioScreen");
+    await page
+      .locator("#studioDraftTypeGrid .draft-type-card", { hasText: "Compounding / Settlement Agreement" })
+      .click();
+    await page.getByRole("button", { name: "Generate Draft" }).click();
+    await expectAccessible(page, "#studioInputForm");
+    void stub;
   });
 });

@@ -17,7 +17,7 @@ import { showDossierOverlay } from "./dossier_overlay";
 import { generateFromForm } from "./generation";
 import { buildDraftPdfMetadata } from "./pdf_metadata";
 import { GENERATOR_PREFILL } from "./prefill_maps";
-import { api, escapeHtml, getSanitizedCaseFilename, state, switchScreen, ui } from "./services";
+import { api, getSanitizedCaseFilename, state, switchScreen, ui } from "./services";
 import { focusFirstError, showView, textAreaById, type ViewSet } from "./views";
 
 const VIEWS: ViewSet = ["draftTypeSelection", "draftInputForm", "draftOutputView"];
@@ -159,6 +159,24 @@ function createdAtText(value: unknown): string {
   return date && !Number.isNaN(date.getTime()) ? date.toLocaleString() : String(value ?? "");
 }
 
+function historyItem(entry: HistoryEntry): HTMLLIElement {
+  const item = document.createElement("li");
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "draft-history__item";
+  button.dataset.action = "loadDraftVersion";
+  button.dataset.arg = String(entry.version ?? "");
+  const version = document.createElement("span");
+  version.className = "draft-history__version";
+  version.textContent = `Version ${String(entry.version ?? "")}`;
+  const date = document.createElement("span");
+  date.className = "draft-history__date";
+  date.textContent = createdAtText(entry.created_at);
+  button.append(version, date);
+  item.append(button);
+  return item;
+}
+
 /** Lists the saved versions of the active type for the case at hand; without a case id the step is skipped. */
 async function loadDraftHistory(type: DraftType): Promise<void> {
   const caseId = historyCaseId();
@@ -171,18 +189,8 @@ async function loadDraftHistory(type: DraftType): Promise<void> {
     const entries = Array.isArray(answer["history"]) ? answer["history"].map(toHistoryEntry) : [];
     latestHistory = answer["success"] === true ? entries : [];
     if (latestHistory.length === 0) return setHistory(EMPTY_HISTORY);
-    setHistory(
-      latestHistory
-        .map(
-          (
-            entry,
-          ) => `<li><button type="button" class="draft-history__item" data-action="loadDraftVersion" data-arg="${escapeHtml(String(entry.version ?? ""))}">
-  <span class="draft-history__version">Version ${escapeHtml(String(entry.version ?? ""))}</span>
-  <span class="draft-history__date">${escapeHtml(createdAtText(entry.created_at))}</span>
-</button></li>`,
-        )
-        .join(""),
-    );
+    // Answer texts go in as text nodes, so nothing from the server is ever parsed as markup.
+    document.getElementById("draftHistoryList")?.replaceChildren(...latestHistory.map(historyItem));
   } catch (error) {
     console.error("History fetch error:", error);
     latestHistory = [];

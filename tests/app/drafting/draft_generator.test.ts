@@ -227,3 +227,16 @@ describe("draft generator PDF dossier", () => {
     ]);
   });
 });
+
+describe("dossier overlay", () => {
+  it("takes the rest of the page out of keyboard reach while it shows, and gives it back", async () => {
+    const { showDossierOverlay } = await import("../../../frontend/app/drafting/dossier_overlay");
+    const before = document.getElementById("draftGeneratorScreen") as HTMLElement;
+    const hide = showDossierOverlay();
+    expect(before.inert).toBe(true);
+    expect(document.activeElement?.id).toBe("dossierLoadingOverlay");
+    hide();
+    expect(before.inert).toBe(false);
+    expect(document.getElementById("dossierLoadingOverlay")).toBeNull();
+  });
+});
