@@ -22,6 +22,15 @@ async function openAnalysedCase(page: Page, extra: Record<string, string> = {}):
   await expect(page.locator("#resultsScreen")).toBeVisible();
 }
 
+/** From the analysed case's Draft tab into the draft generator's demand notice form. */
+async function openGeneratorNotice(page: Page): Promise<void> {
+  await openAnalysedCase(page);
+  await page.getByRole("tab", { name: "Generate Draft" }).click();
+  await page.getByRole("button", { name: "PDF Dossier & Versions" }).click();
+  await expect(page.locator("#draftGeneratorScreen")).toBeVisible();
+  await page.locator("#draftTypeGrid .draft-type-card", { hasText: "Legal Demand Notice" }).click();
+}
+
 async function download(page: Page, click: () => Promise<void>): Promise<{ name: string; bytes: Buffer }> {
   const [file] = await Promise.all([page.waitForEvent("download"), click()]);
   return {
@@ -175,11 +184,7 @@ test.describe("draft generator", () => {
     stub,
     alarms,
   }) => {
-    await openAnalysedCase(page);
-    await page.getByRole("tab", { name: "Generate Draft" }).click();
-    await page.getByRole("button", { name: "PDF Dossier & Versions" }).click();
-    await expect(page.locator("#draftGeneratorScreen")).toBeVisible();
-    await page.locator("#draftTypeGrid .draft-type-card", { hasText: "Legal Demand Notice" }).click();
+    await openGeneratorNotice(page);
     await expect(page.locator("#dfield_transaction_purpose")).toHaveValue(CASE_DATA.purpose);
     await page.locator("#dfield_demand_days").selectOption("30 days");
     await page.getByRole("button", { name: "Generate Draft" }).click();
@@ -239,10 +244,7 @@ test.describe("drafting under stress", () => {
     stub,
     alarms,
   }) => {
-    await openAnalysedCase(page);
-    await page.getByRole("tab", { name: "Generate Draft" }).click();
-    await page.getByRole("button", { name: "PDF Dossier & Versions" }).click();
-    await page.locator("#draftTypeGrid .draft-type-card", { hasText: "Legal Demand Notice" }).click();
+    await openGeneratorNotice(page);
     await page.locator("#dfield_demand_days").selectOption("15 days");
     await stub.hostile();
     await page.getByRole("button", { name: "Generate Draft" }).click();
