@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, expectAccessible } from "./helpers";
+import { test, expect, openApp, expectAccessible, type StubControl } from "./helpers";
+import type { RecordedRequest } from "../tools/stub-backend/context";
 
 const ACCEPTED = "tavro_disclaimer_accepted";
 
@@ -45,6 +46,19 @@ test.describe("error banner and telemetry", () => {
   // On the loopback host telemetry goes to port 8000; here it is led to this test's own stub.
   test.use({ bypassCSP: true });
 
+  /** Opens the page with the disclaimer accepted and its telemetry led to the stub. */
+  async function openReporting(page: Page, stubURL: string): Promise<void> {
+    await acceptDisclaimer(page);
+    await routeTelemetry(page, stubURL);
+    await openApp(page);
+  }
+
+  /** The one telemetry report the stub received. */
+  async function theReport(stub: StubControl): Promise<RecordedRequest> {
+    await expect.poll(async () => (await stub.requests("/api/v1/telemetry/error")).length).toBe(1);
+    return (await stub.requests("/api/v1/telemetry/error"))[0]!;
+  }
+
   async function routeTelemetry(page: Page, stubURL: string): Promise<void> {
     await page.route("http://127.0.0.1:8000/api/v1/telemetry/error", async (route) => {
       const request = route.request();
@@ -62,9 +76,7 @@ test.describe("error banner and telemetry", () => {
     stub,
     stubURL,
   }) => {
-    await acceptDisclaimer(page);
-    await routeTelemetry(page, stubURL);
-    await openApp(page);
+    await openReporting(page, stubURL);
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error("Hearing date <b>lost</b>");
@@ -74,10 +86,9 @@ test.describe("error banner and telemetry", () => {
     await expect(banner).toBeVisible();
     await expect(banner).toContainText("[DEV] Uncaught Error: Hearing date <b>lost</b>");
     await expect(banner.locator("b")).toHaveCount(0);
-    await expect.poll(async () => (await stub.requests("/api/v1/telemetry/error")).length).toBe(1);
-    const [report] = await stub.requests("/api/v1/telemetry/error");
-    expect(report!.headers.authorization).toBeUndefined();
-    expect(report!.body).toMatchObject({
+    const report = await theReport(stub);
+    expect(report.headers.authorization).toBeUndefined();
+    expect(report.body).toMatchObject({
       context: "window.onerror",
       message: "Uncaught Error: Hearing date <b>lost</b>",
     });
@@ -90,22 +101,19 @@ test.describe("error banner and telemetry", () => {
     stub,
     stubURL,
   }) => {
-    await acceptDisclaimer(page);
-    await routeTelemetry(page, stubURL);
-    await openApp(page);
+    await openReporting(page, stubURL);
     await page.evaluate(() => {
       void Promise.reject(new Error("Quota answer lost"));
     });
     await expect(page.locator("#tavroErrorBanner")).toContainText(
       "Unhandled Promise rejection: Quota answer lost",
     );
-    await expect.poll(async () => (await stub.requests("/api/v1/telemetry/error")).length).toBe(1);
-    const [report] = await stub.requests("/api/v1/telemetry/error");
-    expect(report!.body).toMatchObject({
+    const report = await theReport(stub);
+    expect(report.body).toMatchObject({
       context: "window.unhandledrejection",
       message: "Quota answer lost",
     });
-    expect(Object.keys(report!.body as object)).toEqual([
+    expect(Object.keys(report.body as object)).toEqual([
       "timestamp",
       "context",
       "message",

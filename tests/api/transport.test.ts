@@ -246,7 +246,7 @@ describe("renewal after a 401", () => {
 });
 
 describe("bad answers and a failing store", () => {
-  it.each<[string, Reply, string]>([
+  it.each<[string, { status: number; body?: unknown; raw?: string; statusText?: string }, string]>([
     [
       "an HTML error page",
       { status: 502, raw: "<html><body>Bad gateway</body></html>", statusText: "Bad Gateway" },
@@ -273,13 +273,13 @@ describe("bad answers and a failing store", () => {
       { status: 422, body: { detail: [{ loc: ["body", 0, "amount"], msg: "too large" }] } },
       "Validation Error: body.0.amount: too large",
     ],
-  ])("%s becomes a readable message with its status", async (_name, reply, message) => {
+  ])("%s becomes a readable message with its status", async (_name, reply: { status: number }, message) => {
     localStorage.setItem("tavro_jwt", "t");
     fakeBackend({ main: [reply] });
     const { error } = await settle(fetchWithRetry(URL_, {}, 0));
     expect(error).toBeInstanceOf(TransportError);
     expect(error?.message).toBe(message);
-    expect(error?.status).toBe(typeof reply === "number" ? reply : reply.status);
+    expect(error?.status).toBe(reply.status);
   });
 
   it.each([
