@@ -173,3 +173,34 @@ test.describe("interface languages", () => {
     void stub;
   });
 });
+
+test.describe("notices and dialogs in both themes", () => {
+  for (const theme of ["light", "dark"] as const) {
+    test(`notices of every kind read clearly and close by hand in the ${theme} theme`, async ({
+      page,
+      stub,
+    }) => {
+      await acceptDisclaimer(page);
+      await openApp(page);
+      await page.evaluate((t) => {
+        document.documentElement.dataset.theme = t;
+        const ui = (window as unknown as { ui: { toast(m: string, k: string): void } }).ui;
+        for (const kind of ["info", "success", "warning", "error"]) ui.toast(`A ${kind} notice`, kind);
+      }, theme);
+      await expect(page.locator("#toastContainer .toast")).toHaveCount(4);
+      await expectAccessible(page, "#toastContainer");
+      await page.locator("#toastContainer .toast-close").first().click();
+      await expect(page.locator("#toastContainer .toast")).toHaveCount(3);
+      void stub;
+    });
+  }
+
+  test("the disclaimer passes the accessibility check in the dark theme", async ({ page, stub }) => {
+    await page.addInitScript(() => document.documentElement.setAttribute("data-theme", "dark"));
+    await openApp(page);
+    await expect(page.getByRole("dialog", { name: "Legal Disclaimer & Terms of Use" })).toBeVisible();
+    await page.evaluate(() => (document.documentElement.dataset.theme = "dark"));
+    await expectAccessible(page, ".tv-modal-backdrop");
+    void stub;
+  });
+});
