@@ -22,8 +22,10 @@ export function installLegalDialogFocus(root: ParentNode = document): MutationOb
       }
     }
   });
-  root.querySelectorAll(".legal-modal").forEach((dialog) =>
-    observer.observe(dialog, { attributes: true, attributeFilter: ["class"], attributeOldValue: true }),
-  );
+  root
+    .querySelectorAll(".legal-modal")
+    .forEach((dialog) =>
+      observer.observe(dialog, { attributes: true, attributeFilter: ["class"], attributeOldValue: true }),
+    );
   return observer;
 }
