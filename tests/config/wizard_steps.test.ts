@@ -118,6 +118,33 @@ describe("step tables", () => {
     },
   );
 
+  it("holds every question the drafting surfaces read from the case record", () => {
+    expect(names(wizardSteps)).toEqual(
+      expect.arrayContaining([
+        "complainant_name",
+        "complainant_address",
+        "accused_name",
+        "accused_address",
+        "accused_type",
+        "cheque_number",
+        "cheque_date",
+        "cheque_amount",
+        "bank_name",
+        "branch_name",
+        "dishonour_date",
+        "dishonour_reason",
+        "notice_date",
+        "court_name",
+        "filing_date",
+        "case_id",
+        "purpose",
+        "directors_named",
+        "director_role_category",
+        "active_management_averment",
+      ]),
+    );
+  });
+
   it("the dishonour reasons keep both wordings of two reasons", () => {
     const reasons = fieldsOf(wizardSteps).find((f) => f.name === "dishonour_reason")?.options;
     expect(reasons).toEqual(expect.arrayContaining(["Insufficient Funds", "Funds Insufficient"]));
