@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { state } from "../../frontend/app/modules/store";
+import { ui } from "../../frontend/ui";
+import {
+  closeShareReportModal,
+  openShareReportModal,
+  shareViaTelegram,
+  shareViaWhatsApp,
+} from "../../frontend/renderer/share";
+
+describe("share dialog", () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<button id="opener">Share</button>
+      <div id="shareReportModal" class="hidden"><div class="share-channels"><button id="wa">WhatsApp</button></div>
+      <input id="shareUrlDisplay" value="Not available"></div>`;
+  });
+  afterEach(() => {
+    state.analysisResult = null;
+  });
+
+  it("opens with focus inside, closes on Escape and returns focus to its opener", () => {
+    const opener = document.getElementById("opener")!;
+    opener.focus();
+    openShareReportModal();
+    expect(document.getElementById("shareReportModal")!.classList.contains("hidden")).toBe(false);
+    expect(document.activeElement!.id).toBe("wa");
+    document.getElementById("wa")!.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    expect(document.getElementById("shareReportModal")!.classList.contains("hidden")).toBe(true);
+    expect(document.activeElement).toBe(opener);
+    closeShareReportModal();
+  });
+
+  it.each([
+    ["WhatsApp", shareViaWhatsApp, "https://wa.me/?text="],
+    ["Telegram", shareViaTelegram, "https://t.me/share/url?url=&text="],
+  ])("hands the memo's summary to %s without passing on the opener", (_name, share, prefix) => {
+    state.analysisResult = { score: 72, verdict: "STRONG" };
+    const open = vi.spyOn(window, "open").mockReturnValue({} as Window);
+    share();
+    const [url, target, features] = open.mock.calls[0]!;
+    expect(String(url).startsWith(prefix)).toBe(true);
+    expect(decodeURIComponent(String(url))).toContain("- **Overall Score**: 72/100");
+    expect(target).toBe("_blank");
+    expect(features).toBe("noopener,noreferrer");
+  });
+
+  it("warns and opens nothing without an analysis record", () => {
+    const toast = vi.spyOn(ui, "toast").mockImplementation(() => {});
+    const open = vi.spyOn(window, "open");
+    shareViaWhatsApp();
+    expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith("No analysis report available to share.", "warning");
+  });
+});
