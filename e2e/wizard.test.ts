@@ -24,8 +24,16 @@ async function openNewCase(page: Page): Promise<void> {
 /** The analysis went through: the autosave is gone and the results screen is shown. */
 async function expectResults(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), AUTOSAVE)).toBeNull();
-  if (process.env.WIZARD_NO_RESULTS) return;
   await expect(page.locator("#resultsScreen")).toBeVisible();
+}
+
+/** Signs in locally through the sign-in screen and waits for the dashboard. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { showLogin(): void }).showLogin());
+  await page.locator("#loginEmail").fill(email);
+  await page.locator("#loginPassword").fill("secret-pass");
+  await page.locator("#loginForm").evaluate((form: HTMLFormElement) => form.requestSubmit());
+  await expect(page.locator("#dashboardScreen")).toBeVisible();
 }
 
 async function next(page: Page, expectedTitle: string): Promise<void> {
@@ -170,12 +178,13 @@ test.describe("case intake", () => {
     expect(await page.evaluate((k) => localStorage.getItem(k), AUTOSAVE)).toBeNull();
   });
 
-  test("the demo case loads into the wizard and is submitted to the results screen", async ({
+  test("the dashboard's demo case loads into the wizard and is submitted to the results screen", async ({
     page,
     stub,
   }) => {
     await openApp(page);
-    await page.evaluate(() => (window as unknown as { loadDemoCase(): void }).loadDemoCase());
+    await signIn(page, "advocate.joshi@example.in");
+    await page.locator("#dashboardScreen").getByText("Load Demo Case").click();
     await expect(page.locator("#caseWizardScreen")).toBeVisible();
     await expect(page.getByText("⚡ Sample Cheque Bounce Case Data Loaded!")).toBeVisible();
     await expect(page.locator("#case_title")).toHaveValue("Apex Global Traders vs. Vanguard Tech Solutions");
@@ -197,8 +206,10 @@ test.describe("case intake", () => {
       debt_proven: true,
       within_30_days: true,
       directors_named: true,
-      user_id: "ANONYMOUS",
+      complainant_authorized: true,
+      post_dated: false,
     });
+    expect(body.user_id).toMatch(/^user_[0-9a-z]+$/);
     expect(typeof body.date_of_complaint).toBe("string");
   });
 
@@ -217,6 +228,7 @@ test.describe("case intake", () => {
     await page.locator("#complainant_name").fill("Apex Global Traders (Pune) Pvt Ltd");
     await page.locator("#analyseNowBtn").click();
     await expect(page.getByText("Cheque date is after the filing date.")).toBeVisible();
+    await expect(page.locator("#analysisLoading")).toBeHidden();
     await expect(page.locator("#caseWizardScreen")).toBeVisible();
     await expect(page.locator("#wizardTitle")).toHaveText("Parties Information");
     await expect(page.locator("#complainant_name")).toHaveValue("Apex Global Traders (Pune) Pvt Ltd");
