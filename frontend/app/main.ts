@@ -1,18 +1,50 @@
-// The shell: loads every screen's module, then starts the page.
+// The shell: loads every subsystem's module, attaches the state, publishes its operations, then starts the page.
 import "../config";
+import "../api";
 import "../ui";
-import "./modules/modals";
 import "../wizard";
 import "../renderer";
 import "../draft_templates";
+import "./modules/modals";
 import "./drafting";
 import "./landing";
 import "./modules/counsel_dock";
 import "./modules/simulator";
+import { store } from "./modules/store";
+import { call, has, publish } from "./modules/registry";
+import { HOSTED_SERVICE_SETTINGS } from "../config/settings";
+import { hostedAuth, initHostedServices, pageHostedProvider } from "./shell/hosted";
+import { onPageReady, publishShellOperations, runStartup } from "./shell";
+import { initUploadBindings } from "./shell/upload";
+import { installLegalBackdrop } from "./shell/navigation";
+import { installShortcuts } from "./shell/shortcuts";
+import { initCommandPalette } from "./shell/palette";
+import { bindWhatIfControls } from "./shell/launch";
+import { bindProfileRole } from "./shell/profile";
+import "../styles/auth.css";
+import "../styles/dashboard.css";
+import "../styles/shell.css";
 
-function hideLoadingCover(): void {
-  document.getElementById("loadingScreen")?.classList.add("hidden");
-}
+export { loginLocally } from "./shell";
 
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", hideLoadingCover);
-else hideLoadingCover();
+// Hosted mode when the page provides a hosted authentication service; direct mode otherwise.
+initHostedServices(pageHostedProvider(), HOSTED_SERVICE_SETTINGS);
+const auth = hostedAuth();
+if (auth) publish("hostedAuth", auth);
+
+store.attachGlobalProxy();
+publishShellOperations();
+
+onPageReady(() => {
+  initUploadBindings();
+  bindWhatIfControls();
+  bindProfileRole();
+  initCommandPalette();
+});
+onPageReady(runStartup);
+installLegalBackdrop();
+installShortcuts();
+// The plan configurator's first computation runs after the shell's start-up.
+onPageReady(() => {
+  if (has("updateModularPricing")) call("updateModularPricing");
+});
