@@ -1,0 +1,70 @@
+// The one naming rule for every file the client downloads (report, memo fallback, drafts).
+
+import { publish } from "../app/modules/registry";
+import { state } from "../app/modules/store";
+import { asRecord, type PlainRecord } from "./record";
+
+const FALLBACK_TITLE = "Legal_Matter";
+const MAX_TITLE_LENGTH = 60;
+
+/** Keeps ASCII letters, digits, "_", "-" and blanks; trims; each run of blanks becomes one "_". */
+function cleanPart(text: string): string {
+  return text
+    .replace(/[^A-Za-z0-9_\-\s]/g, "")
+    .trim()
+    .replace(/\s+/g, "_");
+}
+
+/** A member as text when it is a non-empty text or a number; "" otherwise. */
+function textMember(rec: PlainRecord, name: string): string {
+  const value = rec[name];
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
+}
+
+/** Title candidates in order; a candidate that cleans to nothing (a Devanagari-only title) gives way to the next. */
+function titleCandidates(outer: PlainRecord, inner: PlainRecord): string[] {
+  const candidates: string[] = [];
+  for (const name of ["case_title", "case_caption", "title"]) candidates.push(textMember(inner, name));
+  for (const [left, right] of [
+    ["complainant_name", "accused_name"],
+    ["bank_name", "borrower_name"],
+  ] as const) {
+    const a = textMember(inner, left);
+    const b = textMember(inner, right);
+    // Both parties must survive cleaning, or the name would read "_vs_".
+    if (cleanPart(a) !== "" && cleanPart(b) !== "") candidates.push(`${a}_vs_${b}`);
+  }
+  candidates.push(textMember(inner, "case_id"), textMember(outer, "case_id"));
+  return candidates;
+}
+
+function sourceRecord(given: unknown): PlainRecord {
+  return asRecord(given) ?? asRecord(state.analysisResult) ?? asRecord(state.caseData) ?? {};
+}
+
+/**
+ * "TAVRO_<prefix>_<title>.<extension>" from the given record (else the state's analysis record, else its
+ * case record). Prefix defaults to "Report", extension to "pdf"; the title falls back to "Legal_Matter".
+ */
+export function getSanitizedCaseFilename(
+  prefix: string = "Report",
+  source?: unknown,
+  extension: string = "pdf",
+): string {
+  const outer = sourceRecord(source);
+  const inner = asRecord(outer.case_data) ?? outer;
+  let title = FALLBACK_TITLE;
+  for (const candidate of titleCandidates(outer, inner)) {
+    const cleaned = cleanPart(candidate).slice(0, MAX_TITLE_LENGTH);
+    if (cleaned !== "") {
+      title = cleaned;
+      break;
+    }
+  }
+  const ext = String(extension ?? "pdf").replace(/^\./, "");
+  return `TAVRO_${cleanPart(String(prefix ?? "Report"))}_${title}.${ext}`;
+}
+
+publish("getSanitizedCaseFilename", getSanitizedCaseFilename);

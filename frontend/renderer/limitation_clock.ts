@@ -1,0 +1,114 @@
+// The limitation clock: days left in the statutory filing window, with condoned, expired, urgent and open states.
+
+import { firstDecidedYes, member, numberOrUndefined, readCaseEcho, readLimitation, textForm } from "./record";
+import { stateCaseRecord } from "./report_state";
+
+/** Days of the filing window the bar measures against. */
+export const CLOCK_WINDOW_DAYS = 30;
+/** Narrowest bar, in per cent. */
+export const CLOCK_MIN_WIDTH = 10;
+/** At or below this many days the clock is urgent. */
+export const CLOCK_URGENT_DAYS = 7;
+
+/** The clock's state for a record. */
+export type ClockState = "condoned" | "expired" | "urgent" | "open" | "hidden";
+
+/** What the clock shows: its state, the day count (when any) and the window's message. */
+export interface ClockReading {
+  state: ClockState;
+  days: number | undefined;
+  message: string;
+}
+
+const STATE_CLASSES: Readonly<Record<Exclude<ClockState, "hidden">, string>> = {
+  condoned: "limitation-countdown--condoned",
+  expired: "limitation-countdown--expired",
+  urgent: "limitation-countdown--urgent",
+  open: "limitation-countdown--open",
+};
+
+/** Bar width in per cent for d days left: min(100, max(10, (30 − d) ÷ 30 × 100)). */
+export function clockBarWidth(days: number): number {
+  return Math.min(100, Math.max(CLOCK_MIN_WIDTH, ((CLOCK_WINDOW_DAYS - days) / CLOCK_WINDOW_DAYS) * 100));
+}
+
+/** True when a condonation application is attached (the state's case record, the echo, then the analysis). */
+export function isCondonationActive(record: unknown): boolean {
+  const limitation = readLimitation(record);
+  if (limitation.status === "CONDONED") return true;
+  return firstDecidedYes([
+    stateCaseRecord()?.condonation_attached,
+    member(readCaseEcho(record), "condonation_attached"),
+    limitation.condonation_attached,
+  ]);
+}
+
+/** Reads the clock's state, day count and message from the record. */
+export function readClock(record: unknown): ClockReading {
+  const limitation = readLimitation(record);
+  const rawDays = limitation.days_remaining;
+  const days =
+    numberOrUndefined(rawDays) ??
+    (typeof rawDays === "string" && rawDays.trim() !== "" ? numberOrUndefined(Number(rawDays)) : undefined);
+  const date = textForm(limitation.limitation_date);
+  const message =
+    date !== "" ? `Your statutory window for filing expires on ${date}.` : textForm(limitation.message);
+  let state: ClockState;
+  if (isCondonationActive(record)) state = "condoned";
+  else if (days === undefined) state = "hidden";
+  else if (days <= 0) state = "expired";
+  else if (days <= CLOCK_URGENT_DAYS) state = "urgent";
+  else state = "open";
+  return { state, days, message };
+}
+
+/** Sets #limitationCountdown from the record, or hides it when there is no day count and no condonation. */
+export function renderLimitationClock(record: unknown): void {
+  const card = document.getElementById("limitationCountdown");
+  const dayDisplay = document.getElementById("countdownDays");
+  const messageBox = document.getElementById("limitationMessage");
+  const fill = document.getElementById("limitationStatusFill");
+  if (!card || !dayDisplay || !messageBox || !fill) return;
+  const reading = readClock(record);
+  card.classList.remove(...Object.values(STATE_CLASSES));
+  if (reading.state === "hidden") {
+    card.classList.add("hidden");
+    return;
+  }
+  card.classList.remove("hidden");
+  card.classList.add(STATE_CLASSES[reading.state]);
+  const days = reading.days ?? 0;
+  messageBox.textContent = "";
+  if (reading.state === "condoned") {
+    dayDisplay.textContent = "CONDONED";
+    const icon = document.createElement("i");
+    icon.className = "fa-solid fa-clock-rotate-left";
+    icon.setAttribute("aria-hidden", "true");
+    const lead = document.createElement("strong");
+    lead.textContent = "Delay Condoned:";
+    messageBox.append(
+      icon,
+      " ",
+      lead,
+      " Section 142(1)(b) Condonation Application attached. Statutory filing clock extended.",
+    );
+    fill.style.width = "100%";
+  } else if (reading.state === "expired") {
+    dayDisplay.textContent = "EXPIRED";
+    const lead = document.createElement("strong");
+    lead.textContent = "CRITICAL: Limitation period has expired.";
+    messageBox.append(
+      lead,
+      " Case may be time-barred unless Condonation of Delay (S.142(1)(b)) is attached.",
+    );
+    fill.style.width = "100%";
+  } else {
+    dayDisplay.textContent = `${days} Days`;
+    messageBox.textContent =
+      reading.message ||
+      (reading.state === "urgent"
+        ? `Urgent: Only ${days} days remaining in statutory filing window.`
+        : `Statutory window open. ${days} days remaining to file.`);
+    fill.style.width = `${clockBarWidth(days)}%`;
+  }
+}
