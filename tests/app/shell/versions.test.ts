@@ -30,7 +30,7 @@ const renderResults = vi.fn();
 beforeEach(() => {
   resetShell();
   forgetViewedSnapshot();
-  mountPartials("versions");
+  mountPartials("versions", "version_dialogs");
   calls = [];
   answers = [];
   vi.spyOn(globalThis, "fetch").mockImplementation(async (url, init) => {
