@@ -28,6 +28,15 @@ async function signIn(page: Page, email: string): Promise<void> {
   await expect(page.locator("#dashboardScreen")).toBeVisible();
 }
 
+/** Opens the smart upload dialog: no control of the page opens it; it sits in the draft generator screen. */
+async function openUpload(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Win;
+    if (document.getElementById("draftGeneratorScreen")) w.switchScreen("draftGeneratorScreen");
+    w.openSmartUpload();
+  });
+}
+
 test.describe("first visit and sign-in", () => {
   test("a first visit shows the landing page, whose buttons lead to sign-in and registration", async ({
     page,
@@ -219,12 +228,7 @@ test.describe("document upload", () => {
     await acceptDisclaimer(page);
     await openApp(page);
     await signIn(page, "asha.menon@lawchambers.in");
-    // No control of the page opens the dialog; it sits in the draft generator screen.
-    await page.evaluate(() => {
-      const w = window as unknown as Win;
-      if (document.getElementById("draftGeneratorScreen")) w.switchScreen("draftGeneratorScreen");
-      w.openSmartUpload();
-    });
+    await openUpload(page);
     await expect(page.getByRole("heading", { name: "Smart Document Ingestion" })).toBeVisible();
     const text =
       "LEGAL DEMAND NOTICE under Section 138 of the Negotiable Instruments Act, 1881. Cheque No. 004512 dated 14 August 2026 for Rs. 4,50,000 returned unpaid: Funds Insufficient.";
@@ -251,11 +255,7 @@ test.describe("document upload", () => {
     await acceptDisclaimer(page);
     await openApp(page);
     await signIn(page, "asha.menon@lawchambers.in");
-    await page.evaluate(() => {
-      const w = window as unknown as Win;
-      if (document.getElementById("draftGeneratorScreen")) w.switchScreen("draftGeneratorScreen");
-      w.openSmartUpload();
-    });
+    await openUpload(page);
     await page
       .locator("#fileInput")
       .setInputFiles({ name: "photo.png", mimeType: "image/png", buffer: Buffer.from("png") });
