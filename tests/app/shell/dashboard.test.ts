@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { state } from "../../../frontend/app/modules/store";
 import { api } from "../../../frontend/api";
 import { renderDashboard } from "../../../frontend/app/shell/dashboard";
-import { deferred, mountPartials, resetShell, settle } from "./page";
+import { initHostedServices } from "../../../frontend/app/shell/hosted";
+import { FakeHostedAuth, deferred, fakeHostedUser, mountPartials, resetShell, settle } from "./page";
 
 const pill = () => document.getElementById("userQuotaPill")!;
 const adminButton = () => document.getElementById("adminPortalBtn")!;
@@ -93,6 +94,17 @@ describe("dashboard drawing", () => {
     expect(adminButton().classList.contains("hidden")).toBe(true);
     expect(pill().classList.contains("hidden")).toBe(true);
     expect(document.getElementById("userQuotaText")!.textContent).toBe("");
+  });
+
+  it("passes the hosted user's identity token to the verification in hosted mode", async () => {
+    initHostedServices({ initAuth: () => new FakeHostedAuth() }, {});
+    state.currentUser = fakeHostedUser("h1", "Admin@Tavro.local");
+    vi.spyOn(api, "getUserQuota").mockResolvedValue({ success: false });
+    const verify = vi.spyOn(api, "verifyAdminAuth").mockResolvedValue({ is_admin: true });
+    renderDashboard();
+    await settle();
+    expect(verify).toHaveBeenCalledWith("admin@tavro.local", "id-token-h1");
+    expect(adminButton().classList.contains("hidden")).toBe(false);
   });
 
   it("asks nothing when nobody is signed in and leaves the greeting as it is", async () => {

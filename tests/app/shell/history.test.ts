@@ -54,6 +54,30 @@ describe("saving and drawing the history", () => {
     expect(error).toHaveBeenCalledWith("Failed to save case to history:", expect.anything());
   });
 
+  it("mirrors a save into the hosted store, the user documents only for a signed-in user", async () => {
+    const documents = new FakeDocumentStore();
+    initHostedServices({ documentStore: documents }, {});
+    await saveCaseToHistory({ case_id: "CC/A", complainant_name: "Asha" }, { score: 50 });
+    expect([...documents.docs.keys()]).toEqual(["cases/CC/A"]);
+    expect(documents.docs.get("cases/CC/A")).toMatchObject({
+      case_id: "CC/A",
+      user_id: "ANONYMOUS",
+      complainant_name: "Asha",
+      accused_name: "",
+      case_type: "Cheque Bounce",
+    });
+    state.currentUser = { uid: "user_1", email: "a@b.in" };
+    vi.spyOn(api, "getRecentCases").mockResolvedValue([]);
+    await saveCaseToHistory({ case_id: "CC/B" }, { score: 50 });
+    expect([...documents.docs.keys()]).toEqual([
+      "cases/CC/A",
+      "cases/CC/B",
+      "users/user_1/cases/CC/B",
+      "users/user_1",
+    ]);
+    expect(documents.docs.get("users/user_1")).toMatchObject({ user_id: "user_1", email: "a@b.in" });
+  });
+
   it("merges the signed-in user's server list with local records and shows the empty text otherwise", async () => {
     state.currentUser = { uid: "user_1", email: "a@b.in" };
     const list = vi.spyOn(api, "getRecentCases").mockResolvedValue([
