@@ -273,3 +273,54 @@ test.describe("document upload", () => {
     expect(await stub.requests("/api/v1/verify/memo")).toHaveLength(0);
   });
 });
+
+test.describe("quick analysis and versions", () => {
+  test("a quick analysis shows the report, joins the history and archives a version snapshot", async ({
+    page,
+    stub,
+  }) => {
+    await acceptDisclaimer(page);
+    await openApp(page);
+    await signIn(page, "asha.menon@lawchambers.in");
+    await page.getByRole("button", { name: "Quick Analysis" }).click();
+    const form = page.locator("#quickAnalysisScreen");
+    await form.getByRole("button", { name: "Analyze Now" }).click();
+    await expect(page.locator("#toastContainer")).toContainText("Please fill in all required fields.");
+    await form.getByLabel("Cheque Amount (₹)").fill("450000");
+    await form.getByLabel("Cheque Date").fill("2026-08-14");
+    await form.getByLabel("Notice Date").fill("2026-09-20");
+    await form.getByLabel("Filing Date").fill("2026-11-05");
+    await form.getByLabel("Complainant Name").fill("Shree Balaji Traders");
+    await form.getByLabel("Accused Name").fill("Kavya Textiles");
+    await form.getByLabel("Legal Demand Notice Sent").check();
+    await form.getByRole("button", { name: "Analyze Now" }).click();
+    await expect(page.locator("#resultsScreen")).toBeVisible();
+    const sent = (await stub.requests("/api/v1/analyze")).at(-1)?.body as Record<string, unknown>;
+    expect(sent).toMatchObject({ analysis_mode: "quick", cheque_amount: 450000, notice_sent: "Yes" });
+    expect(String(sent.case_id)).toMatch(/^CC\/QUICK\/\d{13}$/);
+
+    await page.getByRole("button", { name: "Save Snapshot" }).click();
+    const dialog = page.locator("#saveVersionModal");
+    await expect(dialog.getByLabel("Version title")).toHaveValue("Version 2 — Evidence & Strategy Update");
+    await dialog.getByLabel("What changed").fill("Demand notice served");
+    await dialog.getByRole("button", { name: "Archive Version" }).click();
+    await expect(page.locator("#toastContainer")).toContainText(
+      'Archived Version 1: "Version 2 — Evidence & Strategy Update"',
+    );
+    await expect(page.locator("#activeVersionBadge")).toHaveText("Version 1");
+    const saved = (await stub.requests(/\/versions$/)).at(-1);
+    expect(saved?.path).toBe(`/api/v1/cases/${encodeURIComponent(String(sent.case_id))}/versions`);
+    expect(saved?.headers.authorization).toMatch(/^Bearer /);
+
+    await page.getByRole("button", { name: "Version History" }).click();
+    const timeline = page.locator("#versionHistoryTimelineContainer");
+    await expect(timeline.locator(".version-card")).toHaveCount(1);
+    await expect(timeline).toContainText("Demand notice served");
+    await expect(timeline).toContainText("ACTIVE");
+    await expectAccessible(page, "#versionHistoryModal");
+    await page.locator("#versionHistoryModal").getByRole("button", { name: "Close" }).click();
+
+    await page.evaluate(() => (window as unknown as Win).showDashboard());
+    await expect(page.locator("#recentCases")).toContainText("Shree Balaji Traders vs Kavya Textiles");
+  });
+});
