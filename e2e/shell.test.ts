@@ -165,6 +165,33 @@ test.describe("dashboard", () => {
   });
 });
 
+test.describe("profile", () => {
+  test("the profile dialog renames the greeting and answers the account actions in direct mode", async ({
+    page,
+  }) => {
+    await acceptDisclaimer(page);
+    await openApp(page);
+    await signIn(page, "asha.menon@lawchambers.in");
+    await page.getByRole("button", { name: "Settings" }).click();
+    const dialog = page.locator("#profileSettingsModal");
+    await expect(dialog.getByLabel("Display Name / Counsel Title")).toHaveValue("asha.menon");
+    await expectAccessible(page, "#profileSettingsModal");
+    await dialog.getByLabel("Display Name / Counsel Title").fill("Adv. Asha Menon");
+    await dialog.getByLabel("Law Firm / Organization Name").fill("Menon & Associates");
+    await dialog.getByRole("button", { name: "Save Profile Settings" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.locator("#dashboardGreeting")).toHaveText("Welcome, Counsel Adv. Asha Menon");
+    await expect(page.locator("#dashboardSubtitle")).toContainText("| Menon & Associates —");
+    await page.getByRole("button", { name: "Settings" }).click();
+    await dialog.getByRole("button", { name: "Resend Email" }).click();
+    await expect(page.locator("#toastContainer")).toContainText(
+      "Mock: Verification email successfully resent to asha.menon@lawchambers.in.",
+    );
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeHidden();
+  });
+});
+
 test.describe("palette, theme and tour", () => {
   test("Ctrl+K opens the palette, typing filters it, a command runs and Escape closes it", async ({
     page,
@@ -284,6 +311,7 @@ test.describe("quick analysis and versions", () => {
     await signIn(page, "asha.menon@lawchambers.in");
     await page.getByRole("button", { name: "Quick Analysis" }).click();
     const form = page.locator("#quickAnalysisScreen");
+    await expectAccessible(page, "#quickAnalysisScreen");
     await form.getByRole("button", { name: "Analyze Now" }).click();
     await expect(page.locator("#toastContainer")).toContainText("Please fill in all required fields.");
     await form.getByLabel("Cheque Amount (₹)").fill("450000");
