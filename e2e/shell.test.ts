@@ -58,6 +58,15 @@ test.describe("first visit and sign-in", () => {
     expect(alarms.pageErrors).toEqual([]);
   });
 
+  test("with reduced motion every landing section is revealed at once", async ({ page }) => {
+    await acceptDisclaimer(page);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await openApp(page);
+    const sections = page.locator(".reveal-on-scroll");
+    expect(await sections.count()).toBeGreaterThan(0);
+    await expect(page.locator(".reveal-on-scroll:not(.revealed)")).toHaveCount(0);
+  });
+
   test("registering opens the dashboard; signing out and in again finds the same user", async ({
     page,
     stub,
