@@ -119,6 +119,9 @@ test.describe("dashboard", () => {
     const list = await stub.requests("/api/v1/cases");
     expect(list.at(-1)?.query).toEqual({ user_id: localUserId("admin@tavro.local") });
     await expectAccessible(page, "#dashboardScreen");
+    await page.locator("#dashboardScreen .theme-toggle-btn").click();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await expectAccessible(page, "#dashboardScreen");
   });
 
   test("keeps the console button hidden for a user who is no administrator", async ({ page }) => {
