@@ -41,9 +41,19 @@ export function authorityCardMarkup(authority: Record<string, unknown>): string 
     `<p><strong>Proposition Mapped:</strong> ${esc(proposition)}</p>`,
     `<div class="verified-authority-card__checks">`,
     badge(flag("primary_source_verified"), "check--green", "check--grey", "Official Source Verified"),
-    badge(flag("document_integrity_verified"), "check--green", "check--grey", `Document Integrity (${esc(hashText)})`),
+    badge(
+      flag("document_integrity_verified"),
+      "check--green",
+      "check--grey",
+      `Document Integrity (${esc(hashText)})`,
+    ),
     badge(flag("proposition_mapped"), "check--green", "check--amber", "Proposition Mapped to KB Ratio"),
-    badge(flag("current_treatment_checked"), "check--green", "check--grey", `Treatment Checked (${esc(status)})`),
+    badge(
+      flag("current_treatment_checked"),
+      "check--green",
+      "check--grey",
+      `Treatment Checked (${esc(status)})`,
+    ),
     `</div></article>`,
   ].join("");
 }

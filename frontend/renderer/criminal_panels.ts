@@ -54,7 +54,9 @@ export function criminalFacts(caseRecord: unknown): CriminalFacts {
   const flag = (name: string) => isYes(rec[name]);
   const days = leadingWholeNumber(rec.days_in_custody) ?? 0;
   const maxYears =
-    rec.max_punishment_years === undefined || rec.max_punishment_years === null || rec.max_punishment_years === ""
+    rec.max_punishment_years === undefined ||
+    rec.max_punishment_years === null ||
+    rec.max_punishment_years === ""
       ? 7
       : (leadingWholeNumber(rec.max_punishment_years) ?? Number.NaN);
   const threshold = maxYears >= 10 ? 90 : 60;
@@ -129,14 +131,16 @@ function actionsMarkup(record: unknown): string {
   return actions
     .map((entry, i) => {
       const rec = asRecord(entry);
-      const title = typeof entry === "string" ? entry : textForm(rec ? chain(rec, "action", "title") : undefined);
+      const title =
+        typeof entry === "string" ? entry : textForm(rec ? chain(rec, "action", "title") : undefined);
       const lines = [
         `<p class="domain-card__title"><i class="fa-solid fa-check" aria-hidden="true"></i> Step ${i + 1}: ${esc(title)}</p>`,
       ];
       if (rec) {
         const reason = chain(rec, "reason", "legal_effect");
         if (reason !== undefined) lines.push(`<p>${esc(reason)}</p>`);
-        if (isPresent(rec.authority)) lines.push(`<p class="muted">Precedent/Authority: ${esc(rec.authority)}</p>`);
+        if (isPresent(rec.authority))
+          lines.push(`<p class="muted">Precedent/Authority: ${esc(rec.authority)}</p>`);
       }
       return `<article class="domain-card">${lines.join("")}</article>`;
     })
@@ -149,7 +153,9 @@ function bailAssessmentMarkup(facts: CriminalFacts): string {
       ? "VERY HIGH (Pellavor Compliance)"
       : "MODERATE (Subject to Custodial Interrogation necessity)";
   const regular =
-    facts.days > 30 ? "Substantial Custody Undergone (Parity / Trial Delay Grounds)" : "Available on First Appearance";
+    facts.days > 30
+      ? "Substantial Custody Undergone (Parity / Trial Delay Grounds)"
+      : "Available on First Appearance";
   return (
     `<div class="domain-grid">` +
     `<article class="domain-card"><h4>Anticipatory Bail (S.438 CrPC / S.484 BNSS)</h4>` +
@@ -171,6 +177,14 @@ function defaultBailMarkup(facts: CriminalFacts): string {
       `<p><strong>Action:</strong> File S.167(2) Application immediately before Chargesheet is placed on record.</p></div>`
     );
   }
+  if (facts.days >= n) {
+    // The charge sheet came in time: the count to S.167 has ended without the right accruing.
+    return (
+      `<div class="domain-alert domain-alert--warning"><h4><i class="fa-solid fa-file-circle-check" aria-hidden="true"></i> CHARGESHEET ON RECORD: ${facts.days} / ${n} DAYS</h4>` +
+      `<p>The chargesheet has been filed, so the right to default bail under Section 167(2) CrPC / Section 187 BNSS has not accrued.</p>` +
+      `<p><strong>Action:</strong> Pursue regular bail on parity and trial-delay grounds.</p></div>`
+    );
+  }
   return (
     `<div class="domain-alert domain-alert--warning"><h4><i class="fa-solid fa-hourglass-half" aria-hidden="true"></i> STATUTORY PERIOD IN PROGRESS: ${facts.days} / ${n} DAYS</h4>` +
     `<p>Under Section 167(2) CrPC / Section 187 BNSS, if the police fail to submit the chargesheet within ${n} days of initial remand, default bail becomes an absolute constitutional right.</p>` +
@@ -186,7 +200,10 @@ function quashingMarkup(record: unknown): string {
   const grounds = riskModelEntries(record).filter((entry) => {
     const rec = asRecord(entry) ?? {};
     const vector = rec.adversarial_vector;
-    return (typeof vector === "string" && vector.includes("Yelvond")) || (typeof rec.quashing_ground === "string" && rec.quashing_ground !== "");
+    return (
+      (typeof vector === "string" && vector.includes("Yelvond")) ||
+      (typeof rec.quashing_ground === "string" && rec.quashing_ground !== "")
+    );
   });
   if (grounds.length === 0) {
     return (
@@ -197,7 +214,9 @@ function quashingMarkup(record: unknown): string {
   return grounds
     .map((entry) => {
       const rec = asRecord(entry) ?? {};
-      const strategy = chain(rec, "discharge_quashing_strategy") ?? "File Petition u/s 482 CrPC / S.528 BNSS before High Court.";
+      const strategy =
+        chain(rec, "discharge_quashing_strategy") ??
+        "File Petition u/s 482 CrPC / S.528 BNSS before High Court.";
       return (
         `<article class="domain-card domain-card--success"><h4><i class="fa-solid fa-shield-halved" aria-hidden="true"></i> ${esc(chain(rec, "adversarial_vector", "quashing_ground"))}</h4>` +
         `<p>${esc(rec.description)}</p><p><strong>Quashing Strategy: </strong>${esc(strategy)}</p></article>`
@@ -218,7 +237,8 @@ function evidenceAuditMarkup(facts: CriminalFacts, caseRecord: unknown): string 
   const medical = facts.flags.medical_contradicts_ocular
     ? `<span class="text-danger">Fatal Ocular Contradiction (Ombrisk)</span>`
     : `<span class="text-success">Consistent with medical reports</span>`;
-  const cell = (heading: string, content: string) => `<div class="domain-cell"><h5>${heading}</h5><p>${content}</p></div>`;
+  const cell = (heading: string, content: string) =>
+    `<div class="domain-cell"><h5>${heading}</h5><p>${content}</p></div>`;
   return (
     `<div class="domain-grid domain-grid--three">` +
     cell("Electronic Proof (S.65B/63 BSA)", electronic) +

@@ -1,4 +1,5 @@
 // The report's findings lists and small panels: defences, concepts, reasoning trace, decision, economics, bars.
+import "../styles/results_panels.css";
 import {
   DECISION_STYLES,
   DEFAULT_DECISION_STYLE,
@@ -9,7 +10,17 @@ import {
   OTHER_SEVERITY_CLASS,
   RISK_ITEM_CLASSES,
 } from "./panel_tables";
-import { asList, asRecord, chain, isPresent, listOf, numberOrUndefined, parseJsonText, readFinding, textForm } from "./record";
+import {
+  asList,
+  asRecord,
+  chain,
+  isPresent,
+  listOf,
+  numberOrUndefined,
+  parseJsonText,
+  readFinding,
+  textForm,
+} from "./record";
 import { blockFor, emptyState, esc, isListRegion, regionById } from "./region";
 
 export { renderVerifiedAuthorityCard } from "./authority_card";
@@ -42,16 +53,32 @@ export function renderList(id: string, items: unknown, emptyText = "No data avai
   region.innerHTML = isListRegion(region) ? html : `<ul class="findings-list">${html}</ul>`;
 }
 
+/** Draws one item per entry into the region, or the empty text; nothing without the region. */
+function drawEntries(
+  id: string,
+  entries: readonly unknown[],
+  emptyText: string,
+  itemOf: (entry: unknown) => string,
+): void {
+  const region = regionById(id);
+  if (!region) return;
+  region.innerHTML =
+    entries.length === 0 ? emptyState(region, emptyText) : blockFor(region, entries.map(itemOf).join(""));
+}
+
 /** The attack axis a defence argument is labelled with (plain substring tests on the lower-cased argument). */
 export function defenceMetric(argument: string): string {
   const text = argument.toLowerCase();
-  return DEFENCE_METRICS.find((row) => row.words.some((w) => text.includes(w)))?.metric ?? DEFAULT_DEFENCE_METRIC;
+  return (
+    DEFENCE_METRICS.find((row) => row.words.some((w) => text.includes(w)))?.metric ?? DEFAULT_DEFENCE_METRIC
+  );
 }
 
 function defenceItem(entry: unknown): string {
   const rec = asRecord(entry) ?? {};
   // A defence sent as a bare text is its own heading.
-  const named = typeof entry === "string" && entry !== "" ? entry : chain(rec, "argument", "defence", "title");
+  const named =
+    typeof entry === "string" && entry !== "" ? entry : chain(rec, "argument", "defence", "title");
   const heading = textForm(named ?? "Defence Strategy");
   const strength = isPresent(rec.strength) ? textForm(rec.strength) : "Medium";
   const strengthClass = DEFENCE_STRENGTH_CLASSES[strength.toLowerCase()] ?? "defence-strength other";
@@ -73,11 +100,7 @@ function defenceItem(entry: unknown): string {
 
 /** Draws the predicted defences into #defencesList; "No defences simulated" for none. */
 export function displayDefences(list: unknown): void {
-  const region = regionById("defencesList");
-  if (!region) return;
-  const defences = listOf(list);
-  region.innerHTML =
-    defences.length === 0 ? emptyState(region, "No defences simulated") : blockFor(region, defences.map(defenceItem).join(""));
+  drawEntries("defencesList", listOf(list), "No defences simulated", defenceItem);
 }
 
 function conceptItem(entry: unknown): string {
@@ -94,13 +117,12 @@ function conceptItem(entry: unknown): string {
 
 /** Draws the detected legal concepts into #semanticAnalysis; the empty text when there are none. */
 export function displaySemanticAnalysis(semantic: unknown): void {
-  const region = regionById("semanticAnalysis");
-  if (!region) return;
-  const concepts = listOf(asRecord(semantic)?.concepts_detected);
-  region.innerHTML =
-    concepts.length === 0
-      ? emptyState(region, "No specific legal concepts detected")
-      : blockFor(region, concepts.map(conceptItem).join(""));
+  drawEntries(
+    "semanticAnalysis",
+    listOf(asRecord(semantic)?.concepts_detected),
+    "No specific legal concepts detected",
+    conceptItem,
+  );
 }
 
 /** A reasoning-trace step read into its text and, for JSON texts and records, its provenance and confidence. */
@@ -126,24 +148,23 @@ function traceDetails(rec: Record<string, unknown>): { provenance?: string; conf
 function traceItem(step: unknown): string {
   const read = readTraceStep(step);
   const details: string[] = [];
-  if (read.provenance !== undefined) details.push(`<span class="badge badge--info">${esc(read.provenance)}</span>`);
-  if (read.confidence !== undefined) details.push(`<span class="reasoning-step__confidence">Conf: ${esc(read.confidence)}</span>`);
+  if (read.provenance !== undefined)
+    details.push(`<span class="badge badge--info">${esc(read.provenance)}</span>`);
+  if (read.confidence !== undefined)
+    details.push(`<span class="reasoning-step__confidence">Conf: ${esc(read.confidence)}</span>`);
   const line = details.length > 0 ? `<div class="reasoning-step__details">${details.join(" ")}</div>` : "";
   return `<div class="reasoning-step"><p>${esc(read.text)}</p>${line}</div>`;
 }
 
 /** Draws the reasoning trace into #reasoningList; "No reasoning trace available" for none. */
 export function displayReasoningTrace(steps: unknown): void {
-  const region = regionById("reasoningList");
-  if (!region) return;
-  const list = listOf(steps);
-  region.innerHTML =
-    list.length === 0 ? emptyState(region, "No reasoning trace available") : blockFor(region, list.map(traceItem).join(""));
+  drawEntries("reasoningList", listOf(steps), "No reasoning trace available", traceItem);
 }
 
 /** Style and icon of a decision code: the first table row whose word the code contains, else info. */
 export function decisionStyle(code: string): { style: string; icon: string } {
-  return DECISION_STYLES.find((row) => row.words.some((w) => code.includes(w))) ?? DEFAULT_DECISION_STYLE;
+  const row = DECISION_STYLES.find((r) => r.words.some((w) => code.includes(w))) ?? DEFAULT_DECISION_STYLE;
+  return { style: row.style, icon: row.icon };
 }
 
 function topRiskItem(entry: unknown): string {
@@ -180,7 +201,10 @@ export function renderDecisionPanel(decision: unknown): void {
       `<h5><i class="fa-solid fa-list-ol" aria-hidden="true"></i> Suggested Review Priorities:</h5><ol class="decision-steps">${steps.map((s) => `<li>${esc(s)}</li>`).join("")}</ol>`,
     );
   }
-  region.innerHTML = blockFor(region, `<div class="decision-panel decision-${style}">${parts.join("")}</div>`);
+  region.innerHTML = blockFor(
+    region,
+    `<div class="decision-panel decision-${style}">${parts.join("")}</div>`,
+  );
 }
 
 /** A member name as a heading: underscores as blanks, each word with a capital initial. */

@@ -2,7 +2,10 @@
 
 /** A predicted defence's attack axis: the first row whose word the lower-cased argument contains. */
 export const DEFENCE_METRICS: readonly { words: readonly string[]; metric: string }[] = [
-  { words: ["cheque", "proof", "evidence", "bsa", "admissibility", "itr", "financial"], metric: "Evidence Strength" },
+  {
+    words: ["cheque", "proof", "evidence", "bsa", "admissibility", "itr", "financial"],
+    metric: "Evidence Strength",
+  },
   { words: ["jurisdiction", "court"], metric: "Jurisdictional Veracity" },
   { words: ["statute", "statutory", "act", "veracity", "pleading"], metric: "Statutory Compliance" },
   { words: ["witness", "credibility"], metric: "Witness Credibility" },

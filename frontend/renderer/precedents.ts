@@ -25,7 +25,8 @@ function entryRecord(entry: unknown): Record<string, unknown> {
   return asRecord(entry) ?? {};
 }
 
-const keyOf = (entry: unknown, names: readonly string[]) => textChain(entryRecord(entry), names).toLowerCase();
+const keyOf = (entry: unknown, names: readonly string[]) =>
+  textChain(entryRecord(entry), names).toLowerCase();
 
 /** Whether a landmark precedent is already among the listed ones: equal keys, or one non-empty key inside the other. */
 export function isAlreadyListed(landmark: unknown, listed: readonly unknown[]): boolean {
@@ -43,7 +44,9 @@ export function precedentCard(entry: unknown, badge: string, style: string): Pre
   const citation = textChain(rec, ["citation"]);
   const court = textChain(rec, ["court"], "Supreme Court of India");
   const firstArea = listOf(rec.area)[0];
-  const area = textChain(rec, ["domain"]) || (typeof firstArea === "string" && firstArea !== "" ? firstArea : "Landmark Law");
+  const area =
+    textChain(rec, ["domain"]) ||
+    (typeof firstArea === "string" && firstArea !== "" ? firstArea : "Landmark Law");
   const link =
     safeLink(rec.link) ??
     safeLink(rec.document_url) ??

@@ -9,9 +9,16 @@ const TAG = "[Tavro/report]";
 
 const muted = (text: string, icon = "") => `<p class="muted empty-state">${icon}${esc(text)}</p>`;
 
+/** One piece of markup per entry of the list, or the muted empty text when it has none. */
+function entriesOr(list: unknown, itemOf: (entry: unknown) => string, emptyText: string): string {
+  const entries = listOf(list);
+  return entries.length === 0 ? muted(emptyText) : entries.map(itemOf).join("");
+}
+
 /** The summary paragraphs: one per non-blank line, or the no-summary text. */
 export function summaryParagraphs(summary: unknown): string[] {
-  const text = typeof summary === "string" && summary.trim() !== "" ? summary : "No automated summary generated.";
+  const text =
+    typeof summary === "string" && summary.trim() !== "" ? summary : "No automated summary generated.";
   return text.split(/\r?\n/).filter((line) => line.trim() !== "");
 }
 
@@ -75,20 +82,26 @@ function statuteCard(entry: unknown): string {
       `<p class="rl-statute__caption">Unmet Conditions:</p><ul class="rl-statute__conditions">${conditions.map((c) => `<li>• ${esc(c)}</li>`).join("")}</ul>`,
     );
   }
-  if (isPresent(rec.punishment)) lines.push(`<p class="rl-statute__penalty">Penalty: ${esc(rec.punishment)}</p>`);
+  if (isPresent(rec.punishment))
+    lines.push(`<p class="rl-statute__penalty">Penalty: ${esc(rec.punishment)}</p>`);
   if (isPresent(rec.limit)) lines.push(`<p class="rl-statute__limit">${esc(rec.limit)}</p>`);
   const cls = STATUTE_STATUSES.has(token) ? `status-${token}` : "status-OTHER";
   return `<article class="rl-statute ${cls}">${lines.join("")}</article>`;
 }
 
 function statutesMarkup(record: unknown): string {
-  const statutes = listOf(member(record, "statutory_interpretation"));
-  return statutes.length === 0 ? muted("No statutory analysis available.") : statutes.map(statuteCard).join("");
+  return entriesOr(
+    member(record, "statutory_interpretation"),
+    statuteCard,
+    "No statutory analysis available.",
+  );
 }
 
 function precedentsMarkup(record: unknown): string {
   const cards = precedentCards(record);
-  return cards.length === 0 ? muted("No precedents matched for detected concepts.") : cards.map(precedentCardMarkup).join("");
+  return cards.length === 0
+    ? muted("No precedents matched for detected concepts.")
+    : cards.map(precedentCardMarkup).join("");
 }
 
 function riskItem(entry: unknown): string {
@@ -107,8 +120,11 @@ function riskItem(entry: unknown): string {
 }
 
 function risksMarkup(record: unknown): string {
-  const risks = listOf(member(record, "risks_and_rebuttals"));
-  return risks.length === 0 ? muted("No specific risks identified for current case configuration.") : risks.map(riskItem).join("");
+  return entriesOr(
+    member(record, "risks_and_rebuttals"),
+    riskItem,
+    "No specific risks identified for current case configuration.",
+  );
 }
 
 function evidenceMarkup(record: unknown): string {

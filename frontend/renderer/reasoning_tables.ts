@@ -2,7 +2,8 @@
 
 /** Address of the public case-law search; a precedent without its own link searches here by title. */
 export const CASE_LAW_SEARCH_URL: string =
-  (import.meta.env?.VITE_TAVRO_CASE_LAW_SEARCH_URL as string | undefined)?.trim() || "https://indiankanoon.org/search/";
+  (import.meta.env?.VITE_TAVRO_CASE_LAW_SEARCH_URL as string | undefined)?.trim() ||
+  "https://indiankanoon.org/search/";
 
 /** Outcome bands with a style of their own (class `rl-band-<band>`); others get `rl-band-OTHER`. */
 export const OUTCOME_BANDS: ReadonlySet<string> = new Set(["STRONG", "MODERATE", "WEAK"]);

@@ -52,16 +52,18 @@ export function stepLabel(text: string, position: number): { label: string; cont
 
 /** A confidence as shown: a number up to 1 as a whole percentage, a larger number as sent, else its text. */
 export function confidenceText(value: unknown): string {
-  if (typeof value === "number" && Number.isFinite(value)) return value <= 1 ? String(Math.round(value * 100)) : String(value);
+  if (typeof value === "number" && Number.isFinite(value))
+    return value <= 1 ? String(Math.round(value * 100)) : String(value);
   return textForm(value);
 }
 
 /** Reads one trail entry (text, JSON text or record) at its position from 1. */
 export function readTrailStep(entry: unknown, position: number): TrailStep {
   const parsed = asRecord(parseJsonText(entry));
-  const rec = parsed ?? (typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : undefined);
+  const rec =
+    parsed ?? (typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : undefined);
   if (!rec) {
-    const text = typeof entry === "string" ? entry : textForm(entry);
+    const text = typeof entry === "string" ? entry : String(entry);
     return { ...stepLabel(text, position), details: [] };
   }
   const named = chain(rec, "text", "description", "action", "content");

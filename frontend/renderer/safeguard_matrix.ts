@@ -63,9 +63,7 @@ function questionSection(record: unknown): string {
       );
     })
     .join("");
-  return (
-    `<section class="matrix-section"><h4>Trial Cross-Examination Question Bank <span class="badge badge--info">Ready for Courtroom Deposition</span></h4>${rows}</section>`
-  );
+  return `<section class="matrix-section"><h4>Trial Cross-Examination Question Bank <span class="badge badge--info">Ready for Courtroom Deposition</span></h4>${rows}</section>`;
 }
 
 function counterAttackSection(record: unknown): string {
@@ -105,7 +103,7 @@ export function safeguardMatrixMarkup(record: unknown): string {
   const tone = bailTone(probability);
   return (
     `<section class="criminal-dashboard-panel" aria-label="Criminal Defense & Statutory Safeguard Matrix">` +
-    `<header class="matrix-header"><div><h3><i class="fa-solid fa-scale-balanced" aria-hidden="true"></i> Criminal Defense &amp; Statutory Safeguard Matrix</h3>` +
+    `<header class="result-card__header matrix-header"><div><h3><i class="fa-solid fa-scale-balanced" aria-hidden="true"></i> Criminal Defense &amp; Statutory Safeguard Matrix</h3>` +
     `<p class="muted">Governed by IPC 1860 / CrPC 1973 &amp; Bharatiya Nyaya Sanhita (BNS / BNSS 2023)</p></div>` +
     `<span class="badge ${TONE_BADGES[tone]}">BAIL PROBABILITY: ${esc(probability)}</span></header>` +
     bailSection(bail) +

@@ -42,7 +42,8 @@ export function auditOf(record: unknown, name: string): PlainRecord {
 }
 
 const rupees = (value: unknown, fallback: number) => `₹${formatIndianNumber(toAmount(value) ?? fallback)}`;
-const ok = (text: string) => `<p class="domain-ok"><i class="fa-solid fa-check" aria-hidden="true"></i> ${text}</p>`;
+const ok = (text: string) =>
+  `<p class="domain-ok"><i class="fa-solid fa-check" aria-hidden="true"></i> ${text}</p>`;
 
 function stageDisplay(record: unknown, stage: string): string {
   const graph = readProceduralGraph(record);
@@ -79,7 +80,8 @@ function actionsMarkup(actions: readonly unknown[]): string {
     .map((entry, i) => {
       const rec = asRecord(entry);
       const priority = rec && isPresent(rec.priority) ? textForm(rec.priority) : String(i + 1);
-      const title = typeof entry === "string" ? entry : textForm(rec ? (chain(rec, "action", "title") ?? entry) : entry);
+      const title =
+        typeof entry === "string" ? entry : textForm(rec ? (chain(rec, "action", "title") ?? entry) : entry);
       const reason = rec && isPresent(rec.reason) ? `<p class="muted">${esc(rec.reason)}</p>` : "";
       return `<article class="domain-card domain-action"><span class="domain-action__priority">${esc(priority)}</span><div><strong>${esc(title)}</strong>${reason}</div></article>`;
     })

@@ -1,14 +1,117 @@
-// Case analysis: a small record for now; the report's work replaces it with full fixtures.
+// Case analysis and the report PDF: fixture records whose score a few facts of the case move, and a real PDF.
 import type { RouteModule } from "../app";
+import type { StubContext } from "../context";
+import { reportPdf } from "../report_pdf";
 
-const analysis: RouteModule = (app) => {
+type Json = Record<string, unknown>;
+
+/** Fixtures a request may ask for with `stub_fixture`; the full record otherwise. */
+const FIXTURES: Readonly<Record<string, string>> = {
+  full: "analysis_full",
+  large: "analysis_large",
+  empty: "analysis_empty",
+};
+
+/** Request members that are not part of the case record the answer echoes. */
+const NOT_CASE = new Set(["language", "lang", "stub_fixture"]);
+
+function yesNo(value: unknown): boolean | undefined {
+  if (typeof value === "boolean") return value;
+  if (typeof value !== "string") return undefined;
+  const text = value.trim().toLowerCase();
+  if (text.startsWith("yes") || text === "true" || text === "1") return true;
+  if (text.startsWith("no") || text === "false" || text === "0") return false;
+  return undefined;
+}
+
+function verdictFor(score: number, premature: boolean): string {
+  if (premature) return "DO NOT FILE";
+  if (score >= 70) return "STRONG";
+  if (score >= 50) return "MODERATE";
+  return "WEAK";
+}
+
+/** Moves the full record's score with the notice timing, the bank memo and the evidence of the case. */
+export function applyCaseFacts(record: Json, facts: Json): Json {
+  const limitation = { ...((record.limitation as Json | undefined) ?? {}) };
+  const map = [...((record.causality_map as Json[] | undefined) ?? [])];
+  const weaknesses = [...((record.weaknesses as unknown[] | undefined) ?? [])];
+  let score = typeof record.score === "number" ? record.score : 70;
+
+  if (yesNo(facts.within_30_days) === false) {
+    score -= 18;
+    limitation.notice_delay_days = 12;
+    map.push({ fact: "Notice Delay", impact: -15 });
+    if (yesNo(facts.condonation_attached) === true) {
+      score += 10;
+      limitation.status = "CONDONED";
+      limitation.condonation_attached = true;
+    }
+  }
+  if (yesNo(facts.dishonour_memo) === false || yesNo(facts.bank_memo_received) === false) {
+    score -= 10;
+    map.push({ fact: "Bank Return Memo Missing", impact: -10 });
+  }
+  if (yesNo(facts.bsa_certificate) === true) {
+    score += 8;
+    // The certificate cures the electronic-evidence weakness; the attribution shows the factor as cured.
+    const index = weaknesses.findIndex((w) => typeof w === "string" && w.includes("63(4)"));
+    if (index >= 0) weaknesses.splice(index, 1);
+  }
+  if (yesNo(facts.directors_named) === true) score += 4;
+  if (facts.agreement_type === "Commercial Invoice") score += 3;
+  if (facts.agreement_type === "Investment/Business") score -= 4;
+
+  score = Math.max(5, Math.min(98, score));
+  const premature = yesNo(facts.stub_premature) === true;
+  if (premature) limitation.is_premature = true;
+  return {
+    ...record,
+    score,
+    verdict: verdictFor(score, premature),
+    limitation,
+    causality_map: map,
+    weaknesses,
+  };
+}
+
+function caseEcho(body: Json): Json {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !NOT_CASE.has(key)));
+}
+
+function analysisAnswer(ctx: StubContext, body: Json): Json {
+  const name = FIXTURES[String(body.stub_fixture ?? "full")] ?? FIXTURES.full!;
+  const fixture = ctx.fixture<Json>(name);
+  const echo = caseEcho(body);
+  if (name === FIXTURES.empty) return fixture;
+  const record = name === FIXTURES.full ? applyCaseFacts(fixture, body) : fixture;
+  return {
+    ...record,
+    case_id: typeof body.case_id === "string" && body.case_id !== "" ? body.case_id : record.case_id,
+    case_data: echo,
+  };
+}
+
+const analysis: RouteModule = (app, ctx) => {
   app.post("/api/v1/analyze", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { case_data?: Record<string, unknown> };
-    return c.json({
-      case_id: String(body.case_data?.case_id ?? "CC/2026/0001"),
-      score: 72,
-      verdict: "Strong case with curable gaps",
-      risk_level: "MEDIUM",
+    const body = (await c.req.json().catch(() => ({}))) as unknown;
+    const facts = body && typeof body === "object" && !Array.isArray(body) ? (body as Json) : {};
+    return c.json(analysisAnswer(ctx, facts));
+  });
+
+  app.post("/api/v1/documents/generate-pdf", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as unknown;
+    if (!body || typeof body !== "object" || Array.isArray(body)) {
+      return c.json({ detail: "The report PDF needs the analysis record as a JSON object." }, 422);
+    }
+    const bytes = await reportPdf(body as Json);
+    const pdf = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    return new Response(pdf, {
+      status: 200,
+      headers: {
+        "Content-Type": "application/pdf",
+        "Content-Disposition": 'attachment; filename="report.pdf"',
+      },
     });
   });
 };

@@ -1,0 +1,216 @@
+// Intake questions for a multi-track recovery (SARFAESI, Section 138 and criminal together).
+
+import type { StepTable } from "./wizard_types";
+
+/** Multi-track recovery step table (5 steps, 28 questions); no account selects it yet. */
+export const compositeWizardSteps: StepTable = [
+  {
+    id: "composite_identity",
+    title: "Loan Account & Borrower Identity",
+    subtitle: "Account, parties, dues and the tracks in play",
+    fields: [
+      {
+        name: "case_id",
+        label: "Loan Account / Case Reference",
+        type: "text",
+        required: true,
+        placeholder: "e.g., MT/2024/031",
+      },
+      {
+        name: "case_title",
+        label: "Case Title",
+        type: "text",
+        required: true,
+        placeholder: "e.g., Union Bank vs Deccan Agro Exports",
+      },
+      {
+        name: "bank_name",
+        label: "Lender (Bank / NBFC)",
+        type: "text",
+        required: true,
+        placeholder: "e.g., Union Bank of India",
+      },
+      {
+        name: "borrower_name",
+        label: "Borrower / Drawer Name",
+        type: "text",
+        required: true,
+        placeholder: "e.g., Deccan Agro Exports Pvt Ltd",
+      },
+      {
+        name: "perspective",
+        label: "You Act For",
+        type: "select",
+        required: true,
+        options: ["Creditor (Bank / Financial Institution / Complainant)", "Borrower / Accused / Mortgagor"],
+      },
+      {
+        name: "outstanding_amount",
+        label: "Total Outstanding Dues (₹)",
+        type: "number",
+        required: true,
+        placeholder: "e.g., 75000000",
+      },
+      {
+        name: "case_type",
+        label: "Case Type",
+        type: "select",
+        required: true,
+        options: [
+          "Multi-Track (SARFAESI + 138 + Criminal)",
+          "SARFAESI",
+          "Cheque Bounce",
+          "Criminal",
+          "Civil",
+        ],
+      },
+      { name: "filing_date", label: "Filing / Review Date", type: "date", required: true },
+    ],
+  },
+  {
+    id: "composite_sarfaesi_track",
+    title: "Track 1: SARFAESI & Mortgaged Collateral",
+    subtitle: "NPA, demand notice and the mortgaged asset",
+    fields: [
+      { name: "npa_date", label: "Date of NPA Classification", type: "date", required: true },
+      { name: "notice_13_2_date", label: "Demand Notice u/s 13(2) Date", type: "date", required: true },
+      {
+        name: "cersai_registered",
+        label: "Security Interest Registered with CERSAI?",
+        type: "select",
+        required: true,
+        options: ["Yes - Duly Registered with CERSAI", "No - Unregistered (Enforcement Barred u/s 26D)"],
+      },
+      {
+        name: "property_description",
+        label: "Mortgaged Collateral Description",
+        type: "textarea",
+        required: true,
+        placeholder: "e.g., Cold-storage unit, Gat No. 212, Chakan, Pune...",
+      },
+      {
+        name: "is_agricultural_land",
+        label: "Is the Collateral Agricultural Land? (S.31(i))",
+        type: "select",
+        required: true,
+        options: [
+          "No - Commercial / Residential Property",
+          "Yes - Agricultural Land (SARFAESI Inapplicable)",
+        ],
+      },
+      { name: "possession_13_4_date", label: "Possession u/s 13(4) Date", type: "date", required: false },
+    ],
+  },
+  {
+    id: "composite_cb_track",
+    title: "Track 2: Section 138 Dishonoured Cheque",
+    subtitle: "The cheque, its return memo and the statutory notice",
+    fields: [
+      {
+        name: "cheque_present",
+        label: "Original Dishonoured Cheque in Hand?",
+        type: "select",
+        required: true,
+        options: ["Yes - Original", "No"],
+      },
+      {
+        name: "cheque_number",
+        label: "Cheque Number",
+        type: "text",
+        required: true,
+        placeholder: "e.g., 004512",
+      },
+      {
+        name: "cheque_amount",
+        label: "Cheque Amount (₹)",
+        type: "number",
+        required: true,
+        placeholder: "e.g., 25000000",
+      },
+      { name: "date_of_dishonour", label: "Dishonour Date", type: "date", required: true },
+      {
+        name: "dishonour_memo",
+        label: "Bank Return Memo Available?",
+        type: "select",
+        required: true,
+        options: ["Yes - Original", "No"],
+      },
+      {
+        name: "notice_sent",
+        label: "Statutory Notice u/s 138(b) Sent?",
+        type: "select",
+        required: true,
+        options: ["Yes", "No"],
+      },
+      { name: "date_of_notice", label: "Notice Date", type: "date", required: true },
+    ],
+  },
+  {
+    id: "composite_criminal_track",
+    title: "Track 3: Criminal Deceit & Asset Misappropriation",
+    subtitle: "Entrustment, alienation of hypothecated stock and the offence",
+    fields: [
+      {
+        name: "contract_exists",
+        label: "Written Loan / Hypothecation Agreement Exists?",
+        type: "select",
+        required: true,
+        options: ["Yes", "No"],
+      },
+      {
+        name: "entrustment_proven",
+        label: "Entrustment of Hypothecated Assets Proven?",
+        type: "select",
+        required: true,
+        options: ["Yes - Stock Statements & Inspection Reports", "No"],
+      },
+      {
+        name: "alienation_of_hypothecated_assets",
+        label: "Hypothecated Assets Sold or Removed Without Consent?",
+        type: "select",
+        required: true,
+        options: ["Yes - Alienation Established", "No"],
+      },
+      {
+        name: "offense_type",
+        label: "Criminal Offence Pursued",
+        type: "select",
+        required: true,
+        options: [
+          "Cheating & Alienation of Hypothecated Stocks (BNS 318/316 ↔ IPC 420/406)",
+          "Fabrication / Forged Financial Documentation (BNS 336 ↔ IPC 467/471)",
+          "Multiple Mortgages on Same Collateral",
+          "General Financial Fraud",
+        ],
+      },
+    ],
+  },
+  {
+    id: "composite_remedies_strategy",
+    title: "Concurrent Legal Strategy & Fast-Track Relief",
+    subtitle: "Interim compensation and District Magistrate assistance",
+    fields: [
+      {
+        name: "s143a_interim_sought",
+        label: "Interim Compensation u/s 143A NI Act Sought?",
+        type: "select",
+        required: true,
+        options: ["Yes - Up to 20% of Cheque Amount", "No"],
+      },
+      {
+        name: "sec14_dm_application_filed",
+        label: "S.14 SARFAESI Application Before CMM / DM Filed?",
+        type: "select",
+        required: true,
+        options: ["Yes - Filed", "No"],
+      },
+      {
+        name: "additional_notes",
+        label: "Additional Case Notes/Context",
+        type: "textarea",
+        required: false,
+        placeholder: "Any other relevant information about the tracks...",
+      },
+    ],
+  },
+];

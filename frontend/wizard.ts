@@ -1,2 +1,0 @@
-// The case intake wizard.
-export {};
