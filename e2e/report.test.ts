@@ -1,5 +1,6 @@
 // The report in the page: a case analysed and drawn, re-run with changed facts, exported and shared.
 import type { Page } from "@playwright/test";
+import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import { test, expect, openApp, trapCalls, expectAccessible } from "./helpers";
 
@@ -152,7 +153,9 @@ test.describe("analysis report", () => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openApp(page);
     await analyse(page, CASE);
-    await page.evaluate(() => (window as unknown as Win).copyStrategyMemoToClipboard());
+    await page.keyboard.press("Control+k");
+    await page.locator("#commandPaletteInput").fill("Copy Strategy Audit");
+    await page.getByText("Copy Strategy Audit to Clipboard").click();
     await expect(page.getByText("Strategy Memo copied to clipboard!")).toBeVisible();
     const memo = await page.evaluate(() => navigator.clipboard.readText());
     expect(memo.startsWith("# TAVRO AI — Litigation Strategy & Weakness Audit Memo")).toBe(true);
@@ -160,6 +163,42 @@ test.describe("analysis report", () => {
     expect(memo).toContain(
       "1. [PRIORITY 1] Obtain the Section 63(4) BSA certificate for the WhatsApp export",
     );
+    void stub;
+  });
+
+  test("the printable memorandum opens in its own window with the record's SHA-256 and local fonts", async ({
+    page,
+    context,
+    stub,
+  }) => {
+    await openApp(page);
+    await analyse(page, CASE);
+    const external: string[] = [];
+    context.on("request", (request) => {
+      if (!request.url().startsWith(new URL(page.url()).origin)) external.push(request.url());
+    });
+    await page.keyboard.press("Control+k");
+    await page.locator("#commandPaletteInput").fill("Print Formal");
+    const [memo] = await Promise.all([
+      context.waitForEvent("page"),
+      page.getByText("Print Formal Strategy Memorandum").click(),
+    ]);
+    await expect(memo.locator("footer")).toContainText("RECORD HASH: SHA-256 ");
+    await expect(memo).toHaveTitle("TAVRO LITIGATION STRATEGY MEMORANDUM");
+    await expect(memo.locator("body")).toContainText("CONFIDENTIAL LITIGATION STRATEGY MEMORANDUM");
+    await expect(memo.locator("body")).toContainText("VIABILITY SCORE: 72/100");
+    const json = await page.evaluate(() => JSON.stringify((window as unknown as Win).state.analysisResult));
+    const hash = createHash("sha256").update(json).digest("hex");
+    await expect(memo.locator("footer")).toContainText(hash);
+    const fontsLoaded = await memo.evaluate(async () => {
+      await document.fonts.ready;
+      const loaded = [...document.fonts]
+        .filter((f) => f.status === "loaded")
+        .map((f) => f.family.replace(/"/g, ""));
+      return ["Cinzel", "Inter"].map((family) => loaded.includes(family));
+    });
+    expect(fontsLoaded).toEqual([true, true]);
+    expect(external).toEqual([]);
     void stub;
   });
 
