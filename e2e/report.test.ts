@@ -52,8 +52,10 @@ test.describe("analysis report", () => {
     await expect(page.locator("#timelineList")).toContainText("Stage: Pre-Filing: Cure Period Expired");
     await expectAccessible(page, "#resultsScreen");
     await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
-    await page.getByRole("tab", { name: "Overview" }).click();
-    await expectAccessible(page, "#resultsScreen");
+    for (const tab of ["Detailed Analysis", "Strategy", "Overview"]) {
+      await page.getByRole("tab", { name: tab }).click();
+      await expectAccessible(page, "#resultsScreen");
+    }
     const sent = await stub.requests("/api/v1/analyze");
     expect(sent.at(-1)?.body).toMatchObject({ case_title: CASE.case_title });
     expect(alarms.pageErrors).toEqual([]);
