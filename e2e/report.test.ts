@@ -25,6 +25,12 @@ async function analyse(page: Page, caseData: Record<string, unknown>): Promise<v
   await expect(page.locator("#analysisLoading")).toBeHidden();
 }
 
+/** Opens the page and draws the report of the case. */
+async function openReport(page: Page, caseData: Record<string, unknown>): Promise<void> {
+  await openApp(page);
+  await analyse(page, caseData);
+}
+
 test.describe("analysis report", () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
@@ -38,8 +44,7 @@ test.describe("analysis report", () => {
     stub,
     alarms,
   }) => {
-    await openApp(page);
-    await analyse(page, CASE);
+    await openReport(page, CASE);
     await expect(page.locator("#verdictTitle")).toHaveText("Strong Legal Merit");
     await expect(page.locator("#scoreNumber")).toHaveText("72");
     await expect(page.locator("#defenceRisk")).toHaveText("MEDIUM");
@@ -63,8 +68,7 @@ test.describe("analysis report", () => {
   });
 
   test("a re-run with changed facts changes the report", async ({ page, stub }) => {
-    await openApp(page);
-    await analyse(page, { ...CASE, within_30_days: "No" });
+    await openReport(page, { ...CASE, within_30_days: "No" });
     await expect(page.locator("#scoreNumber")).toHaveText("54");
     await expect(page.locator("#fatalDefectAlert")).toContainText(
       "JURISDICTIONAL BAR: LATE STATUTORY NOTICE",
@@ -87,8 +91,7 @@ test.describe("analysis report", () => {
   });
 
   test("the empty record draws the whole report from its defaults", async ({ page, stub, alarms }) => {
-    await openApp(page);
-    await analyse(page, { stub_fixture: "empty" });
+    await openReport(page, { stub_fixture: "empty" });
     await expect(page.locator("#verdictTitle")).toHaveText("Case Evaluated");
     await expect(page.locator("#scoreNumber")).toHaveText("0");
     await expect(page.locator("#cynicalModeBadge")).toBeVisible();
@@ -121,8 +124,7 @@ test.describe("analysis report", () => {
   });
 
   test("the PDF report downloads, and a failed PDF gives the text fallback", async ({ page, stub }) => {
-    await openApp(page);
-    await analyse(page, CASE);
+    await openReport(page, CASE);
     const [pdf] = await Promise.all([
       page.waitForEvent("download"),
       page.getByRole("button", { name: "PDF Report", exact: true }).click(),
@@ -153,8 +155,7 @@ test.describe("analysis report", () => {
 
   test("the strategy memo is copied to the clipboard as Markdown", async ({ page, context, stub }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await openApp(page);
-    await analyse(page, CASE);
+    await openReport(page, CASE);
     await page.keyboard.press("Control+k");
     await page.locator("#commandPaletteInput").fill("Copy Strategy Audit");
     await page.getByText("Copy Strategy Audit to Clipboard").click();
@@ -173,8 +174,7 @@ test.describe("analysis report", () => {
     context,
     stub,
   }) => {
-    await openApp(page);
-    await analyse(page, CASE);
+    await openReport(page, CASE);
     const external: string[] = [];
     context.on("request", (request) => {
       if (!request.url().startsWith(new URL(page.url()).origin)) external.push(request.url());
@@ -209,8 +209,7 @@ test.describe("analysis report", () => {
     context,
     stub,
   }) => {
-    await openApp(page);
-    await analyse(page, CASE);
+    await openReport(page, CASE);
     const opener = page.locator(".results-topbar").getByRole("button", { name: "Share Report" });
     await opener.click();
     const dialog = page.getByRole("dialog", { name: "Share Formal Case Report" });
