@@ -1,5 +1,6 @@
 // The report in the page: a case analysed and drawn, re-run with changed facts, exported and shared.
 import type { Page } from "@playwright/test";
+import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import { test, expect, openApp, trapCalls, expectAccessible } from "./helpers";
 
@@ -24,6 +25,12 @@ async function analyse(page: Page, caseData: Record<string, unknown>): Promise<v
   await expect(page.locator("#analysisLoading")).toBeHidden();
 }
 
+/** Opens the page and draws the report of the case. */
+async function openReport(page: Page, caseData: Record<string, unknown>): Promise<void> {
+  await openApp(page);
+  await analyse(page, caseData);
+}
+
 test.describe("analysis report", () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
@@ -37,8 +44,7 @@ test.describe("analysis report", () => {
     stub,
     alarms,
   }) => {
-    await openApp(page);
-    await analyse(page, CASE);
+    await openReport(page, CASE);
     await expect(page.locator("#verdictTitle")).toHaveText("Strong Legal Merit");
     await expect(page.locator("#scoreNumber")).toHaveText("72");
     await expect(page.locator("#defenceRisk")).toHaveText("MEDIUM");
@@ -50,6 +56,11 @@ test.describe("analysis report", () => {
     await expect(page.locator("#corporateAlert")).toContainText("Section 141 Corporate Warning");
     await expect(page.locator("#timelineList")).toContainText("Stage: Pre-Filing: Cure Period Expired");
     await expectAccessible(page, "#resultsScreen");
+    await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+    for (const tab of ["Detailed Analysis", "Strategy", "Overview"]) {
+      await page.getByRole("tab", { name: tab }).click();
+      await expectAccessible(page, "#resultsScreen");
+    }
     const sent = await stub.requests("/api/v1/analyze");
     expect(sent.at(-1)?.body).toMatchObject({ case_title: CASE.case_title });
     expect(alarms.pageErrors).toEqual([]);
@@ -57,8 +68,7 @@ test.describe("analysis report", () => {
   });
 
   test("a re-run with changed facts changes the report", async ({ page, stub }) => {
-    await openApp(page);
-    await analyse(page, { ...CASE, within_30_days: "No" });
+    await openReport(page, { ...CASE, within_30_days: "No" });
     await expect(page.locator("#scoreNumber")).toHaveText("54");
     await expect(page.locator("#fatalDefectAlert")).toContainText(
       "JURISDICTIONAL BAR: LATE STATUTORY NOTICE",
@@ -81,8 +91,7 @@ test.describe("analysis report", () => {
   });
 
   test("the empty record draws the whole report from its defaults", async ({ page, stub, alarms }) => {
-    await openApp(page);
-    await analyse(page, { stub_fixture: "empty" });
+    await openReport(page, { stub_fixture: "empty" });
     await expect(page.locator("#verdictTitle")).toHaveText("Case Evaluated");
     await expect(page.locator("#scoreNumber")).toHaveText("0");
     await expect(page.locator("#cynicalModeBadge")).toBeVisible();
@@ -115,8 +124,7 @@ test.describe("analysis report", () => {
   });
 
   test("the PDF report downloads, and a failed PDF gives the text fallback", async ({ page, stub }) => {
-    await openApp(page);
-    await analyse(page, CASE);
+    await openReport(page, CASE);
     const [pdf] = await Promise.all([
       page.waitForEvent("download"),
       page.getByRole("button", { name: "PDF Report", exact: true }).click(),
@@ -147,9 +155,10 @@ test.describe("analysis report", () => {
 
   test("the strategy memo is copied to the clipboard as Markdown", async ({ page, context, stub }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await openApp(page);
-    await analyse(page, CASE);
-    await page.evaluate(() => (window as unknown as Win).copyStrategyMemoToClipboard());
+    await openReport(page, CASE);
+    await page.keyboard.press("Control+k");
+    await page.locator("#commandPaletteInput").fill("Copy Strategy Audit");
+    await page.getByText("Copy Strategy Audit to Clipboard").click();
     await expect(page.getByText("Strategy Memo copied to clipboard!")).toBeVisible();
     const memo = await page.evaluate(() => navigator.clipboard.readText());
     expect(memo.startsWith("# TAVRO AI — Litigation Strategy & Weakness Audit Memo")).toBe(true);
@@ -160,13 +169,47 @@ test.describe("analysis report", () => {
     void stub;
   });
 
+  test("the printable memorandum opens in its own window with the record's SHA-256 and local fonts", async ({
+    page,
+    context,
+    stub,
+  }) => {
+    await openReport(page, CASE);
+    const external: string[] = [];
+    context.on("request", (request) => {
+      if (!request.url().startsWith(new URL(page.url()).origin)) external.push(request.url());
+    });
+    await page.keyboard.press("Control+k");
+    await page.locator("#commandPaletteInput").fill("Print Formal");
+    const [memo] = await Promise.all([
+      context.waitForEvent("page"),
+      page.getByText("Print Formal Strategy Memorandum").click(),
+    ]);
+    await expect(memo.locator("footer")).toContainText("RECORD HASH: SHA-256 ");
+    await expect(memo).toHaveTitle("TAVRO LITIGATION STRATEGY MEMORANDUM");
+    await expect(memo.locator("body")).toContainText("CONFIDENTIAL LITIGATION STRATEGY MEMORANDUM");
+    await expect(memo.locator("body")).toContainText("VIABILITY SCORE: 72/100");
+    const json = await page.evaluate(() => JSON.stringify((window as unknown as Win).state.analysisResult));
+    const hash = createHash("sha256").update(json).digest("hex");
+    await expect(memo.locator("footer")).toContainText(hash);
+    const fontsLoaded = await memo.evaluate(async () => {
+      await document.fonts.ready;
+      const loaded = [...document.fonts]
+        .filter((f) => f.status === "loaded")
+        .map((f) => f.family.replace(/"/g, ""));
+      return ["Cinzel", "Inter"].map((family) => loaded.includes(family));
+    });
+    expect(fontsLoaded).toEqual([true, true]);
+    expect(external).toEqual([]);
+    void stub;
+  });
+
   test("the share dialog says links are not available and hands the summary to a channel", async ({
     page,
     context,
     stub,
   }) => {
-    await openApp(page);
-    await analyse(page, CASE);
+    await openReport(page, CASE);
     const opener = page.locator(".results-topbar").getByRole("button", { name: "Share Report" });
     await opener.click();
     const dialog = page.getByRole("dialog", { name: "Share Formal Case Report" });
