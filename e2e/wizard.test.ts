@@ -92,6 +92,7 @@ test.describe("case intake", () => {
   test("a Section 138 case goes through all nine steps, its conditional questions and back, and is sent as entered", async ({
     page,
     stub,
+    alarms,
   }) => {
     await openApp(page);
     await openNewCase(page);
@@ -180,6 +181,8 @@ test.describe("case intake", () => {
     // The directors question did not apply to an individual accused: it is not sent at all.
     expect(body).not.toHaveProperty("directors_named");
     expect(await page.evaluate((k) => localStorage.getItem(k), AUTOSAVE)).toBeNull();
+    expect(alarms.consoleErrors).toEqual([]);
+    expect(alarms.pageErrors).toEqual([]);
   });
 
   test("the dashboard's demo case loads into the wizard and is submitted to the results screen", async ({
