@@ -4,6 +4,10 @@ import { test, expect, openApp, trapCalls } from "./helpers";
 
 /** Asks the stub for an analysis record and draws it on the results screen, as the shell does after an analysis. */
 async function drawReport(page: Page, body: Record<string, unknown> = {}): Promise<void> {
+  await page.waitForFunction(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return typeof w.switchScreen === "function" && typeof w.renderResults === "function";
+  });
   await page.evaluate(async (request) => {
     const answer = await fetch("/api/v1/analyze", {
       method: "POST",

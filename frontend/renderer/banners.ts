@@ -11,7 +11,9 @@ import { hasNoticeDelay } from "./timeline";
 export const DIGITAL_EVIDENCE_MARKS = ["65B", "63(4)", "digital evidence", "BSA"] as const;
 
 /** The banners that apply to the record, in display order, by key. */
-export function applicableBanners(record: unknown): ("premature" | "late_notice" | "territorial" | "digital")[] {
+export function applicableBanners(
+  record: unknown,
+): ("premature" | "late_notice" | "territorial" | "digital")[] {
   const out: ("premature" | "late_notice" | "territorial" | "digital")[] = [];
   const limitation = readLimitation(record);
   if (isYes(limitation.is_premature)) out.push("premature");
@@ -29,7 +31,9 @@ function bannerMarkup(key: ReturnType<typeof applicableBanners>[number], record:
   const jurisdiction = asRecord(member(record, "jurisdiction")) ?? {};
   switch (key) {
     case "premature": {
-      const until = isPresent(limitation.earliest_filing_date) ? textForm(limitation.earliest_filing_date) : "the period expires";
+      const until = isPresent(limitation.earliest_filing_date)
+        ? textForm(limitation.earliest_filing_date)
+        : "the period expires";
       return (
         `<div class="fatal-banner"><i class="fa-solid fa-triangle-exclamation" aria-hidden="true"></i><div>` +
         `<h4>FATAL DEFECT: PREMATURE FILING DETECTED</h4>` +

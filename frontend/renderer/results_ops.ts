@@ -61,19 +61,6 @@ export function printReportPage(): void {
   window.print();
 }
 
-/** A what-if control changed: hands its field and value to `updateWhatIf` (switches true/false or "Yes"/"No"). */
-export function applyWhatIfControl(): void {
-  const element = currentAction()?.element;
-  if (!(element instanceof HTMLInputElement || element instanceof HTMLSelectElement)) return;
-  const field = element.dataset.field;
-  if (!field) return;
-  let value: unknown;
-  if (element instanceof HTMLSelectElement) value = element.value;
-  else if (element.dataset.kind === "boolean") value = element.checked;
-  else value = element.checked ? "Yes" : "No";
-  call("updateWhatIf", field, value);
-}
-
 /** The territorial banner's "Auto-Align Court to:" button. */
 export function autoAlignFromBanner(): void {
   autoAlignSuggestedCourt(currentAction()?.element ?? null);

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { state } from "../../frontend/app/modules/store";
 import { attributeFactors, renderExplainableScore } from "../../frontend/renderer/attribution";
-import { overallReadiness, readPillars, renderEvidenceSufficiencyMeter } from "../../frontend/renderer/evidence";
+import {
+  overallReadiness,
+  readPillars,
+  renderEvidenceSufficiencyMeter,
+} from "../../frontend/renderer/evidence";
 
 describe("score attribution", () => {
   beforeEach(() => {
@@ -14,14 +18,35 @@ describe("score attribution", () => {
   const panel = () => document.getElementById("explainableScorePanel")!;
   const rows = () =>
     Array.from(panel().querySelectorAll(".factor-row")).map(
-      (r) => `${r.querySelector(".factor-row__fact")!.textContent}|${r.querySelector(".factor-row__impact")!.textContent!.trim()}`,
+      (r) =>
+        `${r.querySelector(".factor-row__fact")!.textContent}|${r.querySelector(".factor-row__impact")!.textContent!.trim()}`,
     );
 
   it.each([
-    ["a condonation switch", { condonation_attached: true }, "Notice Delay", "Limitation Delay (Cured via Condonation)"],
-    ["a condonation answer", { condonation_attached: "Yes" }, "Limitation Delay", "Limitation Delay (Cured via Condonation)"],
-    ["the BSA switch", { bsa_certificate: "Yes" }, "Missing S.63(4) BSA Certificate", "BSA S.63(4) Certificate (Attached)"],
-    ["a later certificate field", { has_65b_certificate: "true" }, "Missing S.65B Certificate", "BSA S.63(4) Certificate (Attached)"],
+    [
+      "a condonation switch",
+      { condonation_attached: true },
+      "Notice Delay",
+      "Limitation Delay (Cured via Condonation)",
+    ],
+    [
+      "a condonation answer",
+      { condonation_attached: "Yes" },
+      "Limitation Delay",
+      "Limitation Delay (Cured via Condonation)",
+    ],
+    [
+      "the BSA switch",
+      { bsa_certificate: "Yes" },
+      "Missing S.63(4) BSA Certificate",
+      "BSA S.63(4) Certificate (Attached)",
+    ],
+    [
+      "a later certificate field",
+      { has_65b_certificate: "true" },
+      "Missing S.65B Certificate",
+      "BSA S.63(4) Certificate (Attached)",
+    ],
   ])("rewrites a factor cured by %s to impact 0, marked Cured", (_name, caseData, fact, rewritten) => {
     state.caseData = caseData;
     const record = { score: 60, causality_map: [{ fact, impact: -15 }] };
@@ -33,8 +58,16 @@ describe("score attribution", () => {
 
   it.each([
     ["a fact differing only in letter case", { condonation_attached: true }, "limitation delay"],
-    ["a first certificate field holding No", { bsa_certificate: "No", has_65b_certificate: "Yes" }, "Missing S.65B Certificate"],
-    ["a first certificate field holding false", { bsa_certificate: false, has_65b_certificate: "Yes" }, "Missing S.65B Certificate"],
+    [
+      "a first certificate field holding No",
+      { bsa_certificate: "No", has_65b_certificate: "Yes" },
+      "Missing S.65B Certificate",
+    ],
+    [
+      "a first certificate field holding false",
+      { bsa_certificate: false, has_65b_certificate: "Yes" },
+      "Missing S.65B Certificate",
+    ],
     ["no cure at all", {}, "Notice Delay"],
   ])("keeps the negative impact for %s", (_name, caseData, fact) => {
     state.caseData = caseData;
@@ -44,7 +77,9 @@ describe("score attribution", () => {
   });
 
   it("shows Cured only on factors a cure rewrote: a factor sent with impact 0 or none shows 0", () => {
-    renderExplainableScore({ causality_map: [{ fact: "Neutral", impact: 0 }, { fact: "Unrated" }, { fact: "Gain", impact: 12 }, {}] });
+    renderExplainableScore({
+      causality_map: [{ fact: "Neutral", impact: 0 }, { fact: "Unrated" }, { fact: "Gain", impact: 12 }, {}],
+    });
     expect(rows()).toEqual(["Neutral|0", "Unrated|0", "Gain|+12", "Factor|0"]);
     expect(panel().textContent).not.toContain("Cured");
   });
@@ -111,7 +146,9 @@ describe("evidence sufficiency", () => {
     const record = { evidence_reliability: { Unknown: { score: 0.1 }, "Cheque Original": { score: 2 } } };
     expect(percents(record)).toEqual(["100% Strong", "75% Strong", "60% Partial", "80% Strong", "40% Weak"]);
     renderEvidenceSufficiencyMeter(record);
-    const widths = Array.from(document.querySelectorAll<HTMLElement>(".pillar-fill")).map((f) => f.style.width);
+    const widths = Array.from(document.querySelectorAll<HTMLElement>(".pillar-fill")).map(
+      (f) => f.style.width,
+    );
     expect(widths).toEqual(["100%", "75%", "60%", "80%", "40%"]);
   });
 

@@ -40,11 +40,28 @@ describe("report PDF download", () => {
   });
 
   it.each([
-    ["an answer of 99 bytes", () => Promise.resolve(pdfOf(99)), "PDF Error: Received empty PDF. Fetching text fallback."],
-    ["a transport error", () => Promise.reject(new Error("Server Error 500")), "PDF Error: Server Error 500. Fetching text fallback."],
-    ["an unreadable body", () => Promise.reject(new Error("Failed to read file blob.")), "PDF Error: Failed to read file blob.. Fetching text fallback."],
+    [
+      "an answer of 99 bytes",
+      () => Promise.resolve(pdfOf(99)),
+      "PDF Error: Received empty PDF. Fetching text fallback.",
+    ],
+    [
+      "a transport error",
+      () => Promise.reject(new Error("Server Error 500")),
+      "PDF Error: Server Error 500. Fetching text fallback.",
+    ],
+    [
+      "an unreadable body",
+      () => Promise.reject(new Error("Failed to read file blob.")),
+      "PDF Error: Failed to read file blob.. Fetching text fallback.",
+    ],
   ])("downloads the text fallback after %s", async (_name, answer, notice) => {
-    state.analysisResult = { score: 40, verdict: "WEAK", legal_analysis: "Notice late.", case_data: { case_title: "Apex" } };
+    state.analysisResult = {
+      score: 40,
+      verdict: "WEAK",
+      legal_analysis: "Notice late.",
+      case_data: { case_title: "Apex" },
+    };
     vi.spyOn(api, "generatePdf").mockImplementation(answer);
     await downloadPDF();
     expect(toast).toHaveBeenCalledWith(notice, "error");
@@ -56,6 +73,8 @@ describe("report PDF download", () => {
   });
 
   it("leaves score, verdict and analysis empty in the fallback when absent", () => {
-    expect(reportFallbackText({})).toBe("TAVRO AI CASE REPORT\nScore: /100\nCase Merit Assessment: \n\nLegal Analysis:\n");
+    expect(reportFallbackText({})).toBe(
+      "TAVRO AI CASE REPORT\nScore: /100\nCase Merit Assessment: \n\nLegal Analysis:\n",
+    );
   });
 });

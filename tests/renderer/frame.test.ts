@@ -5,7 +5,12 @@ import { publish, resetRegistry } from "../../frontend/app/modules/registry";
 import { state } from "../../frontend/app/modules/store";
 import { expandIncludes } from "../../tools/html_includes";
 import * as lists from "../../frontend/renderer/lists";
-import { renderResults, switchResultTab, toggleReasoning, DRAFT_PENDING_TEXT } from "../../frontend/renderer/frame";
+import {
+  renderResults,
+  switchResultTab,
+  toggleReasoning,
+  DRAFT_PENDING_TEXT,
+} from "../../frontend/renderer/frame";
 import { animateScore, RING_CIRCUMFERENCE } from "../../frontend/renderer/score_ring";
 import { autoAlignFromBanner } from "../../frontend/renderer/results_ops";
 import { HOSTILE_PAYLOADS } from "../fixtures/hostile";
@@ -84,7 +89,10 @@ describe("drawing a record", () => {
   });
 
   it("writes the draft text, or the pending text, into both draft areas", () => {
-    document.body.insertAdjacentHTML("beforeend", `<textarea id="draftPreviewContent"></textarea><textarea id="draftContent"></textarea>`);
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<textarea id="draftPreviewContent"></textarea><textarea id="draftContent"></textarea>`,
+    );
     renderResults({ data: { draft: "From the envelope" } });
     expect((el("draftPreviewContent") as HTMLTextAreaElement).value).toBe("From the envelope");
     expect((el("draftContent") as HTMLTextAreaElement).value).toBe("From the envelope");
@@ -142,13 +150,24 @@ describe("drawing a record", () => {
       legal_analysis: payloads[2],
       issues: payloads.slice(0, 20),
       weaknesses: payloads.slice(20, 40),
-      limitation: { is_premature: true, earliest_filing_date: payloads[3], days_remaining: 3, message: payloads[4] },
+      limitation: {
+        is_premature: true,
+        earliest_filing_date: payloads[3],
+        days_remaining: 3,
+        message: payloads[4],
+      },
       jurisdiction: { auto_reroute_available: true, reason: payloads[5], suggested_court: payloads[6] },
     };
     renderResults(hostile);
     const screen = el("resultsScreen");
-    expect(screen.querySelectorAll("img, script, iframe, object, embed, video, audio, marquee, details, form, meta, base, link, style, math, x").length).toBe(0);
-    expect(screen.querySelectorAll("[onerror], [onload], [onclick], [onmouseover], [onfocus]").length).toBe(0);
+    expect(
+      screen.querySelectorAll(
+        "img, script, iframe, object, embed, video, audio, marquee, details, form, meta, base, link, style, math, x",
+      ).length,
+    ).toBe(0);
+    expect(screen.querySelectorAll("[onerror], [onload], [onclick], [onmouseover], [onfocus]").length).toBe(
+      0,
+    );
     expect(text("verdictTitle")).toBe(payloads[0]);
     expect(text("defenceRisk")).toBe(payloads[1]);
     expect(el("legalAnalysis").textContent).toBe(payloads[2]);

@@ -47,12 +47,18 @@ describe("limitation clock", () => {
   });
 
   it("writes the message from the closing date, else the record's message, else its own text", () => {
-    renderLimitationClock({ limitation: { days_remaining: 12, limitation_date: "2026-11-08", message: "m" } });
-    expect(el("limitationMessage").textContent).toBe("Your statutory window for filing expires on 2026-11-08.");
+    renderLimitationClock({
+      limitation: { days_remaining: 12, limitation_date: "2026-11-08", message: "m" },
+    });
+    expect(el("limitationMessage").textContent).toBe(
+      "Your statutory window for filing expires on 2026-11-08.",
+    );
     renderLimitationClock({ limitation: { days_remaining: 12, message: "<b>m</b>" } });
     expect(el("limitationMessage").textContent).toBe("<b>m</b>");
     renderLimitationClock({ limitation: { days_remaining: 3 } });
-    expect(el("limitationMessage").textContent).toBe("Urgent: Only 3 days remaining in statutory filing window.");
+    expect(el("limitationMessage").textContent).toBe(
+      "Urgent: Only 3 days remaining in statutory filing window.",
+    );
     renderLimitationClock({ limitation: { days_remaining: 12 } });
     expect(el("limitationMessage").textContent).toBe("Statutory window open. 12 days remaining to file.");
   });
@@ -66,7 +72,9 @@ describe("limitation clock", () => {
     state.caseData = caseData;
     renderLimitationClock({ limitation: { days_remaining: -2, ...limitation } });
     expect(el("countdownDays").textContent).toBe("CONDONED");
-    expect(el("limitationMessage").textContent).toContain("Section 142(1)(b) Condonation Application attached.");
+    expect(el("limitationMessage").textContent).toContain(
+      "Section 142(1)(b) Condonation Application attached.",
+    );
     expect(el("limitationStatusFill").style.width).toBe("100%");
   });
 

@@ -20,8 +20,17 @@ describe("strategy memo text", () => {
         verdict: "STRONG",
         summary: "Cheque dishonoured.",
         limitation: { status: "WITHIN_LIMITATION", days_remaining: 19 },
-        vulnerabilities: [{ risk: "Security cheque" }, { title: "Debt proof" }, { issue: "Directors" }, { x: 1 }, "Plain"],
-        next_best_actions: [{ priority: 1, action: "File", reason: "Ready", authority: "S.142" }, "Call the witness"],
+        vulnerabilities: [
+          { risk: "Security cheque" },
+          { title: "Debt proof" },
+          { issue: "Directors" },
+          { x: 1 },
+          "Plain",
+        ],
+        next_best_actions: [
+          { priority: 1, action: "File", reason: "Ready", authority: "S.142" },
+          "Call the witness",
+        ],
       },
       DAY,
     );
@@ -60,7 +69,11 @@ describe("strategy memo text", () => {
     ["an absent score", {}, "- **Overall Score**: N/A/100"],
     ["an empty verdict", { verdict: "" }, "- **Merit Assessment**: ANALYZED"],
     ["no domain", {}, "Domain: Section 138 NI Act"],
-    ["a limitation without status or days", { limitation: {} }, "- **Status**: CHECKED\n- **Days Remaining**: N/A"],
+    [
+      "a limitation without status or days",
+      { limitation: {} },
+      "- **Status**: CHECKED\n- **Days Remaining**: N/A",
+    ],
     ["zero days remaining", { limitation: { days_remaining: 0 } }, "- **Days Remaining**: 0"],
   ])("writes %s", (_name, record, line) => {
     expect(buildStrategyMemo(record, DAY)).toContain(line);
@@ -125,7 +138,10 @@ describe("memo operations", () => {
     const copy = vi.spyOn(ui, "copyToClipboard").mockResolvedValue(false);
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     await copyStrategyMemoToClipboard();
-    expect(copy).toHaveBeenCalledWith(expect.stringContaining("- **Overall Score**: 40/100"), "Strategy Memo");
+    expect(copy).toHaveBeenCalledWith(
+      expect.stringContaining("- **Overall Score**: 40/100"),
+      "Strategy Memo",
+    );
     expect(errors).toHaveBeenCalled();
   });
 

@@ -33,7 +33,9 @@ describe("presence and name chains", () => {
 
   it("takes the first present member and lets an empty list end the chain", () => {
     expect(chain({ a: 0, b: "", c: "third" }, "a", "b", "c")).toBe("third");
-    expect(chain({ defence_strategy: [], predicted_defences: ["x"] }, "defence_strategy", "predicted_defences")).toEqual([]);
+    expect(
+      chain({ defence_strategy: [], predicted_defences: ["x"] }, "defence_strategy", "predicted_defences"),
+    ).toEqual([]);
     expect(readDefences({ defence_strategy: [], predicted_defences: ["x"] })).toEqual([]);
     expect(readDefences({ predicted_defences: ["x"] })).toEqual(["x"]);
   });
@@ -96,10 +98,18 @@ describe("findings entries", () => {
       { risk: "Late notice", severity: "FATAL", detail: "32 days" },
       { kind: "risk", risk: "Late notice", severity: "FATAL", detail: "32 days" },
     ],
-    ["risk without detail", { risk: "Late notice", severity: "FATAL" }, { kind: "text", text: "Late notice" }],
+    [
+      "risk without detail",
+      { risk: "Late notice", severity: "FATAL" },
+      { kind: "text", text: "Late notice" },
+    ],
     ["JSON text with a title", '  {"title": "From JSON"}', { kind: "text", text: "From JSON" }],
     ["JSON-looking text that does not parse", "{not json", { kind: "text", text: "{not json" }],
-    ["record by its first text member", { weakness: "Weak", strength: "Strong" }, { kind: "text", text: "Weak" }],
+    [
+      "record by its first text member",
+      { weakness: "Weak", strength: "Strong" },
+      { kind: "text", text: "Weak" },
+    ],
     ["record without text members", { a: 1 }, { kind: "text", text: '{"a":1}' }],
     ["number", 42, { kind: "text", text: "42" }],
     ["null", null, { kind: "text", text: "" }],
@@ -134,7 +144,9 @@ describe("members read through chains and envelopes", () => {
     expect(readRecommendedActions({ next_best_actions: [action], next_steps: ["x"] })).toEqual([
       "[PRIORITY 1] File — Ready (S.142)",
     ]);
-    expect(readRecommendedActions({ decision: { next_steps: ["d"] }, recommended_actions: ["r"] })).toEqual(["d"]);
+    expect(readRecommendedActions({ decision: { next_steps: ["d"] }, recommended_actions: ["r"] })).toEqual([
+      "d",
+    ]);
     expect(readRecommendedActions({ recommended_actions: ["r"], next_steps: ["n"] })).toEqual(["r"]);
     expect(readRecommendedActions({ next_best_actions: [], next_steps: ["n"] })).toEqual(["n"]);
     expect(readRecommendedActions({})).toEqual([]);

@@ -32,10 +32,22 @@ describe("score panels a page may host", () => {
 
   it.each([
     ["all ten items", COMPLETE, 100, "HIGH", true],
-    ["booleans from a stored case", { ...COMPLETE, original_cheque: true, notice_sent: true, dishonour_memo: true }, 100, "HIGH", true],
+    [
+      "booleans from a stored case",
+      { ...COMPLETE, original_cheque: true, notice_sent: true, dishonour_memo: true },
+      100,
+      "HIGH",
+      true,
+    ],
     ["a title of blanks", { ...COMPLETE, case_title: "   " }, 100, "HIGH", false],
     ["a zero amount", { ...COMPLETE, cheque_amount: 0 }, 90, "HIGH", true],
-    ["answers of No", { ...COMPLETE, notice_sent: "No", dishonour_memo: "No", original_cheque: "No" }, 70, "HIGH", false],
+    [
+      "answers of No",
+      { ...COMPLETE, notice_sent: "No", dishonour_memo: "No", original_cheque: "No" },
+      70,
+      "HIGH",
+      false,
+    ],
     ["nothing", {}, 0, "LOW", false],
   ])("checks a case with %s", (_name, caseData, completeness, level, valid) => {
     state.caseData = caseData;
@@ -53,7 +65,9 @@ describe("score panels a page may host", () => {
   it("shows MEDIUM confidence at 80% completeness with a score of 0", () => {
     state.caseData = { ...COMPLETE, debt_amount: 0, cheque_amount: 0 };
     renderConfidenceIndicator({ score: 0 });
-    expect(document.getElementById("confidenceIndicator")!.textContent).toContain("Analysis Confidence: MEDIUM");
+    expect(document.getElementById("confidenceIndicator")!.textContent).toContain(
+      "Analysis Confidence: MEDIUM",
+    );
     expect(document.getElementById("confidenceIndicator")!.textContent).toContain("80% Data Completeness");
   });
 
@@ -69,7 +83,9 @@ describe("score panels a page may host", () => {
       "2 weaknesses detected",
     ]);
     expect(host.textContent).toContain("Moderate Score Analysis:");
-    expect(Array.from(host.querySelectorAll(".score-explanation li")).map((l) => l.textContent!.trim())).toEqual(["a", "b", "c"]);
+    expect(
+      Array.from(host.querySelectorAll(".score-explanation li")).map((l) => l.textContent!.trim()),
+    ).toEqual(["a", "b", "c"]);
   });
 
   it.each([

@@ -24,7 +24,9 @@ describe("share dialog", () => {
     openShareReportModal();
     expect(document.getElementById("shareReportModal")!.classList.contains("hidden")).toBe(false);
     expect(document.activeElement!.id).toBe("wa");
-    document.getElementById("wa")!.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    document
+      .getElementById("wa")!
+      .dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
     expect(document.getElementById("shareReportModal")!.classList.contains("hidden")).toBe(true);
     expect(document.activeElement).toBe(opener);
     closeShareReportModal();
@@ -35,20 +37,23 @@ describe("share dialog", () => {
     ["Telegram", shareViaTelegram, "https://t.me/share/url?url=&text="],
   ])("hands the memo's summary to %s without passing on the opener", (_name, share, prefix) => {
     state.analysisResult = { score: 72, verdict: "STRONG" };
-    const open = vi.spyOn(window, "open").mockReturnValue({} as Window);
+    const opened: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push(this);
+    });
     share();
-    const [url, target, features] = open.mock.calls[0]!;
-    expect(String(url).startsWith(prefix)).toBe(true);
-    expect(decodeURIComponent(String(url))).toContain("- **Overall Score**: 72/100");
-    expect(target).toBe("_blank");
-    expect(features).toBe("noopener,noreferrer");
+    const [link] = opened;
+    expect(link!.href.startsWith(prefix)).toBe(true);
+    expect(decodeURIComponent(link!.href)).toContain("- **Overall Score**: 72/100");
+    expect(link!.target).toBe("_blank");
+    expect(link!.rel).toBe("noopener noreferrer");
   });
 
   it("warns and opens nothing without an analysis record", () => {
     const toast = vi.spyOn(ui, "toast").mockImplementation(() => {});
-    const open = vi.spyOn(window, "open");
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click");
     shareViaWhatsApp();
-    expect(open).not.toHaveBeenCalled();
+    expect(click).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith("No analysis report available to share.", "warning");
   });
 });

@@ -42,9 +42,27 @@ describe("statutory timeline", () => {
     ["the boolean a stored case holds", { within_30_days: false }, {}, 4, "Notice served X days late"],
     ["the analysis's notice delay", {}, { notice_delay_days: 12 }, 4, "Notice served 12 days late"],
     ["a closed account", { account_closed: "Yes" }, {}, 2, "Cheque drawn on closed account"],
-    ["no formal agreement and no ITR", { agreement_type: "No Formal Agreement", itr_available: "No" }, {}, 1, "lacks documentary corroboration"],
-    ["the same answers as booleans", { agreement_type: "No Formal Agreement", itr_available: false }, {}, 1, "lacks documentary corroboration"],
-    ["a premature complaint", {}, { is_premature: true }, 5, "Premature: Accused's 15-day repayment window has not expired"],
+    [
+      "no formal agreement and no ITR",
+      { agreement_type: "No Formal Agreement", itr_available: "No" },
+      {},
+      1,
+      "lacks documentary corroboration",
+    ],
+    [
+      "the same answers as booleans",
+      { agreement_type: "No Formal Agreement", itr_available: false },
+      {},
+      1,
+      "lacks documentary corroboration",
+    ],
+    [
+      "a premature complaint",
+      {},
+      { is_premature: true },
+      5,
+      "Premature: Accused's 15-day repayment window has not expired",
+    ],
     ["a time-barred complaint", {}, { is_time_barred: true }, 6, "Time Barred: Exceeds 30-day limitation"],
   ])("marks the defect of %s", (_name, caseData, limitation, index, text) => {
     state.caseData = caseData;
@@ -81,7 +99,9 @@ describe("statutory timeline", () => {
     expect(node(2).textContent).toContain("PENDING");
     expect(node(2).textContent).toContain("Date: 2026-10-10");
     expect(node(3).textContent).toContain("DEFECT DETECTED");
-    const opportunities = Array.from(list().querySelectorAll(".timeline-opportunity")).map((o) => o.textContent);
+    const opportunities = Array.from(list().querySelectorAll(".timeline-opportunity")).map(
+      (o) => o.textContent,
+    );
     expect(opportunities).toEqual(["Section 143ARecommended Action: Apply", "Compound", "Plain"]);
   });
 
@@ -97,7 +117,13 @@ describe("statutory timeline", () => {
   });
 
   it("shows hostile node texts literally and runs none of them", () => {
-    const payloadNodes = HOSTILE_PAYLOADS.slice(0, 10).map((p) => ({ name: p, statute: p, authority: p, date: p, defect: p }));
+    const payloadNodes = HOSTILE_PAYLOADS.slice(0, 10).map((p) => ({
+      name: p,
+      statute: p,
+      authority: p,
+      date: p,
+      defect: p,
+    }));
     renderTimelineEngine({ nodes: payloadNodes, current_stage: HOSTILE_PAYLOADS[1] }, {});
     expect(list().querySelectorAll("img, script, svg, iframe")).toHaveLength(0);
     expect(node(1).querySelector("strong")!.textContent).toBe(HOSTILE_PAYLOADS[0]);
@@ -115,9 +141,21 @@ describe("Section 141 corporate alert", () => {
   const alert = () => document.getElementById("corporateAlert")!;
 
   it.each([
-    ["a Ltd accused with directors partly named", { accused_name: "Vanguard Ltd", directors_named: "Yes - Partial" }, "ok"],
-    ["only directors sued", { accused_name: "Vanguard Ltd", directors_named: "No - Only Directors Sued (Droskel Fatal Defect)" }, "warning"],
-    ["a director list of three characters", { accused_name: "Apex Pvt", directors_named: "No", accused_directors: "A B" }, "ok"],
+    [
+      "a Ltd accused with directors partly named",
+      { accused_name: "Vanguard Ltd", directors_named: "Yes - Partial" },
+      "ok",
+    ],
+    [
+      "only directors sued",
+      { accused_name: "Vanguard Ltd", directors_named: "No - Only Directors Sued (Droskel Fatal Defect)" },
+      "warning",
+    ],
+    [
+      "a director list of three characters",
+      { accused_name: "Apex Pvt", directors_named: "No", accused_directors: "A B" },
+      "ok",
+    ],
     ["a firm by its type", { accused_name: "R. Shah", accused_type: "Partnership Firm" }, "warning"],
     ["a person whose name contains inc", { accused_name: "Vincent Rao" }, "warning"],
     ["a person", { accused_name: "Ramesh Kulkarni", accused_type: "Individual" }, "hidden"],

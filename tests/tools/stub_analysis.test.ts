@@ -22,7 +22,16 @@ describe("stub analysis", () => {
   it("answers the full record with every headline member and the case echoed back", async () => {
     const app = await stub();
     const record = await analyse(app, { language: "en", case_title: "Apex vs Vanguard", case_id: "CC/1" });
-    for (const member of ["score", "verdict", "limitation", "issues", "causality_map", "evidence_reliability", "reasoning_trail", "decision"]) {
+    for (const member of [
+      "score",
+      "verdict",
+      "limitation",
+      "issues",
+      "causality_map",
+      "evidence_reliability",
+      "reasoning_trail",
+      "decision",
+    ]) {
       expect(record).toHaveProperty(member);
     }
     expect(record.case_id).toBe("CC/1");
@@ -35,7 +44,12 @@ describe("stub analysis", () => {
     ["a late notice with condonation", { within_30_days: "No", condonation_attached: true }, 64, "MODERATE"],
     ["no bank memo", { dishonour_memo: false }, 62, "MODERATE"],
     ["the certificate and directors", { bsa_certificate: "Yes", directors_named: "Yes" }, 84, "STRONG"],
-    ["everything going wrong", { within_30_days: false, dishonour_memo: false, agreement_type: "Investment/Business" }, 40, "WEAK"],
+    [
+      "everything going wrong",
+      { within_30_days: false, dishonour_memo: false, agreement_type: "Investment/Business" },
+      40,
+      "WEAK",
+    ],
   ])("moves the score for %s", async (_name, facts, score, verdict) => {
     const record = await analyse(await stub(), facts);
     expect(record.score).toBe(score);
@@ -63,7 +77,11 @@ describe("stub analysis", () => {
     const pdf = await PDFDocument.load(bytes);
     expect(pdf.getPageCount()).toBeGreaterThanOrEqual(1);
     expect(pdf.getTitle()).toBe("TAVRO AI Case Report");
-    const bad = await app.request("/api/v1/documents/generate-pdf", { method: "POST", body: "[1]", headers: { "Content-Type": "application/json" } });
+    const bad = await app.request("/api/v1/documents/generate-pdf", {
+      method: "POST",
+      body: "[1]",
+      headers: { "Content-Type": "application/json" },
+    });
     expect(bad.status).toBe(422);
   });
 

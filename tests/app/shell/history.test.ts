@@ -56,18 +56,16 @@ describe("saving and drawing the history", () => {
 
   it("merges the signed-in user's server list with local records and shows the empty text otherwise", async () => {
     state.currentUser = { uid: "user_1", email: "a@b.in" };
-    const list = vi
-      .spyOn(api, "getRecentCases")
-      .mockResolvedValue([
-        {
-          id: "S1",
-          user_id: "user_1",
-          title: "Server",
-          date: "2026-12-01T00:00:00Z",
-          score: 40,
-          verdict: "X",
-        },
-      ]);
+    const list = vi.spyOn(api, "getRecentCases").mockResolvedValue([
+      {
+        id: "S1",
+        user_id: "user_1",
+        title: "Server",
+        date: "2026-12-01T00:00:00Z",
+        score: 40,
+        verdict: "X",
+      },
+    ]);
     localStorage.setItem(
       KEY,
       JSON.stringify([

@@ -1,0 +1,83 @@
+// Building blocks every drafted document shares: money and words forms, blanks, separators, captions, signatures.
+
+import { numberToWords, readAmount } from "./number_words";
+import type { DraftRecord } from "./types";
+
+/** Forty-nine hyphens between the parts of a document. */
+export const SEPARATOR = "-".repeat(49);
+
+/** The place line of every document that has one. */
+export const PLACE_LINE = "Place: _______________";
+
+/** The blank printed for a fact the user has not given, to be filled in by hand. */
+export const FACT_BLANK = "__________";
+
+const INDIAN_GROUPING = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 3, useGrouping: true });
+const SIGNATURE_INDENT = " ".repeat(40);
+const ROLE_COLUMN = 40;
+
+/** A run of `count` underscores. */
+export function blank(count: number): string {
+  return "_".repeat(count);
+}
+
+/** The member as text: absent and null give the empty text, numbers their digits. */
+export function text(record: DraftRecord, name: string): string {
+  const value = record[name];
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** "Rs.15,50,000/-": Indian grouping, up to three decimals; an absent or unreadable amount prints a blank. */
+export function moneyForm(value: unknown): string {
+  const n = readAmount(value);
+  return n === null ? `Rs.${FACT_BLANK}/-` : `Rs.${INDIAN_GROUPING.format(n)}/-`;
+}
+
+/** "(Rupees TWO LAKH FIFTY THOUSAND Only)"; an absent or unreadable amount prints a blank for the words. */
+export function wordsForm(value: unknown): string {
+  return readAmount(value) === null ? `(Rupees ${blank(30)} Only)` : `(Rupees ${numberToWords(value)} Only)`;
+}
+
+/** The money form followed by the words form: "Rs.2,50,000/- (Rupees TWO LAKH FIFTY THOUSAND Only)". */
+export function amountInWords(value: unknown): string {
+  return `${moneyForm(value)} ${wordsForm(value)}`;
+}
+
+/** "IN THE " and the court name in upper case. */
+export function courtLine(courtName: string): string {
+  return `IN THE ${courtName.toUpperCase()}`;
+}
+
+/** A party's name followed, after a run of spaces, by its role tag. */
+export function partyLine(name: string, tag: string): string {
+  return `${name.padEnd(ROLE_COLUMN - 4)}    ${tag}`;
+}
+
+/** The complainant, "VERSUS" and the accused, each party with its role tag. */
+export function partyBlock(
+  complainant: string,
+  accused: string,
+  tags: readonly [string, string] = ["...Complainant", "...Accused"],
+): string[] {
+  return [partyLine(complainant, tags[0]), "", "VERSUS", "", partyLine(accused, tags[1])];
+}
+
+/** Lines set to the right of the page. */
+export function rightAligned(...lines: string[]): string[] {
+  return lines.map((line) => `${SIGNATURE_INDENT}${line}`);
+}
+
+/** The signature block set to the right: 24 underscores, the name (when given), the role in parentheses. */
+export function signatureBlock(name: string | null, role: string): string[] {
+  return rightAligned(blank(24), ...(name === null ? [] : [name]), `(${role})`);
+}
+
+/** The content between two separator lines. */
+export function framed(...lines: string[]): string[] {
+  return [SEPARATOR, ...lines, SEPARATOR];
+}
+
+/** One document text from its lines. */
+export function joinLines(lines: readonly string[]): string {
+  return lines.join("\n");
+}

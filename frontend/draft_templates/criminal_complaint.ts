@@ -1,0 +1,154 @@
+// The criminal complaint under Sections 138 and 142, with its Section 141 paragraph and the BSA annexure.
+
+import {
+  PLACE_LINE,
+  amountInWords,
+  blank,
+  courtLine,
+  framed,
+  joinLines,
+  moneyForm,
+  signatureBlock,
+  text,
+} from "./blocks";
+import { CAUSE_OF_ACTION, DEEMED_SERVICE, PRESUMPTION_S139, TERRITORIAL_JURISDICTION } from "./citations";
+import { formatDraftDate, readCalendarDay } from "./draft_date";
+import { readAmount } from "./number_words";
+import { isEntityParty, section141Paragraph } from "./section_141";
+import { verifyDraftTimelineS138 } from "./timeline_audit";
+import type { DraftContext, DraftRecord } from "./types";
+
+const ANNEXURE_RULE = "=".repeat(80);
+
+function filingYear(record: DraftRecord, now: Date): number {
+  return readCalendarDay(record["filing_date"])?.year ?? now.getFullYear();
+}
+
+function doubled(value: unknown): string {
+  const n = readAmount(value);
+  return moneyForm(n === null ? null : n * 2);
+}
+
+// An incorporated or partnership complainant acts through an authorised signatory.
+function representation(record: DraftRecord): string {
+  if (!isEntityParty(record["complainant_type"])) return "";
+  return ` The Complainant is represented herein by its authorised signatory / director, duly empowered by a Board Resolution / Letter of Authority dated ${blank(9)}, produced herewith as Annexure-A.`;
+}
+
+function annexurePlace(courtName: string): string {
+  if (courtName === "") return blank(15);
+  return courtName.split(",")[0] ?? courtName;
+}
+
+/**
+ * Drafts the complaint. The Section 141 paragraph is added for an accused company, firm or LLP (the record's
+ * `accused_type`), and its variant follows the case record's answers on the directors.
+ */
+export function generateCriminalComplaint(record: DraftRecord, context: DraftContext = {}): string {
+  const { auditReport } = verifyDraftTimelineS138(record);
+  const now = context.now ?? new Date();
+  const courtName = text(record, "court_name");
+  const complainant = text(record, "complainant_name");
+  const occupation = text(record, "complainant_occupation");
+  const amount = amountInWords(record["cheque_amount"]);
+  const bank = text(record, "bank_name");
+  const branch = text(record, "branch_name");
+  const filingDate = formatDraftDate(record["filing_date"]);
+  const entity = isEntityParty(record["accused_type"]);
+  const lastParagraph = entity ? 11 : 10;
+
+  const lines = [
+    courtLine(courtName),
+    "",
+    "CRIMINAL COMPLAINT UNDER SECTION 138 READ WITH SECTION 142 OF",
+    "THE NEGOTIABLE INSTRUMENTS ACT, 1881",
+    "",
+    `COMPLAINT CASE NO. ${blank(13)} / ${filingYear(record, now)}`,
+    "",
+    "IN THE MATTER OF:",
+    "",
+    "COMPLAINANT:",
+    complainant,
+    text(record, "complainant_address"),
+    occupation === "" ? "" : `(Occupation: ${occupation})`,
+    "                                        ...Complainant",
+    "",
+    "VERSUS",
+    "",
+    "ACCUSED:",
+    text(record, "accused_name"),
+    text(record, "accused_address"),
+    "                                        ...Accused",
+    "",
+    ...framed("CRIMINAL COMPLAINT UNDER SECTION 138 OF THE NEGOTIABLE INSTRUMENTS ACT, 1881"),
+    "",
+    "MOST RESPECTFULLY SHEWETH:",
+    "",
+    `1. That the Complainant, ${complainant}, is ${occupation === "" ? "a law-abiding citizen/entity" : `engaged in ${occupation}`}.${representation(record)}`,
+    "",
+    `2. That the Accused, ${text(record, "accused_name")}, is well known to the Complainant, and the Complainant and the Accused have had financial and business dealings with each other.`,
+    "",
+    `3. UNDERLYING TRANSACTION & S.139 PRESUMPTION: That the Complainant advanced to the Accused a sum of ${amount} towards ${text(record, "transaction_purpose")}. Under Section 139 of the Negotiable Instruments Act, 1881 it is presumed that the cheque was issued in discharge of a legally enforceable debt or liability (${PRESUMPTION_S139}).`,
+    "",
+    `4. ISSUANCE OF CHEQUE: That in discharge of the said liability the Accused issued Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amount}, drawn on ${branch === "" ? bank : `${bank}, ${branch}`}.`,
+    "",
+    `5. PRESENTATION & DISHONOUR: That the Complainant presented the said cheque for encashment on ${formatDraftDate(record["presentation_date"])}, and the same was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the bank's return memo stating "${text(record, "dishonour_reason")}."`,
+    "",
+    `6. LEGAL DEMAND NOTICE: That the Complainant thereupon issued a statutory demand notice to the Accused on ${formatDraftDate(record["notice_date"])} by way of ${text(record, "notice_mode")}. The notice was ${text(record, "notice_served")}. A notice dispatched to the correct address of the drawer is deemed to have been served ("${DEEMED_SERVICE}").`,
+    "",
+    `7. FAILURE TO PAY & CAUSE OF ACTION: That despite receipt of the said notice the Accused has ${text(record, "payment_made")}. The period of 15 days allowed for payment has expired, and the cause of action arose on the 16th day after service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
+    "",
+    "8. LIMITATION: That the present complaint is filed within 30 days of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.",
+    "",
+    "9. OFFENCE COMMITTED: That the Accused has thereby committed an offence punishable under Section 138 of the Negotiable Instruments Act, 1881 with imprisonment for a term which may extend to 2 years, or with a fine which may extend to twice the amount of the cheque, or with both.",
+    "",
+    `10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT): That this Hon'ble Court has territorial jurisdiction to try the present complaint, as the cheque was presented for collection at ${bank}${branch === "" ? "" : ` (${branch} Branch)`}, where the Complainant maintains an account, in terms of Section 142(2)(a) of the Negotiable Instruments Act, 1881 as amended in 2015 (${TERRITORIAL_JURISDICTION}).`,
+    ...(entity ? ["", ...section141Paragraph(context.caseRecord ?? {})] : []),
+    "",
+    "PRAYER:",
+    "",
+    "It is most respectfully prayed that this Hon'ble Court may be pleased to:",
+    "",
+    "(a) Take cognizance of the offence committed by the Accused under Section 138 of the Negotiable Instruments Act, 1881;",
+    "(b) Issue summons / process against the Accused for appearance and trial;",
+    "(c) Direct the Accused to pay interim compensation to the Complainant under Section 143A of the Negotiable Instruments Act, 1881 (up to 20% of the cheque amount);",
+    "(d) After trial, convict the Accused and sentence him / her in accordance with law;",
+    `(e) Direct the Accused to pay a fine / compensation of ${doubled(record["cheque_amount"])} (double the cheque amount) with interest to the Complainant under Section 357 of the Code of Criminal Procedure / Section 395 of the BNSS;`,
+    "(f) Pass any other order which this Hon'ble Court deems fit in the interest of justice.",
+    "",
+    "AND FOR THIS ACT OF KINDNESS, THE COMPLAINANT AS IN DUTY BOUND SHALL EVER PRAY.",
+    "",
+    `Date: ${filingDate}`,
+    PLACE_LINE,
+    "",
+    ...signatureBlock(complainant, "Complainant"),
+    "",
+    "VERIFICATION:",
+    "",
+    `I, ${complainant}, the Complainant above named, do hereby verify that the contents of paragraphs 1 to ${lastParagraph} of the above complaint are true and correct to my knowledge and belief, that no material fact has been concealed therefrom, and that the documents mentioned herein are annexed hereto.`,
+    "",
+    `Verified at ${blank(13)} on ${filingDate}.`,
+    "",
+    ...signatureBlock(null, "Complainant"),
+    "",
+    ANNEXURE_RULE,
+    "ANNEXURE-C: CERTIFICATE UNDER SECTION 63(4) BHARATIYA SAKSHYA ADHINIYAM, 2023",
+    "(MANDATORY DIGITAL EVIDENCE CERTIFICATION — FORMERLY S.65B IEA)",
+    ANNEXURE_RULE,
+    "",
+    `I, ${complainant}, do hereby solemnly state, affirm and certify as under:`,
+    "",
+    "1. That I am conversant with the electronic records relied upon in the above complaint, namely the computerised cheque return memos, the digital statements of account, and the messages and e-mails exchanged with the Accused.",
+    "",
+    "2. That the said electronic records were produced by computer systems / devices used in the regular course of activities under my lawful control.",
+    "",
+    "3. That the reproductions of the said records annexed as Annexure-B and Annexure-C are true copies of the originals and have not been altered in any manner.",
+    "",
+    "4. That this certificate is given under Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023 for the admissibility of the said electronic records.",
+    "",
+    `DEPONENT: ${blank(22)}`,
+    `DATE: ${filingDate}`,
+    `PLACE: ${annexurePlace(courtName)}`,
+  ];
+  return auditReport + joinLines(lines);
+}

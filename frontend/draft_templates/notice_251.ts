@@ -1,0 +1,67 @@
+// The notice explaining the particulars of the offence to the accused (Section 251 CrPC / BNSS).
+
+import {
+  SEPARATOR,
+  amountInWords,
+  blank,
+  courtLine,
+  framed,
+  joinLines,
+  partyBlock,
+  rightAligned,
+  text,
+} from "./blocks";
+import { formatDraftDate } from "./draft_date";
+import type { DraftRecord } from "./types";
+
+/** Drafts the Section 251 notice, with the amount in words and the plea tick lines. */
+export function generateNotice251(record: DraftRecord): string {
+  const accused = text(record, "accused_name");
+  const hearingDate = formatDraftDate(record["hearing_date"]);
+
+  return joinLines([
+    "NOTICE UNDER SECTION 251 OF THE CODE OF CRIMINAL PROCEDURE, 1973 / BNSS",
+    "",
+    courtLine(text(record, "court_name")),
+    `CASE NO.: ${text(record, "case_number")}`,
+    "",
+    ...partyBlock(text(record, "complainant_name"), accused),
+    "",
+    ...framed("NOTICE TO ACCUSED / PARTICULARS OF OFFENCE"),
+    "",
+    `Date: ${hearingDate}`,
+    "",
+    "To,",
+    accused,
+    text(record, "accused_address"),
+    "",
+    `TAKE NOTICE that on ${hearingDate}, you appeared before this Court in the above case.`,
+    "",
+    "YOU ARE HEREBY INFORMED that the following charge/offence is alleged against you:",
+    "",
+    ...framed("PARTICULARS OF THE OFFENCE:"),
+    "",
+    `1. That you, ${accused}, being the drawer of Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amountInWords(record["cheque_amount"])}, drawn on ${text(record, "bank_name")}, issued the said cheque in discharge of a legally enforceable debt or liability to the Complainant, ${text(record, "complainant_name")}.`,
+    "",
+    `2. That the said cheque was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} for the reason "${text(record, "dishonour_reason")}."`,
+    "",
+    "3. That despite service of the statutory demand notice you failed to pay the cheque amount within 15 days of its receipt, and thereby committed an offence punishable under:",
+    "",
+    "SECTION 138 of the Negotiable Instruments Act, 1881",
+    "(Dishonour of cheque for insufficiency, etc. of funds in the account)",
+    SEPARATOR,
+    "",
+    "DO YOU PLEAD GUILTY OR NOT GUILTY?",
+    "",
+    "[ ] I PLEAD GUILTY to the charge as stated above.",
+    "[ ] I PLEAD NOT GUILTY and claim to be tried.",
+    SEPARATOR,
+    "",
+    `Reply of Accused: ${blank(38)}`,
+    "",
+    `Signature of Accused: ${blank(25)}`,
+    `Date: ${hearingDate}`,
+    "",
+    ...rightAligned("JUDICIAL MAGISTRATE", text(record, "court_name")),
+  ]);
+}

@@ -1,0 +1,67 @@
+// The accused's reply to a Section 138 demand notice, with the authority that fits the defence ground.
+
+import { joinLines, moneyForm, text } from "./blocks";
+import { DISPUTED_SIGNATURE, SECURITY_CHEQUES } from "./citations";
+import { formatDraftDate } from "./draft_date";
+import type { DraftRecord } from "./types";
+
+// Tested in this order on the exact ground text.
+function authorityFor(ground: string): string | null {
+  if (ground.includes("Security")) {
+    return `It is settled law that a cheque handed over merely as security cannot found a prosecution under Section 138 unless a debt had actually crystallised and was legally enforceable on the date of its presentation (${SECURITY_CHEQUES}). No such debt had crystallised, or exists, in the present case.`;
+  }
+  if (ground.includes("Signature")) {
+    return `The presumption under Section 139 arises only once the drawer's signature on the cheque is admitted or proved (${DISPUTED_SIGNATURE}). The burden of proving that the signature is genuine lies squarely on your client, and the mismatch of signatures entitles my client to the presumption of innocence.`;
+  }
+  return null;
+}
+
+/** Drafts the reply to the demand notice. */
+export function generateReplyNotice(record: DraftRecord): string {
+  const ground = text(record, "defence_ground");
+  const noticeDate = formatDraftDate(record["notice_date"]);
+  const amount = moneyForm(record["cheque_amount"]);
+  const chequeNumber = text(record, "cheque_number");
+  const authority = authorityFor(ground);
+  const advocate = text(record, "advocate_name");
+
+  return joinLines([
+    "REPLY TO LEGAL NOTICE",
+    "",
+    `Date: ${formatDraftDate(record["reply_date"])}`,
+    "",
+    "To,",
+    text(record, "complainant_name"),
+    "(And/Or through their Advocate)",
+    "",
+    `Subject: Reply to your Legal Notice dated ${noticeDate} pertaining to Cheque No. ${chequeNumber} for ${amount}`,
+    "",
+    "Sir/Madam,",
+    "",
+    `I, ${text(record, "accused_name")}, residing at ${text(record, "accused_address")}, do hereby issue this reply to your legal notice dated ${noticeDate} as follows:`,
+    "",
+    "1. That each and every allegation, statement and averment made in your notice is hereby denied, save and except what is expressly admitted herein.",
+    "",
+    "2. DENIAL OF LIABILITY: That the said notice is false, frivolous and vexatious, and has been issued with the sole object of harassing me and extorting money to which you are not entitled.",
+    "",
+    `3. DEFENCE GROUND - ${ground.toUpperCase()}:`,
+    text(record, "defence_details"),
+    ...(authority === null ? [] : ["", authority]),
+    "",
+    `4. LEGAL POSITION: That Cheque No. ${chequeNumber} for ${amount} was not issued in discharge of any legally enforceable debt or other liability, and the essential ingredients of Section 138 of the Negotiable Instruments Act, 1881 are therefore not made out.`,
+    "",
+    "5. That your notice is wholly untenable in law and on facts, and any action initiated on its basis shall be contested entirely at your cost and risk.",
+    "",
+    "6. That should you initiate any proceedings against me on the basis of the said notice, I shall be constrained to initiate proceedings for malicious prosecution and defamation and to claim damages from you.",
+    "",
+    "7. That I reserve all my rights and remedies available under law.",
+    "",
+    "Yours faithfully,",
+    "",
+    text(record, "accused_name"),
+    text(record, "accused_address"),
+    ...(advocate === "" ? [] : ["", `Through Advocate: ${advocate}`]),
+    "",
+    "(This Reply is sent without prejudice to all rights and remedies available to the sender)",
+  ]);
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { formatDraftDate, moneyForm, numberToWords, wordsForm } from "../../frontend/draft_templates";
+
+describe("amounts in words", () => {
+  it.each([
+    [0, "ZERO"],
+    ["", "ZERO"],
+    ["   ", "ZERO"],
+    ["abc", "ZERO"],
+    [undefined, "ZERO"],
+    [0.5, ""],
+    [-500, ""],
+    [21, "TWENTY-ONE"],
+    [101, "ONE HUNDRED AND ONE"],
+    [100023, "ONE LAKH TWENTY-THREE"],
+    [250000, "TWO LAKH FIFTY THOUSAND"],
+    ["250000", "TWO LAKH FIFTY THOUSAND"],
+    [1550000, "FIFTEEN LAKH FIFTY THOUSAND"],
+    [2500.75, "TWO THOUSAND FIVE HUNDRED"],
+    [987654321, "NINETY-EIGHT CRORE SEVENTY-SIX LAKH FIFTY-FOUR THOUSAND THREE HUNDRED AND TWENTY-ONE"],
+    [1_000_000_000, "ONE HUNDRED CRORE"],
+    [10_000_000_000, "ONE THOUSAND CRORE"],
+    [12_345_000_000_000, "TWELVE LAKH THIRTY-FOUR THOUSAND FIVE HUNDRED CRORE"],
+  ])("%s reads %s", (amount, words) => {
+    expect(numberToWords(amount)).toBe(words);
+  });
+});
+
+describe("money form", () => {
+  it.each([
+    [1550000, "Rs.15,50,000/-"],
+    [999, "Rs.999/-"],
+    [2500.5, "Rs.2,500.5/-"],
+    [1.0005, "Rs.1.001/-"],
+    [987654321, "Rs.98,76,54,321/-"],
+    [-1000, "Rs.-1,000/-"],
+    ["250000", "Rs.2,50,000/-"],
+  ])("%s prints %s", (amount, printed) => {
+    expect(moneyForm(amount)).toBe(printed);
+  });
+
+  it("prints a visible blank, never a zero, for an amount nobody gave", () => {
+    expect(moneyForm("")).toBe("Rs.__________/-");
+    expect(wordsForm(undefined)).toMatch(/^\(Rupees _+ Only\)$/);
+    expect(wordsForm(250000)).toBe("(Rupees TWO LAKH FIFTY THOUSAND Only)");
+  });
+});
+
+describe("draft dates", () => {
+  it.each([
+    [undefined, "_______________"],
+    ["", "_______________"],
+    ["2024-03-05", "05 March 2024"],
+    ["2026-12-31T23:30:00Z", "31 December 2026"],
+    ["2024-02-30", "2024-02-30"],
+    ["next Monday", "next Monday"],
+  ])("%s prints %s", (value, printed) => {
+    expect(formatDraftDate(value)).toBe(printed);
+  });
+
+  it.each(["Asia/Kolkata", "America/Los_Angeles", "Pacific/Kiritimati", "UTC"])(
+    "prints the calendar day the text names in %s",
+    async (zone) => {
+      const previous = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        expect(formatDraftDate("2026-01-01")).toBe("01 January 2026");
+        expect(formatDraftDate("2024-03-05")).toBe("05 March 2024");
+      } finally {
+        process.env.TZ = previous;
+      }
+    },
+  );
+});

@@ -1,0 +1,411 @@
+import { describe, expect, it } from "vitest";
+import { findDraftType } from "../../frontend/draft_templates";
+import type { DraftContext, DraftRecord } from "../../frontend/draft_templates";
+import { expectInOrder } from "./order";
+
+const generate = (id: string, record: DraftRecord, context?: DraftContext): string => {
+  const type = findDraftType(id);
+  if (!type) throw new Error(id);
+  return type.generate(record, context);
+};
+
+const NOTICE: DraftRecord = {
+  complainant_name: "Asha Traders",
+  complainant_address: "12 MG Road, Nashik",
+  accused_name: "Vikram Rao",
+  accused_address: "4 Lake View, Thane",
+  cheque_number: "004512",
+  cheque_date: "2026-03-01",
+  cheque_amount: "250000",
+  bank_name: "Bank of Baroda",
+  branch_name: "",
+  dishonour_date: "2026-03-20",
+  dishonour_reason: "Funds Insufficient",
+  transaction_purpose: "supply of steel rods",
+  notice_date: "2026-04-02",
+  demand_days: "15 days",
+};
+
+const COMPLAINT: DraftRecord = {
+  court_name: "Court of Judicial Magistrate First Class, Pune",
+  complainant_name: "Asha Traders",
+  complainant_address: "12 MG Road, Nashik",
+  complainant_occupation: "",
+  accused_name: "Vikram Rao",
+  accused_address: "4 Lake View, Thane",
+  cheque_number: "004512",
+  cheque_date: "2026-03-01",
+  cheque_amount: "250000",
+  bank_name: "HDFC Bank",
+  branch_name: "Andheri West",
+  presentation_date: "2026-03-15",
+  dishonour_date: "2026-03-20",
+  dishonour_reason: "Funds Insufficient",
+  notice_date: "2026-04-02",
+  notice_mode: "Speed Post",
+  notice_served: "Yes - Refused by Accused",
+  payment_made: "No - No Payment",
+  transaction_purpose: "supply of steel rods",
+  filing_date: "2026-05-05",
+};
+
+describe("demand notice", () => {
+  it("prints its parts in order, the amount in words three times and the closing sentence", () => {
+    const text = generate("demand_notice", {
+      ...NOTICE,
+      cheque_date: "",
+      dishonour_date: "",
+      notice_date: "",
+    });
+    expect(text.startsWith("LEGAL NOTICE UNDER SECTION 138 OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\n")).toBe(
+      true,
+    );
+    expectInOrder(text, [
+      "Date: _______________",
+      "To,\nVikram Rao\n4 Lake View, Thane",
+      "Subject: Legal Notice under Section 138 of the Negotiable Instruments Act, 1881 for dishonour of Cheque No. 004512 dated _______________ for Rs.2,50,000/-",
+      "Sir/Madam,",
+      "Asha Traders, residing at 12 MG Road, Nashik",
+      "\n1. ",
+      "\n2. ",
+      '"Funds Insufficient"',
+      "\n4. ",
+      "within 15 days",
+      "\n6. ",
+      "Please treat this as a final opportunity to settle the matter amicably.",
+      "Yours faithfully,\n\nAsha Traders\n(Complainant / Through Advocate)",
+      "Copy to: Complainant (for records)",
+    ]);
+    expect(text.split("Rs.2,50,000/- (Rupees TWO LAKH FIFTY THOUSAND Only)")).toHaveLength(4);
+    expect(text).toContain("drawn on Bank of Baroda.");
+  });
+
+  it("starts with the audit report, check lines only, when the dates are in order", () => {
+    const text = generate("demand_notice", NOTICE);
+    expectInOrder(text, [
+      "=".repeat(70),
+      "[✓ CHEQUE VALIDITY]: Presented within 19 days of issue.",
+      "[✓ NOTICE DISPATCH]: Notice dispatched on day 13",
+      `${"=".repeat(70)}\n\nLEGAL NOTICE UNDER SECTION 138`,
+    ]);
+    expect(text).not.toContain("SUMMARY STATUTORY WARNINGS:");
+  });
+
+  it("opens with the cheque-expired breach when the cheque was 93 days old at dishonour", () => {
+    const text = generate("demand_notice", {
+      ...NOTICE,
+      cheque_date: "2025-12-17",
+      dishonour_date: "2026-03-20",
+    });
+    expect(text.split("\n")[3]).toMatch(
+      /^\[🚨 TIMELINE BREACH - CHEQUE EXPIRED\]: Cheque presented on day 93/,
+    );
+    expect(text).toContain("SUMMARY STATUTORY WARNINGS:");
+  });
+});
+
+describe("electronic-evidence certificate", () => {
+  const now = new Date(2027, 5, 1);
+
+  it("prints its fixed lines in order with the current year", () => {
+    const text = generate(
+      "CERTIFICATE_BSA",
+      {
+        complainant_name: "Asha Traders",
+        device_type: "Pixel 8",
+        court_location: "Nashik",
+        accused_name: "Vikram Rao",
+      },
+      { now },
+    );
+    expectInOrder(text, [
+      "IN THE COURT OF THE LEARNED JUDICIAL MAGISTRATE\nAT Nashik",
+      "COMPLAINT NO.: _____ / 2027",
+      "IN THE MATTER OF:",
+      "... COMPLAINANT",
+      "VERSUS",
+      "... ACCUSED",
+      "AFFIDAVIT / CERTIFICATE UNDER SECTION 63(4) OF THE BHARATIYA SAKSHYA ADHINIYAM (BSA) FOR ADMISSIBILITY OF ELECTRONIC RECORDS",
+      "I, Asha Traders, adult, do hereby solemnly affirm and state as under:",
+      "Pixel 8",
+      "\n6. ",
+      "DEPONENT\nAsha Traders",
+      "VERIFICATION",
+      "paragraphs 1 to 6",
+      "Verified at Nashik on this ____ day of ____________, 2027.",
+      "DEPONENT",
+    ]);
+  });
+
+  it("prints eight underscores for every empty fact", () => {
+    const text = generate("CERTIFICATE_BSA", {
+      complainant_name: "A",
+      device_type: "",
+      court_location: "",
+      accused_name: "B",
+    });
+    expect(text).toContain("AT ________\n");
+    expect(text).toContain("namely ________,");
+  });
+});
+
+describe("reply to the demand notice", () => {
+  const REPLY: DraftRecord = {
+    accused_name: "Vikram Rao",
+    accused_address: "4 Lake View, Thane",
+    complainant_name: "Asha Traders",
+    notice_date: "2026-04-02",
+    reply_date: "2026-04-10",
+    cheque_number: "004512",
+    cheque_amount: "250000",
+    defence_ground: "Cheque was given as Security - No Debt",
+    defence_details: "The cheque was handed over in 2024 as security.",
+    advocate_name: "",
+  };
+
+  it("prints its parts in order and the security-cheque authority after the details", () => {
+    const text = generate("reply_notice", REPLY);
+    expectInOrder(text, [
+      "REPLY TO LEGAL NOTICE\n\nDate: 10 April 2026",
+      "To,\nAsha Traders\n(And/Or through their Advocate)",
+      "Subject: Reply to your Legal Notice dated 02 April 2026 pertaining to Cheque No. 004512 for Rs.2,50,000/-",
+      "I, Vikram Rao, residing at 4 Lake View, Thane",
+      "2. DENIAL OF LIABILITY:",
+      "3. DEFENCE GROUND - CHEQUE WAS GIVEN AS SECURITY - NO DEBT:\nThe cheque was handed over in 2024 as security.\n\n",
+      "Indus Airways",
+      "4. LEGAL POSITION:",
+      "\n7. ",
+      "Yours faithfully,",
+      "(This Reply is sent without prejudice to all rights and remedies available to the sender)",
+    ]);
+    expect(text).not.toContain("Through Advocate:");
+  });
+
+  it.each([
+    ["Signature is forged/disputed", "Bir Singh"],
+    ["Debt already fully repaid", null],
+  ])("for the ground %s prints authority %s", (ground, authority) => {
+    const text = generate("reply_notice", { ...REPLY, defence_ground: ground, advocate_name: "Adv. Mehta" });
+    const afterDetails = text.split("as security.")[1] ?? "";
+    if (authority)
+      expect(afterDetails.indexOf(authority)).toBeLessThan(afterDetails.indexOf("4. LEGAL POSITION:"));
+    else expect(afterDetails.startsWith("\n\n4. LEGAL POSITION:")).toBe(true);
+    expect(text).toContain("\n\nThrough Advocate: Adv. Mehta");
+  });
+});
+
+describe("criminal complaint", () => {
+  const now = new Date(2027, 0, 15);
+
+  it("prints its parts in order, ten paragraphs, the doubled prayer and the annexure", () => {
+    const text = generate("criminal_complaint", COMPLAINT, { now });
+    expectInOrder(text, [
+      "SECTION 138 NI ACT STATUTORY TIMELINE AUDIT REPORT",
+      "IN THE COURT OF JUDICIAL MAGISTRATE FIRST CLASS, PUNE",
+      "CRIMINAL COMPLAINT UNDER SECTION 138 READ WITH SECTION 142 OF\nTHE NEGOTIABLE INSTRUMENTS ACT, 1881",
+      "COMPLAINT CASE NO. _____________ / 2026",
+      "IN THE MATTER OF:",
+      "COMPLAINANT:\nAsha Traders\n12 MG Road, Nashik\n\n",
+      "...Complainant",
+      "VERSUS",
+      "ACCUSED:\nVikram Rao\n4 Lake View, Thane\n",
+      "...Accused",
+      `${"-".repeat(49)}\nCRIMINAL COMPLAINT UNDER SECTION 138 OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\n${"-".repeat(49)}`,
+      "MOST RESPECTFULLY SHEWETH:",
+      "1. That the Complainant, Asha Traders, is a law-abiding citizen/entity",
+      "3. UNDERLYING TRANSACTION & S.139 PRESUMPTION:",
+      "4. ISSUANCE OF CHEQUE:",
+      "5. PRESENTATION & DISHONOUR:",
+      '"Funds Insufficient."',
+      "6. LEGAL DEMAND NOTICE:",
+      "The notice was Yes - Refused by Accused.",
+      "7. FAILURE TO PAY & CAUSE OF ACTION:",
+      "has No - No Payment",
+      "8. LIMITATION:",
+      "9. OFFENCE COMMITTED:",
+      "10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT):",
+      "HDFC Bank (Andheri West Branch)",
+      "PRAYER:",
+      "It is most respectfully prayed that this Hon'ble Court may be pleased to:",
+      "(c) ",
+      "(up to 20% of the cheque amount)",
+      "(e) ",
+      "Rs.5,00,000/- (double the cheque amount) with interest",
+      "(f) ",
+      "AND FOR THIS ACT OF KINDNESS, THE COMPLAINANT AS IN DUTY BOUND SHALL EVER PRAY.",
+      "Date: 05 May 2026\nPlace: _______________",
+      "________________________",
+      "(Complainant)",
+      "VERIFICATION:",
+      "paragraphs 1 to 10 ",
+      "Verified at _____________ on 05 May 2026.",
+      "=".repeat(80),
+      "ANNEXURE-C: CERTIFICATE UNDER SECTION 63(4) BHARATIYA SAKSHYA ADHINIYAM, 2023",
+      "(MANDATORY DIGITAL EVIDENCE CERTIFICATION — FORMERLY S.65B IEA)",
+      "I, Asha Traders, do hereby solemnly state, affirm and certify as under:",
+      "\n4. ",
+      "DEPONENT: ______________________\nDATE: 05 May 2026\nPLACE: Court of Judicial Magistrate First Class",
+    ]);
+    expect(text).not.toContain("11. VICARIOUS LIABILITY");
+  });
+
+  it("carries the current year without a filing date and the occupation when given", () => {
+    const text = generate(
+      "criminal_complaint",
+      { ...COMPLAINT, filing_date: "", complainant_occupation: "Trading" },
+      { now },
+    );
+    expect(text).toContain("COMPLAINT CASE NO. _____________ / 2027");
+    expect(text).toContain("(Occupation: Trading)");
+    expect(text).toContain("is engaged in Trading");
+  });
+
+  it.each([
+    ["Pvt Ltd/Ltd Company", { directors_named: "Yes - Partial" }, "S.M.S. PHARMACEUTICALS TEST"],
+    ["LLP", { directors_named: true }, "S.M.S. PHARMACEUTICALS TEST"],
+    ["Company", { directors_named: "yes" }, "S.M.S. PHARMACEUTICALS TEST"],
+    [
+      "Partnership Firm",
+      { directors_named: "No - Only Directors Sued (Droskel Fatal Defect)" },
+      "[FATAL DEFECT WARNING:",
+    ],
+    ["Pvt Ltd/Ltd Company", {}, "[FATAL DEFECT WARNING:"],
+  ])(
+    "an accused %s with %o gets paragraph 11 (%s) and verifies 1 to 11",
+    (accusedType, caseRecord, marker) => {
+      const text = generate(
+        "criminal_complaint",
+        { ...COMPLAINT, accused_type: accusedType },
+        { now, caseRecord },
+      );
+      expectInOrder(text, [
+        "10. TERRITORIAL",
+        "11. VICARIOUS LIABILITY (SECTION 141 NI ACT",
+        marker,
+        "PRAYER:",
+        "paragraphs 1 to 11 ",
+      ]);
+    },
+  );
+
+  it("names the role category and the averment from the case record, else the intake's first texts", () => {
+    const named = generate(
+      "criminal_complaint",
+      { ...COMPLAINT, accused_type: "Pvt Ltd/Ltd Company" },
+      {
+        now,
+        caseRecord: {
+          directors_named: "Yes - Company as A1 and Directors/Partners Named",
+          director_role_category: "Authorized Cheque Signatory (Direct Liability)",
+        },
+      },
+    );
+    expect(named).toContain("Accused No. 2 [Authorized Cheque Signatory (Direct Liability)]");
+    expect(named).toContain(
+      '"Yes - Expressly averred in charge of day-to-day business (S.M.S. Pharma Standard)"',
+    );
+  });
+
+  it("leaves paragraph 11 out for an individual accused", () => {
+    const text = generate(
+      "criminal_complaint",
+      { ...COMPLAINT, accused_type: "Individual" },
+      { now, caseRecord: { directors_named: "Yes" } },
+    );
+    expect(text).not.toContain("11. VICARIOUS");
+    expect(text).toContain("paragraphs 1 to 10 ");
+  });
+
+  it("puts a blank on the annexure's place line without a court name", () => {
+    expect(generate("criminal_complaint", { ...COMPLAINT, court_name: "" }, { now })).toMatch(
+      /PLACE: _{15}$/,
+    );
+  });
+});
+
+describe("condonation application", () => {
+  it("prints its parts in order with the typed delay", () => {
+    const text = generate("condonation_delay", {
+      court_name: "Court of JMFC, Nashik",
+      complainant_name: "Asha Traders",
+      complainant_address: "12 MG Road",
+      accused_name: "Vikram Rao",
+      cheque_number: "004512",
+      cheque_amount: "250000",
+      dishonour_date: "2026-03-20",
+      limitation_expiry: "2026-05-20",
+      actual_filing_date: "2026-06-01",
+      delay_days: "12",
+      reason_for_delay: "The complainant was hospitalised.",
+    });
+    expectInOrder(text, [
+      "APPLICATION UNDER SECTION 142(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\nREAD WITH SECTION 5 OF THE LIMITATION ACT, 1963\nFOR CONDONATION OF DELAY IN FILING COMPLAINT",
+      "IN THE COURT OF JMFC, NASHIK",
+      "...Applicant/Complainant",
+      "VERSUS",
+      "...Respondent/Accused",
+      "APPLICATION FOR CONDONATION OF DELAY OF APPROXIMATELY 12 DAYS",
+      "MOST RESPECTFULLY SHEWETH:",
+      "Rs.2,50,000/-, which was dishonoured on 20 March 2026",
+      "expired on 20 May 2026",
+      "01 June 2026, i.e., a delay of approximately 12 days",
+      "3. REASONS FOR DELAY:\nThe complainant was hospitalised.",
+      "\n6. ",
+      "PRAYER:",
+      "delay of 12 days",
+      "And for this act of kindness, the Applicant shall ever pray.",
+      "Date: 01 June 2026\nPlace: _______________",
+      "(Applicant/Complainant)",
+      "VERIFICATION:",
+      "Verified at ______________ on 01 June 2026.",
+    ]);
+    expect(text).not.toContain("12 MG Road");
+  });
+});
+
+describe("summons application", () => {
+  const SUMMONS: DraftRecord = {
+    court_name: "Court of JMFC, Nashik",
+    case_number: "",
+    complainant_name: "Asha Traders",
+    accused_name: "Vikram Rao",
+    accused_address: "4 Lake View, Thane",
+    accused_phone: "",
+    accused_workplace: "",
+    cheque_number: "004512",
+    cheque_amount: "250000",
+    mode_of_service: "Registered Post",
+    application_date: "2026-06-10",
+  };
+
+  it("prints its parts in order and only the name and address lines without phone or workplace", () => {
+    const text = generate("summons_application", SUMMONS);
+    expectInOrder(text, [
+      "APPLICATION FOR ISSUANCE OF SUMMONS / PROCESS",
+      "IN THE COURT OF JMFC, NASHIK\n\n",
+      "...Complainant",
+      "...Accused",
+      "APPLICATION UNDER SECTION 204 Cr.P.C. / BNSS FOR ISSUANCE OF PROCESS/SUMMONS",
+      "MOST RESPECTFULLY SHEWETH:",
+      "3. DETAILS OF ACCUSED FOR SERVICE OF SUMMONS:\n   Accused Name    : Vikram Rao\n   Address 1       : 4 Lake View, Thane\n\n\n\n4. ",
+      "PRAYER:",
+      "(a) ",
+      "by Registered Post",
+      "(c) ",
+      "Date: 10 June 2026\nPlace: _______________",
+      "(Complainant)",
+    ]);
+    expect(text).not.toContain("CASE NO.:");
+  });
+
+  it("adds the case number, phone and workplace lines when given", () => {
+    const text = generate("summons_application", {
+      ...SUMMONS,
+      case_number: "CC/9/2026",
+      accused_phone: "98200 00000",
+      accused_workplace: "Unit 5, MIDC",
+    });
+    expect(text).toContain("CASE NO.: CC/9/2026");
+    expect(text).toContain("   Contact No.     : 98200 00000\n   Workplace Addr. : Unit 5, MIDC");
+  });
+});
