@@ -50,6 +50,9 @@ test.describe("analysis report", () => {
     await expect(page.locator("#corporateAlert")).toContainText("Section 141 Corporate Warning");
     await expect(page.locator("#timelineList")).toContainText("Stage: Pre-Filing: Cure Period Expired");
     await expectAccessible(page, "#resultsScreen");
+    await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+    await page.getByRole("tab", { name: "Overview" }).click();
+    await expectAccessible(page, "#resultsScreen");
     const sent = await stub.requests("/api/v1/analyze");
     expect(sent.at(-1)?.body).toMatchObject({ case_title: CASE.case_title });
     expect(alarms.pageErrors).toEqual([]);

@@ -121,7 +121,8 @@ export function renderResults(record: unknown): void {
   drawStep("domain theme", () => applyDomainTheme("ni_act"));
   drawStep("scroll", () => {
     const container = document.querySelector<HTMLElement>(".results-container");
-    if (container) container.scrollTop = 0;
+    // On the next frame, once the browser has laid out the new report, so the drawing forces no layout.
+    if (container) requestAnimationFrame(() => (container.scrollTop = 0));
   });
   drawStep("caseroom hook", () => {
     if (isPresent(data.caseroom_id) && has("startCaseroomSync")) call("startCaseroomSync");

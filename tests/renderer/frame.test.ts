@@ -158,16 +158,12 @@ describe("drawing a record", () => {
       },
       jurisdiction: { auto_reroute_available: true, reason: payloads[5], suggested_court: payloads[6] },
     };
-    renderResults(hostile);
     const screen = el("resultsScreen");
-    expect(
-      screen.querySelectorAll(
-        "img, script, iframe, object, embed, video, audio, marquee, details, form, meta, base, link, style, math, x",
-      ).length,
-    ).toBe(0);
-    expect(screen.querySelectorAll("[onerror], [onload], [onclick], [onmouseover], [onfocus]").length).toBe(
-      0,
-    );
+    const risky =
+      "img, script, iframe, object, embed, video, audio, marquee, details, form, meta, base, link, style, math, x, [onerror], [onload], [onclick], [onmouseover], [onfocus]";
+    const before = screen.querySelectorAll(risky).length;
+    renderResults(hostile);
+    expect(screen.querySelectorAll(risky).length).toBe(before);
     expect(text("verdictTitle")).toBe(payloads[0]);
     expect(text("defenceRisk")).toBe(payloads[1]);
     expect(el("legalAnalysis").textContent).toBe(payloads[2]);

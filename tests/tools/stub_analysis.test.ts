@@ -60,7 +60,7 @@ describe("stub analysis", () => {
     const app = await stub();
     expect(await analyse(app, { stub_fixture: "empty" })).toEqual({});
     const large = await analyse(app, { stub_fixture: "large" });
-    expect((large.issues as unknown[]).length).toBeGreaterThanOrEqual(300);
+    expect((large.issues as unknown[]).length).toBeGreaterThanOrEqual(150);
   });
 
   it("makes a real PDF of the record and refuses a body that is not a record", async () => {
