@@ -1,4 +1,4 @@
-import { test, expect, openApp, trapCalls } from "./helpers";
+import { test, expect, expectAccessible, openApp, trapCalls } from "./helpers";
 
 test.describe("page load", () => {
   test("the page loads under the content security policy with no console error and no violation", async ({
@@ -18,6 +18,7 @@ test.describe("page load", () => {
     expect(await trapCalls(page)).toEqual([]);
     expect(await page.locator("script:not([src])").count()).toBe(0);
     expect(await page.locator("[onclick], [onload], [onerror], [onsubmit], [onchange]").count()).toBe(0);
+    await expectAccessible(page);
     void stub;
   });
 });
