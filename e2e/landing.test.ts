@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { test, expect, openApp } from "./helpers";
+import { test, expect, expectAccessible, openApp } from "./helpers";
 
 /** A first visit that has already accepted the disclaimer, in the given theme. */
 async function openLanding(page: Page, theme: "light" | "dark" = "light"): Promise<void> {
@@ -20,8 +19,8 @@ async function revealAll(page: Page): Promise<void> {
   await page.waitForTimeout(900);
 }
 
+/** Runs the shared accessibility check once the region's opening animations have settled its colours. */
 async function expectNoAxeViolations(page: Page, selector: string): Promise<void> {
-  // Colours are only final once the opening animations have run.
   await page.locator(selector).evaluate((el) =>
     Promise.all(
       el
@@ -30,13 +29,7 @@ async function expectNoAxeViolations(page: Page, selector: string): Promise<void
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const result = await new AxeBuilder({ page })
-    .include(selector)
-    .withTags(["wcag2a", "wcag2aa", "wcag21aa"])
-    .analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-  ).toEqual([]);
+  await expectAccessible(page, selector);
 }
 
 /** Records the mailto: drafts the page opens instead of handing them to a mail program. */
