@@ -374,6 +374,16 @@ test.describe("legal dialogs and documentation", () => {
       await expect(dialog).toBeHidden();
       await expect(page.locator("body")).not.toHaveCSS("overflow", "hidden");
     }
+    // Keyboard focus stays inside an open dialog and comes back to its opener when it closes.
+    const opener = page.locator(".landing-footer").getByRole("button", { name: "Contact Us" });
+    await opener.click();
+    await page.keyboard.press("Shift+Tab");
+    await expect(page.locator("#contactUsModal .legal-modal__foot .btn")).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.locator("#contactUsModal .close-modal")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#contactUsModal")).toBeHidden();
+    await expect(opener).toBeFocused();
     // A click inside the box keeps it open; a click on the dimmed cover closes it.
     await page.locator(".landing-footer").getByRole("button", { name: "Privacy Policy" }).click();
     await page.locator("#privacyPolicyModal .legal-modal__body h3").first().click();
