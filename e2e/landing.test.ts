@@ -86,6 +86,44 @@ test.describe("landing page looks", () => {
     }
   }
 
+  test("the header switches theme and language; the keyed texts follow the language", async ({
+    page,
+    stub,
+  }) => {
+    await openLanding(page);
+    await page.locator(".landing-header .theme-toggle-btn").click();
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await expect(page.locator(".landing-header .theme-toggle-btn i")).toHaveClass(/fa-moon/);
+    const features = page.locator('.landing-nav [data-i18n="nav_features"]');
+    const heading = page.locator("#simHeading");
+    await expect(features).toHaveText("Features");
+    await page.locator(".landing-header .lang-toggle-btn").click();
+    await expect(page.locator(".landing-header .lang-toggle-btn")).toHaveText(/मराठी/);
+    await expect(features).not.toHaveText("Features");
+    await expect(heading).not.toHaveText("Interactive Cross-Examination Risk Simulator");
+    await expect(page.locator("#simTitle")).toHaveText(/^Cheque Bounce \(Sec 138\)/);
+    void stub;
+  });
+
+  test("the account buttons of the header, hero and drawer lead to sign-in and registration", async ({
+    page,
+    stub,
+  }) => {
+    await openLanding(page);
+    await page.locator("#heroLoginBtn").click();
+    await expect(page.locator("#loginScreen")).toBeVisible();
+    await page.evaluate(() => (window as unknown as { showLanding: () => void }).showLanding());
+    await page.locator("#heroGetStartedBtn").click();
+    await expect(page.locator("#registerScreen")).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.evaluate(() => (window as unknown as { showLanding: () => void }).showLanding());
+    await page.locator("#mobileNavToggleBtn").click();
+    await page.locator("#mobileNavLoginBtn").click();
+    await expect(page.locator("#mobileNavDrawer")).not.toHaveClass(/open/);
+    await expect(page.locator("#loginScreen")).toBeVisible();
+    void stub;
+  });
+
   test("scrolling reveals each section once and it stays revealed", async ({ page, stub }) => {
     await openLanding(page);
     await expect(page.locator(".reveal-on-scroll")).toHaveCount(11);
