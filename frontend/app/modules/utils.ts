@@ -24,10 +24,15 @@ function sanitiserReady(): boolean {
 export function escapeHtml(value: unknown): string {
   const text = asText(value);
   if (text === "") return "";
-  if (sanitiserReady()) {
+  // Text without "<" holds no markup to strip (the sanitiser would hand it back unescaped).
+  if (text.includes("<") && sanitiserReady()) {
     const stripped = DOMPurify.sanitize(text, { ALLOWED_TAGS: [], ALLOWED_ATTR: [] });
     return stripped.replace(/"/g, "&quot;").replace(/'/g, "&#039;");
   }
+  return escapeCharacters(text);
+}
+
+function escapeCharacters(text: string): string {
   return text
     .replace(/&/g, "&amp;")
     .replace(/</g, "&lt;")

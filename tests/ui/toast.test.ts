@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { toast } from "../../frontend/ui/toast";
+import { copyToClipboard } from "../../frontend/ui/clipboard";
+import { hide, setHTML, setText, show, toggle } from "../../frontend/ui/elements";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = `<div id="toastContainer"></div><p id="el" class="hidden">x</p>`;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const notices = () => [...document.querySelectorAll<HTMLElement>(".toast")];
+
+describe("notices", () => {
+  it.each([
+    ["info", "fa-circle-info"],
+    ["success", "fa-circle-check"],
+    ["warning", "fa-triangle-exclamation"],
+    ["error", "fa-circle-exclamation"],
+    ["bogus", "fa-circle-info"],
+  ])("kind %s carries its class and icon", (kind, icon) => {
+    toast("Saved", kind);
+    const n = notices()[0]!;
+    expect(n.classList.contains(`toast-${kind}`)).toBe(true);
+    expect(n.querySelector("i")?.classList.contains(icon)).toBe(true);
+  });
+
+  it("defaults to info and shows markup in the message as literal text", () => {
+    toast(`<img src=x onerror="alert(1)"><b>bold</b>`);
+    const n = notices()[0]!;
+    expect(n.classList.contains("toast-info")).toBe(true);
+    expect(n.querySelector(".toast-content")?.textContent).toBe(`<img src=x onerror="alert(1)"><b>bold</b>`);
+    expect(n.querySelector("img, b")).toBeNull();
+  });
+
+  it("a kind that cannot be a class name is shown as info instead of failing", () => {
+    expect(() => toast("x", "bad kind")).not.toThrow();
+    expect(notices()[0]!.classList.contains("toast-info")).toBe(true);
+  });
+
+  it("stays 5 seconds, slides out over 300 ms, then is gone", () => {
+    toast("Hello");
+    vi.advanceTimersByTime(4_999);
+    expect(notices()[0]!.classList.contains("toast-leaving")).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(notices()[0]!.classList.contains("toast-leaving")).toBe(true);
+    vi.advanceTimersByTime(300);
+    expect(notices()).toHaveLength(0);
+  });
+
+  it("closed by hand it is gone at once and its timer later does nothing", () => {
+    toast("One");
+    toast("Two");
+    notices()[0]!.querySelector<HTMLButtonElement>(".toast-close")!.click();
+    expect(notices().map((n) => n.textContent)).toEqual(["Two×"]);
+    vi.advanceTimersByTime(5_300);
+    expect(notices()).toHaveLength(0);
+  });
+
+  it("without a notice stack nothing happens", () => {
+    document.body.innerHTML = "";
+    expect(() => toast("x", "error")).not.toThrow();
+  });
+});
+
+describe("element operations", () => {
+  it("show, hide, toggle and set text act on the element and skip a missing one", () => {
+    show("el");
+    expect(document.getElementById("el")!.classList.contains("hidden")).toBe(false);
+    toggle("el", false);
+    expect(document.getElementById("el")!.classList.contains("hidden")).toBe(true);
+    setText("el", "<b>t</b>");
+    expect(document.getElementById("el")!.innerHTML).toBe("&lt;b&gt;t&lt;/b&gt;");
+    setHTML("el", "<b>t</b>");
+    expect(document.getElementById("el")!.querySelector("b")).not.toBeNull();
+    expect(() => [
+      show("none"),
+      hide("none"),
+      toggle("none", 1),
+      setText("none", "x"),
+      setHTML("none", "x"),
+    ]).not.toThrow();
+  });
+});
+
+describe("copying to the clipboard", () => {
+  const texts = () => [...document.querySelectorAll(".toast-content")].map((n) => n.textContent);
+
+  it("empty text does nothing and shows no notice", async () => {
+    expect(await copyToClipboard("")).toBe(false);
+    expect(texts()).toEqual([]);
+  });
+
+  it("a successful clipboard write confirms with the default label", async () => {
+    vi.stubGlobal("isSecureContext", true);
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal("navigator", { clipboard: { writeText } });
+    expect(await copyToClipboard("memo")).toBe(true);
+    expect(writeText).toHaveBeenCalledWith("memo");
+    expect(texts()).toEqual(["Content copied to clipboard!"]);
+  });
+
+  it.each<[string, () => unknown, string, boolean]>([
+    ["the copy command works", () => true, "Memo copied to clipboard!", true],
+    ["the copy command answers false", () => false, "Failed to copy text", false],
+    [
+      "the copy command raises",
+      () => {
+        throw new Error("denied");
+      },
+      "Failed to copy text",
+      false,
+    ],
+  ])("without the clipboard, when %s, the notice says so", async (_name, command, notice, result) => {
+    vi.stubGlobal("isSecureContext", false);
+    Object.defineProperty(document, "execCommand", { value: vi.fn(command), configurable: true });
+    const focused = document.createElement("button");
+    document.body.appendChild(focused);
+    focused.focus();
+    expect(await copyToClipboard("memo", "Memo")).toBe(result);
+    expect(texts()).toEqual([notice]);
+    expect(document.querySelector("textarea")).toBeNull();
+    expect(document.activeElement).toBe(focused);
+  });
+
+  it("a refused clipboard write falls back to the copy command", async () => {
+    vi.stubGlobal("isSecureContext", true);
+    vi.stubGlobal("navigator", { clipboard: { writeText: vi.fn().mockRejectedValue(new Error("no")) } });
+    Object.defineProperty(document, "execCommand", { value: vi.fn(() => true), configurable: true });
+    expect(await copyToClipboard("memo", "Draft")).toBe(true);
+    expect(texts()).toEqual(["Draft copied to clipboard!"]);
+  });
+});
