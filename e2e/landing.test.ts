@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { test, expect, expectAccessible, openApp } from "./helpers";
+import { test, expect, expectAccessible, openApp, trapCalls } from "./helpers";
+import { HOSTILE_PAYLOADS } from "../tests/fixtures/hostile";
 
 /** A first visit that has already accepted the disclaimer, in the given theme. */
 async function openLanding(page: Page, theme: "light" | "dark" = "light"): Promise<void> {
@@ -500,5 +501,47 @@ test.describe("legal dialogs and documentation", () => {
       await expect(dialog).toBeHidden();
     }
     void stub;
+  });
+});
+
+test.describe("hostile text", () => {
+  test("payloads typed into the landing tools or sent back by the back end run nothing and show as text", async ({
+    page,
+    stub,
+  }) => {
+    await watchMailDrafts(page);
+    await openLanding(page);
+    const payload = HOSTILE_PAYLOADS.slice(0, 12).join(" ");
+
+    await page.locator("#precedentSearchInput").fill(payload);
+    // The query is shown lower-cased, as typed otherwise.
+    await expect(page.locator(".precedent-empty")).toContainText(HOSTILE_PAYLOADS[0]!.toLowerCase());
+
+    await page.locator("#coCounselToggleBtn").click();
+    await page.locator("#coCounselInput").fill(payload);
+    await page.locator("#sendCoCounselBtn").click();
+    const messages = page.locator("#coCounselBody .cc-msg:not(.cc-typing)");
+    await expect(messages.nth(0)).toHaveText(payload);
+    await expect(messages.nth(1)).toContainText("General Strategy Recommendation");
+    await page.locator("#closeCoCounselBtn").click();
+
+    await page.locator("#contactName").fill(HOSTILE_PAYLOADS[1]!);
+    await page.locator("#contactEmail").fill("x@firm.in");
+    await page.locator("#contactSubject").fill(HOSTILE_PAYLOADS[2]!);
+    await page.locator("#contactMessage").fill(payload);
+    await page.locator("#contactSubmit").click();
+    await expect(page.locator("#toastContainer")).toContainText(HOSTILE_PAYLOADS[1]!);
+
+    await stub.fault({
+      path: "/api/v1/admin/subscription/submit-plan",
+      status: 200,
+      body: { success: false, detail: HOSTILE_PAYLOADS[0] },
+    });
+    page.on("dialog", (d) => void d.accept("counsel@firm.in"));
+    await page.locator("#subscribeModularPlanBtn").click();
+    await expect(page.locator("#toastContainer")).toContainText(HOSTILE_PAYLOADS[0]!);
+
+    await page.waitForTimeout(300);
+    expect(await trapCalls(page)).toEqual([]);
   });
 });
