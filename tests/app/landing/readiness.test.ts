@@ -40,7 +40,9 @@ describe("readiness gauge", () => {
     };
 
     it("start-up replaces the initial status with the empty reading", () => {
-      expect(document.getElementById("readinessStatusText")?.textContent?.trim()).toBe("Insufficient data to file.");
+      expect(document.getElementById("readinessStatusText")?.textContent?.trim()).toBe(
+        "Insufficient data to file.",
+      );
       tick(0);
       expect(document.getElementById("readinessProgressText")?.textContent).toBe("0%");
       expect(document.getElementById("readinessStatusText")?.textContent).toBe("No documents checked.");
@@ -61,7 +63,9 @@ describe("readiness gauge", () => {
       document.querySelectorAll(".readiness-check").forEach((b) => b.remove());
       updateReadinessProgress();
       expect(document.getElementById("readinessProgressText")?.textContent).toBe("0%");
-      expect(document.getElementById("readinessStatusText")?.textContent?.trim()).toBe("Insufficient data to file.");
+      expect(document.getElementById("readinessStatusText")?.textContent?.trim()).toBe(
+        "Insufficient data to file.",
+      );
     });
   });
 });
