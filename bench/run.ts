@@ -1,63 +1,110 @@
-// `npm run bench`: builds the page and prints what it costs; `--check` fails when a byte budget is exceeded.
+// `npm run bench`: builds the page and measures it against the budgets; `--check` fails on a byte budget.
 import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { landingBytes } from "./bytes";
 import { launch, measureStartup, startStub, writeStaticCopy } from "./browser";
+import {
+  fixtureRecord,
+  measureLeaks,
+  measureLoadedBytes,
+  timeRender,
+  timeTabSwitch,
+  timeWizardStep,
+} from "./report";
 
 const args = new Set(process.argv.slice(2));
 const root = resolve(import.meta.dirname, "..");
 const dist = resolve(root, "dist");
 const KB = 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-/** JavaScript before the landing page is usable, gzipped. */
-const LANDING_JS_BUDGET = 150 * KB;
-/** Start-up may take this many times the static page's load. */
-const STARTUP_RATIO_BUDGET = 1.5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
+/** Budgets of the client. */
+const BUDGET = { landingJsGzip: 150 * KB, startupRatio: 1.5, largeReportMs: 50, heapGrowthMB: 5 };
 
 if (!args.has("--no-build")) execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-const results: Record<string, unknown> = { at: new Date().toISOString() };
+const ms = (n: number | null) => (n === null || Number.isNaN(n) ? "n/a" : `${n.toFixed(1)} ms`);
+const results: Record<string, unknown> = { at: new Date().toISOString(), budget: BUDGET };
 
-const bytes = landingBytes(dist);
-results.landing = bytes;
-console.log("\nLanding page, loaded before it is usable");
-console.table({
-  JavaScript: {
-    files: bytes.js.files.length,
-    raw: kb(bytes.js.raw),
-    gzip: kb(bytes.js.gzip),
-    budget: kb(LANDING_JS_BUDGET),
-  },
-  CSS: { files: bytes.css.files.length, raw: kb(bytes.css.raw), gzip: kb(bytes.css.gzip), budget: "-" },
-});
+const built = landingBytes(dist);
+results.builtEntry = built;
+let landingJsGzip = built.js.gzip;
 
 if (!args.has("--bytes-only")) {
   const stub = await startStub(dist);
   const browser = await launch();
   try {
-    const staticPath = writeStaticCopy(dist);
-    const startup = await measureStartup(browser, stub.url, staticPath, RUNS);
-    results.startup = startup;
-    console.log(`\nStart-up (median of ${RUNS} interleaved runs)`);
+    const large = fixtureRecord(root, "analysis_large");
+    const full = fixtureRecord(root, "analysis_full");
+
+    const loaded = await measureLoadedBytes(browser, stub.url, full);
+    results.loaded = loaded;
+    landingJsGzip = Math.max(landingJsGzip, loaded.landing.jsGzip);
+    console.log("\nBytes fetched by the browser");
     console.table({
-      "loading cover hidden": { time: ms(startup.appMs) },
-      "static page loaded": { time: ms(startup.staticMs) },
-      ratio: { time: `${startup.ratio.toFixed(2)}x (budget ${STARTUP_RATIO_BUDGET}x)` },
+      "landing page usable": {
+        "JS raw": kb(loaded.landing.jsRaw),
+        "JS gzip": kb(loaded.landing.jsGzip),
+        "CSS raw": kb(loaded.landing.cssRaw),
+        "CSS gzip": kb(loaded.landing.cssGzip),
+        "JS budget": kb(BUDGET.landingJsGzip),
+      },
+      "+ first report drawn": {
+        "JS raw": kb(loaded.report.jsRaw),
+        "JS gzip": kb(loaded.report.jsGzip),
+        "CSS raw": kb(loaded.report.cssRaw),
+        "CSS gzip": kb(loaded.report.cssGzip),
+        "JS budget": "-",
+      },
+    });
+
+    const startup = await measureStartup(browser, stub.url, writeStaticCopy(dist), RUNS);
+    results.startup = startup;
+    const renderLarge = await timeRender(browser, stub.url, large, RUNS);
+    const renderFull = await timeRender(browser, stub.url, full, RUNS);
+    const step = await timeWizardStep(browser, stub.url, RUNS);
+    const tabs = await timeTabSwitch(browser, stub.url, full, RUNS);
+    results.timings = { renderLarge, renderFull, wizardStep: step, tabSwitch: tabs };
+    console.log(`\nTimings (medians of ${RUNS} runs)`);
+    console.table({
+      "start-up: loading cover hidden": { value: ms(startup.appMs), budget: "-" },
+      "start-up: static page loaded": { value: ms(startup.staticMs), budget: "-" },
+      "start-up ratio": { value: `${startup.ratio.toFixed(2)}x`, budget: `${BUDGET.startupRatio}x` },
+      "renderResults, large record": { value: ms(renderLarge), budget: `${BUDGET.largeReportMs} ms` },
+      "renderResults, full record": { value: ms(renderFull), budget: "-" },
+      "wizard step change": { value: ms(step), budget: "-" },
+      "result tab switch (charts drawn)": { value: ms(tabs), budget: "-" },
+    });
+
+    const leaks = await measureLeaks(browser, stub.url, full, ROUNDS);
+    results.leaks = leaks;
+    console.log(`\nAfter ${ROUNDS} report drawings and screen switches (before -> after)`);
+    console.table({
+      "live charts": { value: `${leaks.charts[0]} -> ${leaks.charts[1]}` },
+      "event listeners": { value: `${leaks.listeners[0]} -> ${leaks.listeners[1]}` },
+      "DOM nodes": { value: `${leaks.nodes[0]} -> ${leaks.nodes[1]}` },
+      "detached DOM nodes": {
+        value: leaks.detachedNodes ? `${leaks.detachedNodes[0]} -> ${leaks.detachedNodes[1]}` : "n/a",
+      },
+      "heap growth": { value: `${leaks.heapGrowthMB.toFixed(2)} MB (budget ${BUDGET.heapGrowthMB} MB)` },
     });
   } finally {
     await browser.close();
     stub.close();
   }
+} else {
+  console.log(
+    `\nLanding entry JavaScript: ${kb(built.js.raw)} raw, ${kb(built.js.gzip)} gzipped (budget ${kb(BUDGET.landingJsGzip)})`,
+  );
 }
 
 writeFileSync(resolve(root, "bench/results.json"), JSON.stringify(results, null, 2));
 
-if (args.has("--check") && bytes.js.gzip > LANDING_JS_BUDGET) {
+if (args.has("--check") && landingJsGzip > BUDGET.landingJsGzip) {
   console.error(
-    `Landing JavaScript is ${kb(bytes.js.gzip)} gzipped, over the ${kb(LANDING_JS_BUDGET)} budget.`,
+    `Landing JavaScript is ${kb(landingJsGzip)} gzipped, over the ${kb(BUDGET.landingJsGzip)} budget.`,
   );
   process.exit(1);
 }

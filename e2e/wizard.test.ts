@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { test, expect, openApp } from "./helpers";
+import { HOSTILE_PAYLOADS } from "../tests/fixtures/hostile";
+import { test, expect, expectAccessible, openApp, trapCalls } from "./helpers";
 
 const AUTOSAVE = "tavro_wizard_autosave";
 
@@ -24,8 +25,16 @@ async function openNewCase(page: Page): Promise<void> {
 /** The analysis went through: the autosave is gone and the results screen is shown. */
 async function expectResults(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), AUTOSAVE)).toBeNull();
-  if (process.env.WIZARD_NO_RESULTS) return;
   await expect(page.locator("#resultsScreen")).toBeVisible();
+}
+
+/** Signs in locally through the sign-in screen and waits for the dashboard. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { showLogin(): void }).showLogin());
+  await page.locator("#loginEmail").fill(email);
+  await page.locator("#loginPassword").fill("secret-pass");
+  await page.locator("#loginForm").evaluate((form: HTMLFormElement) => form.requestSubmit());
+  await expect(page.locator("#dashboardScreen")).toBeVisible();
 }
 
 async function next(page: Page, expectedTitle: string): Promise<void> {
@@ -83,6 +92,7 @@ test.describe("case intake", () => {
   test("a Section 138 case goes through all nine steps, its conditional questions and back, and is sent as entered", async ({
     page,
     stub,
+    alarms,
   }) => {
     await openApp(page);
     await openNewCase(page);
@@ -109,6 +119,9 @@ test.describe("case intake", () => {
 
     const axe = await new AxeBuilder({ page }).include("#caseWizardScreen").analyze();
     expect(axe.violations.map((v) => v.id)).toEqual([]);
+    await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
+    await expectAccessible(page, "#caseWizardScreen");
+    await page.evaluate(() => document.documentElement.setAttribute("data-theme", "light"));
 
     await next(page, "Transaction Details");
     await fillTransactionToNotice(page);
@@ -168,14 +181,17 @@ test.describe("case intake", () => {
     // The directors question did not apply to an individual accused: it is not sent at all.
     expect(body).not.toHaveProperty("directors_named");
     expect(await page.evaluate((k) => localStorage.getItem(k), AUTOSAVE)).toBeNull();
+    expect(alarms.consoleErrors).toEqual([]);
+    expect(alarms.pageErrors).toEqual([]);
   });
 
-  test("the demo case loads into the wizard and is submitted to the results screen", async ({
+  test("the dashboard's demo case loads into the wizard and is submitted to the results screen", async ({
     page,
     stub,
   }) => {
     await openApp(page);
-    await page.evaluate(() => (window as unknown as { loadDemoCase(): void }).loadDemoCase());
+    await signIn(page, "advocate.joshi@example.in");
+    await page.locator("#dashboardScreen").getByText("Load Demo Case").click();
     await expect(page.locator("#caseWizardScreen")).toBeVisible();
     await expect(page.getByText("⚡ Sample Cheque Bounce Case Data Loaded!")).toBeVisible();
     await expect(page.locator("#case_title")).toHaveValue("Apex Global Traders vs. Vanguard Tech Solutions");
@@ -197,8 +213,10 @@ test.describe("case intake", () => {
       debt_proven: true,
       within_30_days: true,
       directors_named: true,
-      user_id: "ANONYMOUS",
+      complainant_authorized: true,
+      post_dated: false,
     });
+    expect(body.user_id).toMatch(/^user_[0-9a-z]+$/);
     expect(typeof body.date_of_complaint).toBe("string");
   });
 
@@ -217,6 +235,7 @@ test.describe("case intake", () => {
     await page.locator("#complainant_name").fill("Apex Global Traders (Pune) Pvt Ltd");
     await page.locator("#analyseNowBtn").click();
     await expect(page.getByText("Cheque date is after the filing date.")).toBeVisible();
+    await expect(page.locator("#analysisLoading")).toBeHidden();
     await expect(page.locator("#caseWizardScreen")).toBeVisible();
     await expect(page.locator("#wizardTitle")).toHaveText("Parties Information");
     await expect(page.locator("#complainant_name")).toHaveValue("Apex Global Traders (Pune) Pvt Ltd");
@@ -253,5 +272,36 @@ test.describe("case intake", () => {
     await dialog.getByRole("button", { name: "Confirm" }).click();
     await expect(page.locator("#case_id")).toHaveValue("CC/2026/89412");
     await expect(page.locator("#case_title")).toHaveValue("Apex Global Traders vs. Vanguard Tech Solutions");
+  });
+
+  test("a case record of injection payloads shows every text literally in the fields and runs nothing", async ({
+    page,
+    alarms,
+  }) => {
+    await openApp(page);
+    const payloads = HOSTILE_PAYLOADS.slice(0, 6);
+    await page.evaluate((p) => {
+      const w = window as unknown as { loadSampleCaseData(r: unknown): void };
+      w.loadSampleCaseData({
+        case_type: p[0],
+        case_id: p[0],
+        case_title: p[1],
+        court_name: p[2],
+        complainant_type: p[3],
+        complainant_address: p[4],
+        additional_notes: p[5],
+      });
+    }, payloads);
+    await expect(page.locator("#case_id")).toHaveValue(payloads[0]!);
+    await expect(page.locator("#case_title")).toHaveValue(payloads[1]!);
+    await expect(page.locator("#court_name")).toHaveValue(payloads[2]!);
+    await expect(page.getByText(`⚡ Sample ${payloads[0]} Case Data Loaded!`)).toBeVisible();
+    await page.locator("#progressSteps [data-step='2']").click();
+    await expect(page.locator("#complainant_address")).toHaveValue(payloads[4]!);
+    expect(
+      await page.locator("#caseWizardScreen img, #caseWizardScreen svg, #caseWizardScreen script").count(),
+    ).toBe(0);
+    expect(await trapCalls(page)).toEqual([]);
+    expect(alarms.pageErrors).toEqual([]);
   });
 });

@@ -1,15 +1,12 @@
 // Service-client members for analysis, PDFs, text extraction, history, quota, plans, console and bank lookups.
 import { lookup } from "../app/modules/registry";
 import { readStoredLanguage } from "../app/modules/i18n/languages";
+import { isRecord } from "./errors";
 import { adminOnly, callerObject, enc, getJson, jsonHeaders, record, send, sendJson } from "./requests";
 
 function interfaceLanguage(): string {
   const lang = lookup<{ currentLang?: unknown }>("i18n")?.currentLang;
   return typeof lang === "string" && lang !== "" ? lang : readStoredLanguage();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /** The leading base-10 whole number of the value (blanks and a sign allowed before it); null when none. */

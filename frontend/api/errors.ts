@@ -18,7 +18,8 @@ export const NETWORK_MESSAGE = "Network Error: Could not reach the server. Pleas
 /** The text raised when an attempt waits more than 90 seconds for its answer. */
 export const TIMEOUT_MESSAGE = "Request timed out after 90 seconds.";
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Whether the value is a plain record (an object that is not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 

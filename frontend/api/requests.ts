@@ -40,13 +40,16 @@ export async function readJson(res: Response, unreadable: string): Promise<unkno
   }
 }
 
-/** The body of a successful answer as a file of raw bytes; the member's text when it was not received whole. */
+/** The body of a successful answer as a file of raw bytes; the member's text when it is empty or not received whole. */
 export async function readFile(res: Response, unreadable: string): Promise<Blob> {
+  let file: Blob;
   try {
-    return await res.blob();
+    file = await res.blob();
   } catch {
     throw new Error(unreadable);
   }
+  if (file.size === 0) throw new Error(unreadable);
+  return file;
 }
 
 /** Any 2xx counts for members whose answer nobody reads: the parsed body, or an empty record. */

@@ -14,7 +14,7 @@ import { store } from "./modules/store";
 import { call, has, publish } from "./modules/registry";
 import { HOSTED_SERVICE_SETTINGS } from "../config/settings";
 import { hostedAuth, initHostedServices, pageHostedProvider } from "./shell/hosted";
-import { onPageReady, publishShellOperations, runStartup } from "./shell";
+import { onPageReady, publishShellOperations, runStartup, step } from "./shell";
 import { initUploadBindings } from "./shell/upload";
 import { installLegalBackdrop } from "./shell/navigation";
 import { installShortcuts } from "./shell/shortcuts";
@@ -36,15 +36,15 @@ store.attachGlobalProxy();
 publishShellOperations();
 
 onPageReady(() => {
-  initUploadBindings();
-  bindWhatIfControls();
-  bindProfileRole();
-  initCommandPalette();
+  step("upload bindings", initUploadBindings);
+  step("what-if bindings", bindWhatIfControls);
+  step("profile bindings", bindProfileRole);
+  step("command palette", initCommandPalette);
 });
 onPageReady(runStartup);
-installLegalBackdrop();
-installShortcuts();
+step("legal dialog backdrop", installLegalBackdrop);
+step("keyboard shortcuts", installShortcuts);
 // The plan configurator's first computation runs after the shell's start-up.
 onPageReady(() => {
-  if (has("updateModularPricing")) call("updateModularPricing");
+  if (has("updateModularPricing")) step("updateModularPricing", () => call("updateModularPricing"));
 });

@@ -2,7 +2,16 @@
 
 import { escapeLiteral } from "./text";
 import { toneClass, toneOf } from "./bands";
-import { asRecord, firstDecidedYes, isYes, listOf, numberOrUndefined, readScore, textForm, type PlainRecord } from "./record";
+import {
+  asRecord,
+  firstDecidedYes,
+  isYes,
+  listOf,
+  numberOrUndefined,
+  readScore,
+  textForm,
+  type PlainRecord,
+} from "./record";
 import { attributionCaseRecord } from "./report_state";
 
 /** The three supported precedents shown under the attribution, in order. */
@@ -60,7 +69,11 @@ function factorRow(factor: AttributedFactor): string {
   if (factor.cured) figure = `<i class="fa-solid fa-check" aria-hidden="true"></i> Cured`;
   else if (factor.impact > 0) figure = `+${factor.impact}`;
   else figure = String(factor.impact);
-  const tone = factor.cured ? "factor-row--cured" : factor.impact < 0 ? "factor-row--negative" : "factor-row--positive";
+  const tone = factor.cured
+    ? "factor-row--cured"
+    : factor.impact < 0
+      ? "factor-row--negative"
+      : "factor-row--positive";
   return (
     `<li class="factor-row ${tone}"><span class="factor-row__fact">${escapeLiteral(factor.fact || "Factor")}</span>` +
     `<span class="factor-row__impact">${figure}</span></li>`
@@ -78,7 +91,8 @@ export function renderExplainableScore(record: unknown): void {
       ? `<ul class="factor-list">${factors.map(factorRow).join("")}</ul>`
       : `<p class="muted">Run case analysis to see breakdown</p>`;
   const badges = SUPPORTED_PRECEDENTS.map(
-    (p) => `<span class="precedent-badge"><i class="fa-solid fa-gavel" aria-hidden="true"></i> ${escapeLiteral(p.title)} (${p.year})</span>`,
+    (p) =>
+      `<span class="precedent-badge"><i class="fa-solid fa-gavel" aria-hidden="true"></i> ${escapeLiteral(p.title)} (${p.year})</span>`,
   ).join("");
   panel.innerHTML =
     `<div class="attribution">` +

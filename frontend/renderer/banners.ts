@@ -11,7 +11,9 @@ import { hasNoticeDelay } from "./timeline";
 export const DIGITAL_EVIDENCE_MARKS = ["65B", "63(4)", "digital evidence", "BSA"] as const;
 
 /** The banners that apply to the record, in display order, by key. */
-export function applicableBanners(record: unknown): ("premature" | "late_notice" | "territorial" | "digital")[] {
+export function applicableBanners(
+  record: unknown,
+): ("premature" | "late_notice" | "territorial" | "digital")[] {
   const out: ("premature" | "late_notice" | "territorial" | "digital")[] = [];
   const limitation = readLimitation(record);
   if (isYes(limitation.is_premature)) out.push("premature");
@@ -24,42 +26,56 @@ export function applicableBanners(record: unknown): ("premature" | "late_notice"
   return out;
 }
 
+/** One banner: its classes, its icon, its heading and its body markup (already escaped). */
+function banner(classes: string, icon: string, heading: string, body: string): string {
+  return (
+    `<div class="${classes}"><i class="fa-solid ${icon}" aria-hidden="true"></i><div>` +
+    `<h4>${heading}</h4>${body}</div></div>`
+  );
+}
+
 function bannerMarkup(key: ReturnType<typeof applicableBanners>[number], record: unknown): string {
   const limitation = readLimitation(record);
   const jurisdiction = asRecord(member(record, "jurisdiction")) ?? {};
   switch (key) {
     case "premature": {
-      const until = isPresent(limitation.earliest_filing_date) ? textForm(limitation.earliest_filing_date) : "the period expires";
-      return (
-        `<div class="fatal-banner"><i class="fa-solid fa-triangle-exclamation" aria-hidden="true"></i><div>` +
-        `<h4>FATAL DEFECT: PREMATURE FILING DETECTED</h4>` +
+      const until = isPresent(limitation.earliest_filing_date)
+        ? textForm(limitation.earliest_filing_date)
+        : "the period expires";
+      return banner(
+        "fatal-banner",
+        "fa-triangle-exclamation",
+        "FATAL DEFECT: PREMATURE FILING DETECTED",
         `<p>The 15-day statutory 'cure period' for the accused has not expired. Filing today will lead to mandatory dismissal as per <em>${escapeLiteral(PREMATURE_COMPLAINT_AUTHORITY)}</em>. ` +
-        `<strong>DO NOT FILE UNTIL ${escapeLiteral(until)}.</strong></p></div></div>`
+          `<strong>DO NOT FILE UNTIL ${escapeLiteral(until)}.</strong></p>`,
       );
     }
     case "late_notice":
-      return (
-        `<div class="fatal-banner fatal-warning"><i class="fa-solid fa-clock" aria-hidden="true"></i><div>` +
-        `<h4>JURISDICTIONAL BAR: LATE STATUTORY NOTICE</h4>` +
-        `<p>The legal notice was sent beyond the 30-day limit. The case is non-maintainable unless a robust Condonation of Delay application is filed under Section 142(1)(b).</p></div></div>`
+      return banner(
+        "fatal-banner fatal-warning",
+        "fa-clock",
+        "JURISDICTIONAL BAR: LATE STATUTORY NOTICE",
+        `<p>The legal notice was sent beyond the 30-day limit. The case is non-maintainable unless a robust Condonation of Delay application is filed under Section 142(1)(b).</p>`,
       );
     case "territorial": {
       const reason = isPresent(jurisdiction.reason)
         ? textForm(jurisdiction.reason)
         : "Filing court does not match the payee bank branch collection venue.";
-      return (
-        `<div class="fatal-banner fatal-territorial"><i class="fa-solid fa-location-dot" aria-hidden="true"></i><div>` +
-        `<h4>TERRITORIAL DEFECT (SECTION 142(2) NI ACT)</h4><p>${escapeLiteral(reason)}</p>` +
-        `<button type="button" class="btn btn--small" data-action="autoAlignFromBanner">` +
-        `<i class="fa-solid fa-bolt" aria-hidden="true"></i> Auto-Align Court to: ${escapeLiteral(textForm(jurisdiction.suggested_court))}</button>` +
-        `</div></div>`
+      return banner(
+        "fatal-banner fatal-territorial",
+        "fa-location-dot",
+        "TERRITORIAL DEFECT (SECTION 142(2) NI ACT)",
+        `<p>${escapeLiteral(reason)}</p>` +
+          `<button type="button" class="btn btn--small" data-action="autoAlignFromBanner">` +
+          `<i class="fa-solid fa-bolt" aria-hidden="true"></i> Auto-Align Court to: ${escapeLiteral(textForm(jurisdiction.suggested_court))}</button>`,
       );
     }
     case "digital":
-      return (
-        `<div class="fatal-banner fatal-info"><i class="fa-solid fa-microchip" aria-hidden="true"></i><div>` +
-        `<h4>MANDATORY DIGITAL EVIDENCE: SECTION 63(4) BSA CERTIFICATE</h4>` +
-        `<p>Digital records (WhatsApp/Email/e-Bank slips) require a mandatory Section 63(4) BSA Certificate. This has been automatically bundled into your Draft Studio complaint.</p></div></div>`
+      return banner(
+        "fatal-banner fatal-info",
+        "fa-microchip",
+        "MANDATORY DIGITAL EVIDENCE: SECTION 63(4) BSA CERTIFICATE",
+        `<p>Digital records (WhatsApp/Email/e-Bank slips) require a mandatory Section 63(4) BSA Certificate. This has been automatically bundled into your Draft Studio complaint.</p>`,
       );
   }
 }

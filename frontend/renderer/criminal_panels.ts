@@ -177,6 +177,14 @@ function defaultBailMarkup(facts: CriminalFacts): string {
       `<p><strong>Action:</strong> File S.167(2) Application immediately before Chargesheet is placed on record.</p></div>`
     );
   }
+  if (facts.days >= n) {
+    // The charge sheet came in time: the count to S.167 has ended without the right accruing.
+    return (
+      `<div class="domain-alert domain-alert--warning"><h4><i class="fa-solid fa-file-circle-check" aria-hidden="true"></i> CHARGESHEET ON RECORD: ${facts.days} / ${n} DAYS</h4>` +
+      `<p>The chargesheet has been filed, so the right to default bail under Section 167(2) CrPC / Section 187 BNSS has not accrued.</p>` +
+      `<p><strong>Action:</strong> Pursue regular bail on parity and trial-delay grounds.</p></div>`
+    );
+  }
   return (
     `<div class="domain-alert domain-alert--warning"><h4><i class="fa-solid fa-hourglass-half" aria-hidden="true"></i> STATUTORY PERIOD IN PROGRESS: ${facts.days} / ${n} DAYS</h4>` +
     `<p>Under Section 167(2) CrPC / Section 187 BNSS, if the police fail to submit the chargesheet within ${n} days of initial remand, default bail becomes an absolute constitutional right.</p>` +

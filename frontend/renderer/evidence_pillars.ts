@@ -10,9 +10,24 @@ export interface EvidencePillar {
 
 /** The pillars, in display order. */
 export const EVIDENCE_PILLARS: readonly EvidencePillar[] = [
-  { label: "Cheque / Primary Instrument", key: "Cheque Original", fallback: 90, icon: "fa-solid fa-file-invoice" },
+  {
+    label: "Cheque / Primary Instrument",
+    key: "Cheque Original",
+    fallback: 90,
+    icon: "fa-solid fa-file-invoice",
+  },
   { label: "Notice Compliance", key: "Notice (Registered Post)", fallback: 75, icon: "fa-solid fa-envelope" },
-  { label: "Debt Proof / Financial Capacity", key: "Financial Capacity (Quorvel)", fallback: 60, icon: "fa-solid fa-indian-rupee-sign" },
-  { label: "Bank / Dishonour Memo", key: "Dishonour Memo", fallback: 80, icon: "fa-solid fa-building-columns" },
+  {
+    label: "Debt Proof / Financial Capacity",
+    key: "Financial Capacity (Quorvel)",
+    fallback: 60,
+    icon: "fa-solid fa-indian-rupee-sign",
+  },
+  {
+    label: "Bank / Dishonour Memo",
+    key: "Dishonour Memo",
+    fallback: 80,
+    icon: "fa-solid fa-building-columns",
+  },
   { label: "Witness Support", key: "Witness", fallback: 40, icon: "fa-solid fa-users" },
 ];

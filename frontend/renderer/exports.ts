@@ -38,7 +38,8 @@ export async function downloadPDF(): Promise<void> {
   try {
     const blob = await api.generatePdf(record);
     if (!(blob instanceof Blob) || blob.size < MIN_PDF_BYTES) throw new Error("Received empty PDF");
-    if (!downloadBlob(blob, getSanitizedCaseFilename("Report", record, "pdf"))) throw new Error("Download failed");
+    if (!downloadBlob(blob, getSanitizedCaseFilename("Report", record, "pdf")))
+      throw new Error("Download failed");
     ui.toast("PDF report downloaded successfully!", "success");
   } catch (error) {
     console.error("PDF Download Error:", error);

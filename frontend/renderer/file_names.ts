@@ -48,7 +48,11 @@ function sourceRecord(given: unknown): PlainRecord {
  * "TAVRO_<prefix>_<title>.<extension>" from the given record (else the state's analysis record, else its
  * case record). Prefix defaults to "Report", extension to "pdf"; the title falls back to "Legal_Matter".
  */
-export function getSanitizedCaseFilename(prefix: string = "Report", source?: unknown, extension: string = "pdf"): string {
+export function getSanitizedCaseFilename(
+  prefix: string = "Report",
+  source?: unknown,
+  extension: string = "pdf",
+): string {
   const outer = sourceRecord(source);
   const inner = asRecord(outer.case_data) ?? outer;
   let title = FALLBACK_TITLE;

@@ -36,7 +36,11 @@ import {
 } from "./record";
 import { stateAnalysisRecord } from "./report_state";
 import { animateScore } from "./score_ring";
-import { renderCaseSummaryCard, renderConfidenceIndicator, renderImprovementSuggestions } from "./score_panels";
+import {
+  renderCaseSummaryCard,
+  renderConfidenceIndicator,
+  renderImprovementSuggestions,
+} from "./score_panels";
 import { renderTimelineEngine } from "./timeline";
 import { CYNICAL_THRESHOLD, getVerdictDescription, heroBand, mapVerdict } from "./verdict";
 
@@ -44,7 +48,13 @@ import { CYNICAL_THRESHOLD, getVerdictDescription, heroBand, mapVerdict } from "
 export const DRAFT_PENDING_TEXT =
   "Legal draft is being generated. Please try 'Generate Report' to download the full draft.";
 
-const DOMAIN_CLASSES = ["dashboard--sarfaesi", "dashboard--criminal", "dashboard--civil", "dashboard--composite", "dashboard--all"];
+const DOMAIN_CLASSES = [
+  "dashboard--sarfaesi",
+  "dashboard--criminal",
+  "dashboard--civil",
+  "dashboard--composite",
+  "dashboard--all",
+];
 
 /** Runs one drawing step; a failure is logged and leaves that region as it was, the later steps still run. */
 export function drawStep(name: string, draw: () => void): void {
@@ -62,7 +72,9 @@ function setText(id: string, text: string): void {
 
 /** True when a text entry of `reasoning_trace` mentions "CYNICAL" (record entries never do). */
 function traceIsCynical(record: unknown): boolean {
-  return listOf(member(record, "reasoning_trace")).some((s) => typeof s === "string" && s.includes("CYNICAL"));
+  return listOf(member(record, "reasoning_trace")).some(
+    (s) => typeof s === "string" && s.includes("CYNICAL"),
+  );
 }
 
 function drawHeadline(record: unknown): void {
@@ -89,7 +101,8 @@ function drawHeadline(record: unknown): void {
 function drawStrategy(record: unknown): void {
   const strategy = member(record, "legal_strategy");
   if (Array.isArray(strategy)) renderList("strategyList", strategy, "No strategy available");
-  else if (typeof strategy === "string" && strategy !== "") renderList("strategyList", [strategy], "No strategy available");
+  else if (typeof strategy === "string" && strategy !== "")
+    renderList("strategyList", [strategy], "No strategy available");
   else renderList("strategyList", [], "No strategy available");
 }
 
@@ -108,7 +121,8 @@ export function renderResults(record: unknown): void {
   drawStep("domain theme", () => applyDomainTheme("ni_act"));
   drawStep("scroll", () => {
     const container = document.querySelector<HTMLElement>(".results-container");
-    if (container) container.scrollTop = 0;
+    // On the next frame, once the browser has laid out the new report, so the drawing forces no layout.
+    if (container) requestAnimationFrame(() => (container.scrollTop = 0));
   });
   drawStep("caseroom hook", () => {
     if (isPresent(data.caseroom_id) && has("startCaseroomSync")) call("startCaseroomSync");
@@ -117,14 +131,22 @@ export function renderResults(record: unknown): void {
   drawStep("headline", () => drawHeadline(data));
   drawStep("score ring", () => animateScore(readScore(data)));
   drawStep("issues", () => renderList("issuesList", listOf(data.issues), "No critical issues detected"));
-  drawStep("strengths", () => renderList("strengthsList", listOf(data.strengths), "No strong points identified"));
-  drawStep("weaknesses", () => renderList("weaknessesList", readWeaknessEntries(data), "No significant weaknesses identified"));
+  drawStep("strengths", () =>
+    renderList("strengthsList", listOf(data.strengths), "No strong points identified"),
+  );
+  drawStep("weaknesses", () =>
+    renderList("weaknessesList", readWeaknessEntries(data), "No significant weaknesses identified"),
+  );
   drawStep("timeline", () => renderTimelineEngine(readProceduralGraph(data), data));
   drawStep("economics", () => renderEconomicsEngine(readEconomics(data)));
   drawStep("score attribution", () => renderExplainableScore(data));
   drawStep("evidence sufficiency", () => renderEvidenceSufficiencyMeter(data));
-  drawStep("recommended actions", () => renderList("actionsList", readRecommendedActions(data), "No recommended actions"));
-  drawStep("contradictions", () => renderList("contradictionsList", listOf(data.contradictions), "No contradictions detected"));
+  drawStep("recommended actions", () =>
+    renderList("actionsList", readRecommendedActions(data), "No recommended actions"),
+  );
+  drawStep("contradictions", () =>
+    renderList("contradictionsList", listOf(data.contradictions), "No contradictions detected"),
+  );
   drawStep("legal strategy", () => drawStrategy(data));
   drawStep("defences", () => displayDefences(readDefences(data)));
   drawStep("semantic analysis", () => displaySemanticAnalysis(asRecord(data.semantic_analysis) ?? {}));
@@ -135,7 +157,10 @@ export function renderResults(record: unknown): void {
   drawStep("draft text", () => drawDraftText(data));
   drawStep("legal analysis", () => {
     const analysis = data.legal_analysis;
-    setText("legalAnalysis", typeof analysis === "string" && analysis !== "" ? analysis : "No legal analysis available");
+    setText(
+      "legalAnalysis",
+      typeof analysis === "string" && analysis !== "" ? analysis : "No legal analysis available",
+    );
   });
   drawStep("limitation clock", () => renderLimitationClock(data));
   drawStep("corporate alert", () => renderCorporateWarning(data));
@@ -152,7 +177,9 @@ export function renderResults(record: unknown): void {
 
 function resultPanes(): HTMLElement[] {
   const container = document.querySelector("#resultsScreen .results-container");
-  const panes = container ? container.querySelectorAll<HTMLElement>(":scope > .tab-content") : document.querySelectorAll<HTMLElement>(".tab-content");
+  const panes = container
+    ? container.querySelectorAll<HTMLElement>(":scope > .tab-content")
+    : document.querySelectorAll<HTMLElement>(".tab-content");
   return Array.from(panes);
 }
 
@@ -212,7 +239,9 @@ export function applyDomainTheme(_domain?: unknown): void {
   }
   const tabs =
     document.getElementById("niActTabs") ??
-    Array.from(document.querySelectorAll<HTMLElement>(".results-tabs")).find((t) => t.id !== "sarfaesiTabs" && t.id !== "criminalTabs") ??
+    Array.from(document.querySelectorAll<HTMLElement>(".results-tabs")).find(
+      (t) => t.id !== "sarfaesiTabs" && t.id !== "criminalTabs",
+    ) ??
     null;
   tabs?.classList.remove("hidden");
   document.getElementById("sarfaesiTabs")?.classList.add("hidden");

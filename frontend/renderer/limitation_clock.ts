@@ -51,7 +51,8 @@ export function readClock(record: unknown): ClockReading {
     numberOrUndefined(rawDays) ??
     (typeof rawDays === "string" && rawDays.trim() !== "" ? numberOrUndefined(Number(rawDays)) : undefined);
   const date = textForm(limitation.limitation_date);
-  const message = date !== "" ? `Your statutory window for filing expires on ${date}.` : textForm(limitation.message);
+  const message =
+    date !== "" ? `Your statutory window for filing expires on ${date}.` : textForm(limitation.message);
   let state: ClockState;
   if (isCondonationActive(record)) state = "condoned";
   else if (days === undefined) state = "hidden";
@@ -96,7 +97,10 @@ export function renderLimitationClock(record: unknown): void {
     dayDisplay.textContent = "EXPIRED";
     const lead = document.createElement("strong");
     lead.textContent = "CRITICAL: Limitation period has expired.";
-    messageBox.append(lead, " Case may be time-barred unless Condonation of Delay (S.142(1)(b)) is attached.");
+    messageBox.append(
+      lead,
+      " Case may be time-barred unless Condonation of Delay (S.142(1)(b)) is attached.",
+    );
     fill.style.width = "100%";
   } else {
     dayDisplay.textContent = `${days} Days`;

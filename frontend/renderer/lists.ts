@@ -53,6 +53,19 @@ export function renderList(id: string, items: unknown, emptyText = "No data avai
   region.innerHTML = isListRegion(region) ? html : `<ul class="findings-list">${html}</ul>`;
 }
 
+/** Draws one item per entry into the region, or the empty text; nothing without the region. */
+function drawEntries(
+  id: string,
+  entries: readonly unknown[],
+  emptyText: string,
+  itemOf: (entry: unknown) => string,
+): void {
+  const region = regionById(id);
+  if (!region) return;
+  region.innerHTML =
+    entries.length === 0 ? emptyState(region, emptyText) : blockFor(region, entries.map(itemOf).join(""));
+}
+
 /** The attack axis a defence argument is labelled with (plain substring tests on the lower-cased argument). */
 export function defenceMetric(argument: string): string {
   const text = argument.toLowerCase();
@@ -87,13 +100,7 @@ function defenceItem(entry: unknown): string {
 
 /** Draws the predicted defences into #defencesList; "No defences simulated" for none. */
 export function displayDefences(list: unknown): void {
-  const region = regionById("defencesList");
-  if (!region) return;
-  const defences = listOf(list);
-  region.innerHTML =
-    defences.length === 0
-      ? emptyState(region, "No defences simulated")
-      : blockFor(region, defences.map(defenceItem).join(""));
+  drawEntries("defencesList", listOf(list), "No defences simulated", defenceItem);
 }
 
 function conceptItem(entry: unknown): string {
@@ -110,13 +117,12 @@ function conceptItem(entry: unknown): string {
 
 /** Draws the detected legal concepts into #semanticAnalysis; the empty text when there are none. */
 export function displaySemanticAnalysis(semantic: unknown): void {
-  const region = regionById("semanticAnalysis");
-  if (!region) return;
-  const concepts = listOf(asRecord(semantic)?.concepts_detected);
-  region.innerHTML =
-    concepts.length === 0
-      ? emptyState(region, "No specific legal concepts detected")
-      : blockFor(region, concepts.map(conceptItem).join(""));
+  drawEntries(
+    "semanticAnalysis",
+    listOf(asRecord(semantic)?.concepts_detected),
+    "No specific legal concepts detected",
+    conceptItem,
+  );
 }
 
 /** A reasoning-trace step read into its text and, for JSON texts and records, its provenance and confidence. */
@@ -152,13 +158,7 @@ function traceItem(step: unknown): string {
 
 /** Draws the reasoning trace into #reasoningList; "No reasoning trace available" for none. */
 export function displayReasoningTrace(steps: unknown): void {
-  const region = regionById("reasoningList");
-  if (!region) return;
-  const list = listOf(steps);
-  region.innerHTML =
-    list.length === 0
-      ? emptyState(region, "No reasoning trace available")
-      : blockFor(region, list.map(traceItem).join(""));
+  drawEntries("reasoningList", listOf(steps), "No reasoning trace available", traceItem);
 }
 
 /** Style and icon of a decision code: the first table row whose word the code contains, else info. */

@@ -55,7 +55,9 @@ export function buildStrategyMemo(record: unknown, today: Date = new Date()): st
   const vulnerabilities = listOf(rec.vulnerabilities);
   if (vulnerabilities.length > 0) {
     lines.push("", "## 3. Adversarial Weaknesses & Vulnerabilities");
-    vulnerabilities.forEach((v, i) => lines.push(`${i + 1}. ${vulnerabilityText(v, ["risk", "title", "issue"])}`));
+    vulnerabilities.forEach((v, i) =>
+      lines.push(`${i + 1}. ${vulnerabilityText(v, ["risk", "title", "issue"])}`),
+    );
   }
   const actions = listOf(rec.next_best_actions);
   if (actions.length > 0) {

@@ -1,7 +1,8 @@
 // Built-in statutory milestones drawn when the back end sends no procedural graph nodes.
 
 /** Descriptive authority of the 2014 ruling on complaints filed before the cure period ends. */
-export const PREMATURE_COMPLAINT_AUTHORITY = "Supreme Court, 2014: complaint filed before the 15-day cure period ends";
+export const PREMATURE_COMPLAINT_AUTHORITY =
+  "Supreme Court, 2014: complaint filed before the 15-day cure period ends";
 
 /** One built-in milestone: fixed texts, the case fields that date it and the rule that finds its defect. */
 export interface MilestoneTemplate {

@@ -9,6 +9,12 @@ const TAG = "[Tavro/report]";
 
 const muted = (text: string, icon = "") => `<p class="muted empty-state">${icon}${esc(text)}</p>`;
 
+/** One piece of markup per entry of the list, or the muted empty text when it has none. */
+function entriesOr(list: unknown, itemOf: (entry: unknown) => string, emptyText: string): string {
+  const entries = listOf(list);
+  return entries.length === 0 ? muted(emptyText) : entries.map(itemOf).join("");
+}
+
 /** The summary paragraphs: one per non-blank line, or the no-summary text. */
 export function summaryParagraphs(summary: unknown): string[] {
   const text =
@@ -84,10 +90,11 @@ function statuteCard(entry: unknown): string {
 }
 
 function statutesMarkup(record: unknown): string {
-  const statutes = listOf(member(record, "statutory_interpretation"));
-  return statutes.length === 0
-    ? muted("No statutory analysis available.")
-    : statutes.map(statuteCard).join("");
+  return entriesOr(
+    member(record, "statutory_interpretation"),
+    statuteCard,
+    "No statutory analysis available.",
+  );
 }
 
 function precedentsMarkup(record: unknown): string {
@@ -113,10 +120,11 @@ function riskItem(entry: unknown): string {
 }
 
 function risksMarkup(record: unknown): string {
-  const risks = listOf(member(record, "risks_and_rebuttals"));
-  return risks.length === 0
-    ? muted("No specific risks identified for current case configuration.")
-    : risks.map(riskItem).join("");
+  return entriesOr(
+    member(record, "risks_and_rebuttals"),
+    riskItem,
+    "No specific risks identified for current case configuration.",
+  );
 }
 
 function evidenceMarkup(record: unknown): string {

@@ -77,8 +77,7 @@ export interface PrecedentEntry {
 
 /** A findings entry read into what a list draws: a risk card or a line of text. */
 export type Finding =
-  | { kind: "risk"; risk: string; severity: string; detail: string }
-  | { kind: "text"; text: string };
+  { kind: "risk"; risk: string; severity: string; detail: string } | { kind: "text"; text: string };
 
 /** True when a member counts as present: it exists and is not null, false, 0 or the empty text. */
 export function isPresent(value: unknown): boolean {
@@ -87,7 +86,9 @@ export function isPresent(value: unknown): boolean {
 
 /** The value when it is a plain object; undefined for lists, null and every other value. */
 export function asRecord(value: unknown): PlainRecord | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as PlainRecord) : undefined;
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as PlainRecord)
+    : undefined;
 }
 
 /** The value when it is a list; undefined otherwise. */
@@ -137,7 +138,8 @@ export function textChain(record: unknown, names: readonly string[], fallback = 
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return "";
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") return String(value);
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
+    return String(value);
   try {
     return JSON.stringify(value) ?? "";
   } catch {
@@ -195,7 +197,15 @@ export function parseJsonText(value: unknown): unknown {
   }
 }
 
-const FINDING_TEXT_MEMBERS = ["text", "title", "description", "risk", "issue", "weakness", "strength"] as const;
+const FINDING_TEXT_MEMBERS = [
+  "text",
+  "title",
+  "description",
+  "risk",
+  "issue",
+  "weakness",
+  "strength",
+] as const;
 
 /** A findings entry read into a risk card (risk, severity and detail all present) or a line of text. */
 export function readFinding(entry: unknown): Finding {
@@ -204,7 +214,12 @@ export function readFinding(entry: unknown): Finding {
   const rec = asRecord(value);
   if (rec) {
     if (isPresent(rec.risk) && isPresent(rec.severity) && isPresent(rec.detail)) {
-      return { kind: "risk", risk: textForm(rec.risk), severity: textForm(rec.severity), detail: textForm(rec.detail) };
+      return {
+        kind: "risk",
+        risk: textForm(rec.risk),
+        severity: textForm(rec.severity),
+        detail: textForm(rec.detail),
+      };
     }
     const named = chain(rec, ...FINDING_TEXT_MEMBERS);
     return { kind: "text", text: named === undefined ? textForm(rec) : textForm(named) };
@@ -251,7 +266,9 @@ export function readProceduralGraph(record: unknown): PlainRecord | undefined {
 
 /** The predicted defences: `defence_strategy` | `predicted_defences` | `defence` | `top_defences` | `defences_ranked`; [] when none. */
 export function readDefences(record: unknown): readonly unknown[] {
-  return listOf(chain(record, "defence_strategy", "predicted_defences", "defence", "top_defences", "defences_ranked"));
+  return listOf(
+    chain(record, "defence_strategy", "predicted_defences", "defence", "top_defences", "defences_ranked"),
+  );
 }
 
 /** The reasoning trace: `reasoning_trace` | `reasoning`; [] when none. */
@@ -295,7 +312,9 @@ export function readVerifiedAuthority(record: unknown): PlainRecord | undefined 
 export function readAttackIssues(record: unknown): readonly unknown[] {
   const direct = chain(record, "issues", "critical_grounds", "contradictions");
   if (direct !== undefined) return listOf(direct);
-  const nested = chain(member(record, "adversarial_strategy"), "issues") ?? chain(member(record, "detailed_analysis"), "issues");
+  const nested =
+    chain(member(record, "adversarial_strategy"), "issues") ??
+    chain(member(record, "detailed_analysis"), "issues");
   return listOf(nested);
 }
 
@@ -321,7 +340,8 @@ export function actionLine(entry: unknown): string {
 export function readRecommendedActions(record: unknown): readonly unknown[] {
   const best = asList(member(record, "next_best_actions"));
   if (best && best.length > 0) return best.map(actionLine);
-  const later = chain(member(record, "decision"), "next_steps") ?? chain(record, "recommended_actions", "next_steps");
+  const later =
+    chain(member(record, "decision"), "next_steps") ?? chain(record, "recommended_actions", "next_steps");
   return listOf(later);
 }
 

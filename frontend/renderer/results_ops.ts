@@ -1,7 +1,7 @@
 // Small operations of the results screen that its controls and the command palette reach by name.
 
-import { call, currentAction } from "../app/modules/registry";
-import { ui } from "../ui";
+import { currentAction } from "../app/modules/registry";
+import { switchScreen, ui } from "../ui";
 import { autoAlignSuggestedCourt } from "./banners";
 import { downloadPDF } from "./exports";
 import { switchResultTab } from "./frame";
@@ -12,7 +12,7 @@ function showResults(tab: string, needsRecord: boolean): void {
     ui.toast("Please analyze a case first.", "warning");
     return;
   }
-  call("switchScreen", "resultsScreen");
+  switchScreen("resultsScreen");
   switchResultTab(tab);
 }
 
@@ -43,12 +43,12 @@ export function learnMode(): void {
 
 /** Back to the results screen as it was last drawn. */
 export function backToResults(): void {
-  call("switchScreen", "resultsScreen");
+  switchScreen("resultsScreen");
 }
 
 /** Back to the intake wizard as it was last drawn (top bar "Edit Case"). */
 export function editAndReanalyze(): void {
-  call("switchScreen", "caseWizardScreen");
+  switchScreen("caseWizardScreen");
 }
 
 /** The top bar's "PDF Report". */
@@ -59,19 +59,6 @@ export function generateReport(): Promise<void> {
 /** Prints the page (the report screen's "Print Report"). */
 export function printReportPage(): void {
   window.print();
-}
-
-/** A what-if control changed: hands its field and value to `updateWhatIf` (switches true/false or "Yes"/"No"). */
-export function applyWhatIfControl(): void {
-  const element = currentAction()?.element;
-  if (!(element instanceof HTMLInputElement || element instanceof HTMLSelectElement)) return;
-  const field = element.dataset.field;
-  if (!field) return;
-  let value: unknown;
-  if (element instanceof HTMLSelectElement) value = element.value;
-  else if (element.dataset.kind === "boolean") value = element.checked;
-  else value = element.checked ? "Yes" : "No";
-  call("updateWhatIf", field, value);
 }
 
 /** The territorial banner's "Auto-Align Court to:" button. */

@@ -103,7 +103,7 @@ export function safeguardMatrixMarkup(record: unknown): string {
   const tone = bailTone(probability);
   return (
     `<section class="criminal-dashboard-panel" aria-label="Criminal Defense & Statutory Safeguard Matrix">` +
-    `<header class="matrix-header"><div><h3><i class="fa-solid fa-scale-balanced" aria-hidden="true"></i> Criminal Defense &amp; Statutory Safeguard Matrix</h3>` +
+    `<header class="result-card__header matrix-header"><div><h3><i class="fa-solid fa-scale-balanced" aria-hidden="true"></i> Criminal Defense &amp; Statutory Safeguard Matrix</h3>` +
     `<p class="muted">Governed by IPC 1860 / CrPC 1973 &amp; Bharatiya Nyaya Sanhita (BNS / BNSS 2023)</p></div>` +
     `<span class="badge ${TONE_BADGES[tone]}">BAIL PROBABILITY: ${esc(probability)}</span></header>` +
     bailSection(bail) +

@@ -54,12 +54,15 @@ export function validateCaseCompleteness(): CaseCompleteness {
   const dataCompleteness = points * 10;
   const warnings: string[] = [];
   if (!isYes(c.notice_sent)) {
-    warnings.push("Legal notice not sent - This significantly weakens your case (required within 30 days of dishonour)");
+    warnings.push(
+      "Legal notice not sent - This significantly weakens your case (required within 30 days of dishonour)",
+    );
   }
   if (!documents) {
     warnings.push("No supporting documents (bank memo, transaction proof) - Evidence strengthens your case");
   }
-  if (!hasValue(c.transaction_date)) warnings.push("Transaction date missing - Timeline helps establish the case chronology");
+  if (!hasValue(c.transaction_date))
+    warnings.push("Transaction date missing - Timeline helps establish the case chronology");
   return {
     isValid: criticalMissing.length === 0,
     criticalMissing,
@@ -70,9 +73,27 @@ export function validateCaseCompleteness(): CaseCompleteness {
 }
 
 const SUMMARY_BANDS = [
-  { min: 70, level: "STRONG", tone: "success", icon: "fa-solid fa-shield-halved", text: "Your case has solid legal merit. Proceed with confidence." },
-  { min: 50, level: "MODERATE", tone: "warning", icon: "fa-solid fa-scale-balanced", text: "Your case has potential but can be strengthened with additional evidence." },
-  { min: -Infinity, level: "WEAK", tone: "error", icon: "fa-solid fa-triangle-exclamation", text: "Your case needs significant improvement before proceeding." },
+  {
+    min: 70,
+    level: "STRONG",
+    tone: "success",
+    icon: "fa-solid fa-shield-halved",
+    text: "Your case has solid legal merit. Proceed with confidence.",
+  },
+  {
+    min: 50,
+    level: "MODERATE",
+    tone: "warning",
+    icon: "fa-solid fa-scale-balanced",
+    text: "Your case has potential but can be strengthened with additional evidence.",
+  },
+  {
+    min: -Infinity,
+    level: "WEAK",
+    tone: "error",
+    icon: "fa-solid fa-triangle-exclamation",
+    text: "Your case needs significant improvement before proceeding.",
+  },
 ] as const;
 
 /** Inserts the case summary card at the start of #scoreExplanation, replacing an earlier one. */
@@ -130,7 +151,8 @@ export function renderScoreExplanation(record: unknown): void {
       const issues = listOf(rec.issues).length;
       if (issues > 3) missing.push(`${issues} critical issues identified`);
       if (!isYes(c.notice_sent)) missing.push("Legal notice not sent (mandatory requirement)");
-      if (!isYes(c.dishonour_memo) && !isYes(c.agreement_documents)) missing.push("No supporting documents provided");
+      if (!isYes(c.dishonour_memo) && !isYes(c.agreement_documents))
+        missing.push("No supporting documents provided");
       if (!isPresent(c.transaction_date)) missing.push("Incomplete timeline information");
     }
     const detected = (score < 50 ? weaknesses : weaknesses.slice(0, 3))
@@ -163,9 +185,17 @@ export function renderConfidenceIndicator(record: unknown): void {
   const score = readScore(record);
   const [level, tone, text] =
     completeness >= 70 && score > 0
-      ? ["HIGH", "success", "The analysis is based on comprehensive case data with all critical information provided."]
+      ? [
+          "HIGH",
+          "success",
+          "The analysis is based on comprehensive case data with all critical information provided.",
+        ]
       : completeness >= 40
-        ? ["MEDIUM", "warning", "The analysis is based on moderate case data. Adding more information may improve accuracy."]
+        ? [
+            "MEDIUM",
+            "warning",
+            "The analysis is based on moderate case data. Adding more information may improve accuracy.",
+          ]
         : ["LOW", "error", "The analysis is based on limited case data. Results may not be fully accurate."];
   const rec = asRecord(record) ?? {};
   const factors = listOf(rec.strengths).length + listOf(rec.issues).length;
@@ -186,7 +216,8 @@ const SUGGESTIONS: readonly {
   {
     applies: (c) => !isYes(c.notice_sent),
     title: "Send Legal Notice",
-    text: () => "Issue a legal notice within 30 days of cheque dishonour. This is a mandatory legal requirement.",
+    text: () =>
+      "Issue a legal notice within 30 days of cheque dishonour. This is a mandatory legal requirement.",
     impact: "High Impact",
     tone: "error",
     icon: "fa-solid fa-file-lines",

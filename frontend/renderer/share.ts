@@ -55,9 +55,16 @@ function shareText(): string | null {
   return buildStrategyMemo(record);
 }
 
+/** Opens the channel's address in a new tab that gets neither the opener nor the referrer. */
 function openChannel(url: string): void {
-  const win = window.open(url, "_blank", "noopener,noreferrer");
-  if (!win) ui.toast("The browser blocked the new window. Allow pop-ups for this page to share.", "warning");
+  const link = document.createElement("a");
+  link.href = url;
+  link.target = "_blank";
+  link.rel = "noopener noreferrer";
+  link.style.display = "none";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }
 
 /** Hands the memo's summary to WhatsApp's share address. */

@@ -25,7 +25,11 @@ import { caseRecordFor, stateAnalysisRecord, stateDomain } from "./report_state"
 type NodeState = "defect" | "compliant" | "pending";
 
 const NODE_STATES: Readonly<Record<NodeState, { badge: string; className: string; icon: string }>> = {
-  defect: { badge: "DEFECT DETECTED", className: "timeline-node--defect", icon: "fa-solid fa-triangle-exclamation" },
+  defect: {
+    badge: "DEFECT DETECTED",
+    className: "timeline-node--defect",
+    icon: "fa-solid fa-triangle-exclamation",
+  },
   compliant: { badge: "COMPLIANT", className: "timeline-node--compliant", icon: "fa-solid fa-circle-check" },
   pending: { badge: "PENDING", className: "timeline-node--pending", icon: "fa-solid fa-clock" },
 };
@@ -37,7 +41,12 @@ function firstSetText(caseRecord: PlainRecord, fields: readonly string[]): strin
   return "";
 }
 
-function templateNode(t: MilestoneTemplate, caseRecord: PlainRecord, completed: boolean, defect: string | null): MilestoneNode {
+function templateNode(
+  t: MilestoneTemplate,
+  caseRecord: PlainRecord,
+  completed: boolean,
+  defect: string | null,
+): MilestoneNode {
   return {
     name: t.name,
     statute: t.statute,
@@ -57,7 +66,14 @@ export function hasNoticeDelay(record: unknown, caseRecord: PlainRecord): boolea
 /** The six Section 138 milestones, dated and checked from the case record and the record's limitation flags. */
 export function buildS138Nodes(record: unknown, caseRecord: PlainRecord): MilestoneNode[] {
   const limitation = readLimitation(record);
-  const [t1, t2, t3, t4, t5, t6] = S138_MILESTONES as [MilestoneTemplate, MilestoneTemplate, MilestoneTemplate, MilestoneTemplate, MilestoneTemplate, MilestoneTemplate];
+  const [t1, t2, t3, t4, t5, t6] = S138_MILESTONES as [
+    MilestoneTemplate,
+    MilestoneTemplate,
+    MilestoneTemplate,
+    MilestoneTemplate,
+    MilestoneTemplate,
+    MilestoneTemplate,
+  ];
   const delay = numberOrUndefined(limitation.notice_delay_days);
   const receipt = templateNode(t5, caseRecord, true, null);
   if (!isPresent(caseRecord.notice_received_date) && isPresent(caseRecord.notice_date)) {
@@ -79,7 +95,9 @@ export function buildS138Nodes(record: unknown, caseRecord: PlainRecord): Milest
       t2,
       caseRecord,
       true,
-      isYes(caseRecord.account_closed) ? "Cheque drawn on closed account (Presumption intact under NEPC Micon)" : null,
+      isYes(caseRecord.account_closed)
+        ? "Cheque drawn on closed account (Presumption intact under NEPC Micon)"
+        : null,
     ),
     templateNode(t3, caseRecord, true, null),
     templateNode(
@@ -95,7 +113,9 @@ export function buildS138Nodes(record: unknown, caseRecord: PlainRecord): Milest
       t6,
       caseRecord,
       true,
-      isYes(limitation.is_time_barred) ? "Time Barred: Exceeds 30-day limitation from cause of action date" : null,
+      isYes(limitation.is_time_barred)
+        ? "Time Barred: Exceeds 30-day limitation from cause of action date"
+        : null,
     ),
   ];
 }
@@ -105,8 +125,18 @@ export function buildSarfaesiNodes(caseRecord: PlainRecord): MilestoneNode[] {
   const t = SARFAESI_MILESTONES;
   const set = (field: string): boolean => isPresent(caseRecord[field]);
   return [
-    templateNode(t[0]!, caseRecord, true, isYes(caseRecord.npa_classification_challenged) ? "Premature NPA tagging alleged" : null),
-    templateNode(t[1]!, caseRecord, true, isYes(caseRecord.notice_withdrawn) ? "Notice Withdrawn by Secured Creditor" : null),
+    templateNode(
+      t[0]!,
+      caseRecord,
+      true,
+      isYes(caseRecord.npa_classification_challenged) ? "Premature NPA tagging alleged" : null,
+    ),
+    templateNode(
+      t[1]!,
+      caseRecord,
+      true,
+      isYes(caseRecord.notice_withdrawn) ? "Notice Withdrawn by Secured Creditor" : null,
+    ),
     templateNode(
       t[2]!,
       caseRecord,
@@ -115,7 +145,12 @@ export function buildSarfaesiNodes(caseRecord: PlainRecord): MilestoneNode[] {
         ? "15-Day Mandatory Reasoned Decision not communicated"
         : null,
     ),
-    templateNode(t[3]!, caseRecord, true, isNo(caseRecord.newspaper_publication) ? "Rule 8(2) 2-newspaper publication missing" : null),
+    templateNode(
+      t[3]!,
+      caseRecord,
+      true,
+      isNo(caseRecord.newspaper_publication) ? "Rule 8(2) 2-newspaper publication missing" : null,
+    ),
     templateNode(t[4]!, caseRecord, set("dm_application_date") || set("dm_order_date"), null),
     templateNode(
       t[5]!,
@@ -156,7 +191,9 @@ function nodeMarkup(node: MilestoneNode): string {
 
 function opportunityMarkup(entry: unknown): string {
   const rec = asRecord(entry);
-  const title = rec ? textForm(isPresent(rec.opportunity) ? rec.opportunity : isPresent(rec.title) ? rec.title : entry) : textForm(entry);
+  const title = rec
+    ? textForm(isPresent(rec.opportunity) ? rec.opportunity : isPresent(rec.title) ? rec.title : entry)
+    : textForm(entry);
   const action =
     rec && isPresent(rec.action)
       ? `<p><strong>Recommended Action:</strong> ${escapeLiteral(textForm(rec.action))}</p>`

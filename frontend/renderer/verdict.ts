@@ -12,7 +12,10 @@ export const VERDICT_TITLES: Readonly<Record<string, string>> = {
 /** Verdict description bands, highest first: the first whose minimum the score reaches applies. */
 export const VERDICT_DESCRIPTIONS: readonly { min: number; text: string }[] = [
   { min: 70, text: "Analytical evaluation indicates strong documentary trail and statutory merit" },
-  { min: 40, text: "Analytical evaluation indicates moderate merit with specific vulnerabilities to address" },
+  {
+    min: 40,
+    text: "Analytical evaluation indicates moderate merit with specific vulnerabilities to address",
+  },
   { min: -Infinity, text: "Analytical evaluation identifies critical evidentiary gaps or procedural risks" },
 ];
 
@@ -24,9 +27,21 @@ export interface HeroBand {
 
 /** Hero card bands, highest first. */
 export const HERO_BANDS: readonly { min: number; band: HeroBand }[] = [
-  { min: 70, band: { className: "result-card result-card-hero verdict-strong", icon: "fa-solid fa-circle-check" } },
-  { min: 50, band: { className: "result-card result-card-hero verdict-moderate", icon: "fa-solid fa-triangle-exclamation" } },
-  { min: -Infinity, band: { className: "result-card result-card-hero verdict-weak", icon: "fa-solid fa-circle-xmark" } },
+  {
+    min: 70,
+    band: { className: "result-card result-card-hero verdict-strong", icon: "fa-solid fa-circle-check" },
+  },
+  {
+    min: 50,
+    band: {
+      className: "result-card result-card-hero verdict-moderate",
+      icon: "fa-solid fa-triangle-exclamation",
+    },
+  },
+  {
+    min: -Infinity,
+    band: { className: "result-card result-card-hero verdict-weak", icon: "fa-solid fa-circle-xmark" },
+  },
 ];
 
 /** Below this score the cynical badge shows. */

@@ -424,6 +424,13 @@ describe("reading successful answers", () => {
       "Failed to list cases.",
     ],
     [
+      "generatePdf with an empty body",
+      (a) => a.generatePdf({}),
+      { status: 200, raw: "" },
+      "Failed to read file blob.",
+    ],
+    ["exportCmsDraft with 204", (a) => a.exportCmsDraft("w1"), 204, "Failed to export draft."],
+    [
       "getCmsPortfolioStats with an empty body",
       (a) => a.getCmsPortfolioStats(),
       { status: 200, raw: "" },

@@ -245,3 +245,54 @@ describe("renewal after a 401", () => {
     ).toEqual(["Bearer anon-7", "Bearer anon-7"]);
   });
 });
+
+describe("bad answers and a failing store", () => {
+  it.each<[string, { status: number; body?: unknown; raw?: string; statusText?: string }, string]>([
+    [
+      "an HTML error page",
+      { status: 502, raw: "<html><body>Bad gateway</body></html>", statusText: "Bad Gateway" },
+      "API Error: 502 Bad Gateway",
+    ],
+    [
+      "malformed JSON",
+      { status: 400, raw: "{detail: oops", statusText: "Bad Request" },
+      "API Error: 400 Bad Request",
+    ],
+    [
+      "a list instead of a record",
+      { status: 400, body: ["x"], statusText: "Bad Request" },
+      "API Error: 400 Bad Request",
+    ],
+    [
+      "a detail record",
+      { status: 409, body: { detail: { msg: "Case already exists" } } },
+      "Case already exists",
+    ],
+    ["a detail of numbers", { status: 422, body: { detail: [1, 2] } }, "Validation Error: 1, 2"],
+    [
+      "a detail item with a loc of mixed parts",
+      { status: 422, body: { detail: [{ loc: ["body", 0, "amount"], msg: "too large" }] } },
+      "Validation Error: body.0.amount: too large",
+    ],
+  ])("%s becomes a readable message with its status", async (_name, reply: { status: number }, message) => {
+    localStorage.setItem("tavro_jwt", "t");
+    fakeBackend({ main: [reply] });
+    const { error } = await settle(fetchWithRetry(URL_, {}, 0));
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error?.message).toBe(message);
+    expect(error?.status).toBe(reply.status);
+  });
+
+  it.each([
+    ["refuses every access", "getItem"],
+    ["is full", "setItem"],
+  ])("when the store %s the call still goes out with the fetched token", async (_name, method) => {
+    vi.spyOn(Storage.prototype, method as "getItem").mockImplementation(() => {
+      throw new DOMException("denied", "QuotaExceededError");
+    });
+    const backend = fakeBackend();
+    const { value } = await settle(fetchWithRetry(URL_));
+    expect(value?.status).toBe(200);
+    expect(backend.calls()[0]!.headers.Authorization).toBe("Bearer anon-1");
+  });
+});

@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { findDraftType } from "../../frontend/draft_templates";
-import type { DraftContext, DraftRecord } from "../../frontend/draft_templates";
-import { expectInOrder } from "./order";
-
-const generate = (id: string, record: DraftRecord, context?: DraftContext): string => {
-  const type = findDraftType(id);
-  if (!type) throw new Error(id);
-  return type.generate(record, context);
-};
+import type { DraftRecord } from "../../frontend/draft_templates";
+import { expectInOrder, generate } from "./document_helpers";
 
 const NOTICE: DraftRecord = {
   complainant_name: "Asha Traders",

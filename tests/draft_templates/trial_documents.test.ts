@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { findDraftType } from "../../frontend/draft_templates";
 import type { DraftRecord } from "../../frontend/draft_templates";
 import { CROSS_STRATEGY_FOCUSES } from "../../frontend/draft_templates/fields";
-import { expectInOrder } from "./order";
-
-const generate = (id: string, record: DraftRecord): string => {
-  const type = findDraftType(id);
-  if (!type) throw new Error(id);
-  return type.generate(record);
-};
+import { expectInOrder, generate } from "./document_helpers";
 
 const COMMON: DraftRecord = {
   court_name: "Court of JMFC, Nashik",

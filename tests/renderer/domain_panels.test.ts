@@ -120,6 +120,9 @@ describe("criminal panels", () => {
   it("custody past the threshold with the charge sheet filed no longer counts down", () => {
     const facts = criminalFacts({ days_in_custody: 70, chargesheet_filed: "Yes - Filed" });
     expect(custodyMetric(facts)).toBe("70 Days (Chargesheet Filed)");
+    drawCriminal({ days_in_custody: 70, chargesheet_filed: true });
+    expect(text("#criminalDefaultBailCard h4")).toBe("CHARGESHEET ON RECORD: 70 / 60 DAYS");
+    expect(text("#criminalBailMetric")).not.toContain("Default Bail");
   });
 
   it.each([

@@ -16,7 +16,8 @@ export function pdfSafe(text: string): string {
     .map((ch) => {
       const code = ch.charCodeAt(0);
       if (ch === "\n") return ch;
-      if ((code >= 0x20 && code < 0x7f) || (code >= 0xa0 && code <= 0xff) || WIN_ANSI_EXTRAS.has(ch)) return ch;
+      if ((code >= 0x20 && code < 0x7f) || (code >= 0xa0 && code <= 0xff) || WIN_ANSI_EXTRAS.has(ch))
+        return ch;
       return "?";
     })
     .join("");
@@ -84,7 +85,11 @@ export async function reportPdf(record: Json): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle("TAVRO AI Case Report");
   doc.setProducer("TAVRO stub back end");
-  const w = new Writer(doc, await doc.embedFont(StandardFonts.Helvetica), await doc.embedFont(StandardFonts.HelveticaBold));
+  const w = new Writer(
+    doc,
+    await doc.embedFont(StandardFonts.Helvetica),
+    await doc.embedFont(StandardFonts.HelveticaBold),
+  );
   const caseData = (record.case_data as Json | undefined) ?? {};
   w.write("TAVRO AI CASE REPORT", 18, true);
   w.gap();

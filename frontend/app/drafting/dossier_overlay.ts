@@ -28,6 +28,11 @@ export function showDossierOverlay(): () => void {
   <h2 id="dossierLoadingHeading" class="dossier-overlay__heading">COMPILING DOSSIER</h2>
   <p id="dossierLoadingText" class="dossier-overlay__text" role="status" aria-live="polite">Extracting AI Intelligence State...</p>
 </div>`;
+  // Everything behind the overlay is out of reach of the keyboard and of screen readers until it goes.
+  const covered = [...document.body.children].filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
+  );
+  for (const el of covered) el.inert = true;
   document.body.appendChild(overlay);
   overlay.focus();
   const status = overlay.querySelector<HTMLElement>("#dossierLoadingText");
@@ -41,6 +46,7 @@ export function showDossierOverlay(): () => void {
   return () => {
     clearInterval(timer);
     overlay.remove();
+    for (const el of covered) el.inert = false;
     previousFocus?.focus();
   };
 }

@@ -16,6 +16,8 @@ export const LETTERHEAD_PRINT: PrintSetting = {
   color: "#111111",
 };
 
+import { ui } from "./services";
+
 // The platform's own text serialisation escapes &, < and > for the preformatted block.
 function preformatted(doc: Document, text: string): HTMLPreElement {
   const pre = doc.createElement("pre");
@@ -54,4 +56,11 @@ export function printDraftText(text: string, setting: PrintSetting): boolean {
   win.focus();
   win.print();
   return true;
+}
+
+/** Prints the draft, or tells the user when the browser blocked the print window. */
+export function printDraftOrWarn(text: string, setting: PrintSetting): void {
+  if (!printDraftText(text, setting)) {
+    ui.toast("The print window was blocked. Allow pop-ups for this site to print the draft.", "warning");
+  }
 }

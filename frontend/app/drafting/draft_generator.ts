@@ -1,27 +1,16 @@
 // The draft generator: the same three steps as Draft Studio plus the server PDF dossier and version history.
 
-import { findDraftType, type DraftType } from "../../draft_templates";
-import { isDraftText } from "./draft_text";
+import type { DraftType } from "../../draft_templates";
 import { downloadBlob } from "../modules/download";
-import { buildPrefill, recordOf } from "./draft_records";
-import {
-  badgeMarkup,
-  missingFieldsNotice,
-  readDraftForm,
-  renderDraftForm,
-  typeBadgeLabel,
-  typeGridMarkup,
-} from "./draft_form";
-import { LETTERHEAD_PRINT, printDraftText } from "./draft_exports";
+import { recordOf } from "./draft_records";
+import { LETTERHEAD_PRINT, printDraftOrWarn } from "./draft_exports";
+import { createDraftScreen } from "./draft_screen";
+import { isDraftText } from "./draft_text";
 import { showDossierOverlay } from "./dossier_overlay";
-import { generateFromForm } from "./generation";
 import { buildDraftPdfMetadata } from "./pdf_metadata";
 import { GENERATOR_PREFILL } from "./prefill_maps";
-import { api, escapeHtml, getSanitizedCaseFilename, state, switchScreen, ui } from "./services";
-import { focusFirstError, showView, textAreaById, type ViewSet } from "./views";
+import { api, getSanitizedCaseFilename, state, switchScreen, ui } from "./services";
 
-const VIEWS: ViewSet = ["draftTypeSelection", "draftInputForm", "draftOutputView"];
-const OUTPUT_ID = "generatedDraftContent";
 const MIN_PDF_BYTES = 100;
 
 /** One saved version of a draft, as the history endpoint lists it. */
@@ -36,18 +25,34 @@ function toHistoryEntry(value: unknown): HistoryEntry {
   return { version: rec["version"], created_at: rec["created_at"], content: rec["content"] };
 }
 
-let activeDraftType: DraftType | null = null;
+const generator = createDraftScreen({
+  views: ["draftTypeSelection", "draftInputForm", "draftOutputView"],
+  gridId: "draftTypeGrid",
+  gridAction: "selectDraftType",
+  fieldPrefix: "dfield_",
+  formBadgeId: "draftSelectedBadge",
+  formTitleId: "draftFormTitle",
+  formSubtitleId: "draftFormSubtitle",
+  formBodyId: "draftFormBody",
+  outputId: "generatedDraftContent",
+  outputBadgeId: "draftOutputBadge",
+  outputTitleId: "draftOutputTitle",
+  prefill: GENERATOR_PREFILL,
+  ofSeries: true,
+  missingLead: "Please fill: ",
+  outputBadgeLabel: (type) => `Draft ${type.number} – ${type.subtitle}`,
+  onFailure(error) {
+    console.error("Draft error:", error);
+    ui.toast("Error generating draft.", "error");
+  },
+});
+
 let draftGenSource: "dashboard" | "results" = "dashboard";
 let latestHistory: HistoryEntry[] = [];
 
 /** The type chosen in the generator, or null. */
 export function activeGeneratorType(): DraftType | null {
-  return activeDraftType;
-}
-
-function setHtml(id: string, markup: string): void {
-  const el = document.getElementById(id);
-  if (el) el.innerHTML = markup;
+  return generator.active();
 }
 
 function hasScoredAnalysis(): boolean {
@@ -55,26 +60,20 @@ function hasScoredAnalysis(): boolean {
   return score !== undefined && score !== null && score !== "" && score !== 0;
 }
 
-/** Draws the generator's type grid again. */
-function renderDraftTypeGrid(): void {
-  setHtml("draftTypeGrid", typeGridMarkup("selectDraftType"));
-}
-
 /** Shows the type selection with a fresh grid; also run, unseen, each time the report's draft tab opens. */
 export function showDraftTypeSelection(): void {
-  renderDraftTypeGrid();
   const screen = document.getElementById("draftGeneratorScreen");
-  showView(VIEWS, VIEWS[0], screen !== null && !screen.classList.contains("hidden"));
+  generator.showSelection(screen !== null && !screen.classList.contains("hidden"));
 }
 
 /** Shows the input form as it was left. */
 export function showDraftInputForm(): void {
-  showView(VIEWS, VIEWS[1]);
+  generator.showForm();
 }
 
 /** Shows the output view. */
 export function showDraftOutputView(): void {
-  showView(VIEWS, VIEWS[2]);
+  generator.showOutput();
 }
 
 /** Opens the generator; its back button leads to `source`, else to the results when an analysis is scored. */
@@ -102,42 +101,13 @@ export function draftGenGoBack(): void {
 
 /** Chooses a type and builds its form afresh from the case record; an unknown id clears the choice. */
 export function selectDraftType(id: unknown): void {
-  const type = findDraftType(id);
-  activeDraftType = type ?? null;
-  if (!type) return;
-  setHtml("draftSelectedBadge", badgeMarkup(type, typeBadgeLabel(type, true)));
-  ui.setText("draftFormTitle", type.title);
-  ui.setText("draftFormSubtitle", type.description);
-  const body = document.getElementById("draftFormBody");
-  if (body) renderDraftForm(body, type, "dfield_", buildPrefill(type, state.caseData, GENERATOR_PREFILL));
-  showDraftInputForm();
+  generator.select(id);
 }
 
 /** Checks the form, generates the draft, shows it and loads its version history. */
 export async function generateDraftFromForm(): Promise<void> {
-  const type = activeDraftType;
-  if (!type) return;
-  const { record, missing } = readDraftForm(type, "dfield_");
-  if (missing.length > 0) {
-    ui.toast(missingFieldsNotice("Please fill: ", missing), "error");
-    focusFirstError(document.getElementById("draftFormBody"));
-    return;
-  }
-  let text: string;
-  try {
-    text = generateFromForm(type, record, state.caseData);
-  } catch (error) {
-    console.error("Draft error:", error);
-    ui.toast("Error generating draft.", "error");
-    return;
-  }
-  const output = textAreaById(OUTPUT_ID);
-  if (output) output.value = text;
-  setHtml("draftOutputBadge", badgeMarkup(type, `Draft ${type.number} – ${type.subtitle}`));
-  ui.setText("draftOutputTitle", type.title);
-  showDraftOutputView();
-  ui.toast("Draft generated successfully!", "success");
-  await loadDraftHistory(type);
+  const type = generator.active();
+  if (type && generator.generate()) await loadDraftHistory(type);
 }
 
 function historyCaseId(): string | null {
@@ -149,7 +119,8 @@ function historyCaseId(): string | null {
 }
 
 function setHistory(markup: string): void {
-  setHtml("draftHistoryList", markup);
+  const list = document.getElementById("draftHistoryList");
+  if (list) list.innerHTML = markup;
 }
 
 const EMPTY_HISTORY = '<li class="draft-history__empty">No versions saved yet.</li>';
@@ -157,6 +128,24 @@ const EMPTY_HISTORY = '<li class="draft-history__empty">No versions saved yet.</
 function createdAtText(value: unknown): string {
   const date = typeof value === "string" || typeof value === "number" ? new Date(value) : null;
   return date && !Number.isNaN(date.getTime()) ? date.toLocaleString() : String(value ?? "");
+}
+
+function historyItem(entry: HistoryEntry): HTMLLIElement {
+  const item = document.createElement("li");
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "draft-history__item";
+  button.dataset.action = "loadDraftVersion";
+  button.dataset.arg = String(entry.version ?? "");
+  const version = document.createElement("span");
+  version.className = "draft-history__version";
+  version.textContent = `Version ${String(entry.version ?? "")}`;
+  const date = document.createElement("span");
+  date.className = "draft-history__date";
+  date.textContent = createdAtText(entry.created_at);
+  button.append(version, date);
+  item.append(button);
+  return item;
 }
 
 /** Lists the saved versions of the active type for the case at hand; without a case id the step is skipped. */
@@ -171,18 +160,8 @@ async function loadDraftHistory(type: DraftType): Promise<void> {
     const entries = Array.isArray(answer["history"]) ? answer["history"].map(toHistoryEntry) : [];
     latestHistory = answer["success"] === true ? entries : [];
     if (latestHistory.length === 0) return setHistory(EMPTY_HISTORY);
-    setHistory(
-      latestHistory
-        .map(
-          (
-            entry,
-          ) => `<li><button type="button" class="draft-history__item" data-action="loadDraftVersion" data-arg="${escapeHtml(String(entry.version ?? ""))}">
-  <span class="draft-history__version">Version ${escapeHtml(String(entry.version ?? ""))}</span>
-  <span class="draft-history__date">${escapeHtml(createdAtText(entry.created_at))}</span>
-</button></li>`,
-        )
-        .join(""),
-    );
+    // Answer texts go in as text nodes, so nothing from the server is ever parsed as markup.
+    document.getElementById("draftHistoryList")?.replaceChildren(...latestHistory.map(historyItem));
   } catch (error) {
     console.error("History fetch error:", error);
     latestHistory = [];
@@ -194,29 +173,22 @@ async function loadDraftHistory(type: DraftType): Promise<void> {
 export function loadDraftVersion(version: unknown): void {
   const entry = latestHistory.find((e) => String(e.version) === String(version));
   if (!entry) return;
-  const output = textAreaById(OUTPUT_ID);
-  if (output) output.value = typeof entry.content === "string" ? entry.content : String(entry.content ?? "");
+  generator.setOutput(typeof entry.content === "string" ? entry.content : String(entry.content ?? ""));
   ui.toast(`Loaded Version ${String(entry.version)}`, "success");
-}
-
-function outputText(): string {
-  return textAreaById(OUTPUT_ID)?.value ?? "";
 }
 
 /** Copies the output text; an empty output is reported, and success only when the copy succeeded. */
 export async function copyGeneratedDraft(): Promise<void> {
-  const text = outputText();
+  const text = generator.outputText();
   if (!isDraftText(text)) return ui.toast("No draft available", "warning");
   await ui.copyToClipboard(text, "Draft");
 }
 
 /** Prints the output text in a new window. */
 export function printGeneratedDraft(): void {
-  const text = outputText();
+  const text = generator.outputText();
   if (!isDraftText(text)) return;
-  if (!printDraftText(text, LETTERHEAD_PRINT)) {
-    ui.toast("The print window was blocked. Allow pop-ups for this site to print the draft.", "warning");
-  }
+  printDraftOrWarn(text, LETTERHEAD_PRINT);
 }
 
 // The dossier is named from the case record, else from the analysis record.
@@ -227,9 +199,9 @@ function dossierNameSource(): unknown {
 
 /** Sends the edited output to the server and saves the PDF dossier it returns. */
 export async function downloadGeneratedDraft(): Promise<void> {
-  const content = outputText();
+  const content = generator.outputText();
   if (!isDraftText(content)) return ui.toast("Nothing to download", "warning");
-  const title = activeDraftType?.title ?? "Legal Draft";
+  const title = generator.active()?.title ?? "Legal Draft";
   const metadata = buildDraftPdfMetadata(state.analysisResult);
   const hideOverlay = showDossierOverlay();
   try {

@@ -1,112 +1,75 @@
 // Draft Studio: pick a Section 138 document, fill its prefilled form, generate, edit and export the text.
 
-import { findDraftType, type DraftType } from "../../draft_templates";
-import { isDraftText } from "./draft_text";
+import type { DraftType } from "../../draft_templates";
 import { localDateISO } from "../modules/dates";
 import { downloadText } from "../modules/download";
-import { buildPrefill } from "./draft_records";
-import {
-  badgeMarkup,
-  missingFieldsNotice,
-  readDraftForm,
-  renderDraftForm,
-  typeBadgeLabel,
-  typeGridMarkup,
-} from "./draft_form";
-import { printDraftText } from "./draft_exports";
-import { generateFromForm } from "./generation";
+import { printDraftOrWarn } from "./draft_exports";
+import { createDraftScreen } from "./draft_screen";
+import { isDraftText } from "./draft_text";
 import { STUDIO_PREFILL } from "./prefill_maps";
-import { getSanitizedCaseFilename, state, switchScreen, ui } from "./services";
-import { focusFirstError, showView, textAreaById, type ViewSet } from "./views";
+import { getSanitizedCaseFilename, switchScreen, ui } from "./services";
 
-const VIEWS: ViewSet = ["studioTypeSelection", "studioInputForm", "studioOutputView"];
-const OUTPUT_ID = "studioDraftContent";
-
-let activeStudioDraftType: DraftType | null = null;
+const studio = createDraftScreen({
+  views: ["studioTypeSelection", "studioInputForm", "studioOutputView"],
+  gridId: "studioDraftTypeGrid",
+  gridAction: "selectStudioDraftType",
+  fieldPrefix: "sfield_",
+  formBadgeId: "studioDraftSelectedBadge",
+  formTitleId: "studioFormTitle",
+  formSubtitleId: "studioFormSubtitle",
+  formBodyId: "studioFormBody",
+  outputId: "studioDraftContent",
+  outputBadgeId: "studioDraftOutputBadge",
+  outputTitleId: "studioDraftOutputTitle",
+  prefill: STUDIO_PREFILL,
+  ofSeries: false,
+  missingLead: "Please fill required fields: ",
+  outputBadgeLabel: (type) => type.title,
+  onFailure(error) {
+    console.error("Draft generation error:", error);
+    ui.toast(`Failed to generate draft: ${error instanceof Error ? error.message : String(error)}`, "error");
+  },
+});
 
 /** The type chosen in Draft Studio, or null. */
 export function activeStudioType(): DraftType | null {
-  return activeStudioDraftType;
-}
-
-function setHtml(id: string, markup: string): void {
-  const el = document.getElementById(id);
-  if (el) el.innerHTML = markup;
-}
-
-/** Draws the type grid again from the catalogue. */
-function renderStudioDraftTypeGrid(): void {
-  setHtml("studioDraftTypeGrid", typeGridMarkup("selectStudioDraftType"));
+  return studio.active();
 }
 
 /** Shows the type selection view with a fresh grid. */
 export function showStudioTypeSelection(): void {
-  renderStudioDraftTypeGrid();
-  showView(VIEWS, VIEWS[0]);
+  studio.showSelection();
 }
 
 /** Shows the input form as it was left. */
 export function showStudioInputForm(): void {
-  showView(VIEWS, VIEWS[1]);
+  studio.showForm();
 }
 
 /** Shows the output view. */
 export function showStudioOutputView(): void {
-  showView(VIEWS, VIEWS[2]);
+  studio.showOutput();
 }
 
 /** Opens Draft Studio on its type selection (the sign-in gate of the screen switcher applies). */
 export function showDraftStudio(): void {
   switchScreen("draftStudioScreen");
-  showStudioTypeSelection();
+  studio.showSelection();
 }
 
 /** Chooses a type and builds its form afresh from the case record; an unknown id clears the choice. */
 export function selectStudioDraftType(id: unknown): void {
-  const type = findDraftType(id);
-  activeStudioDraftType = type ?? null;
-  if (!type) return;
-  setHtml("studioDraftSelectedBadge", badgeMarkup(type, typeBadgeLabel(type, false)));
-  ui.setText("studioFormTitle", type.title);
-  ui.setText("studioFormSubtitle", type.description);
-  const body = document.getElementById("studioFormBody");
-  if (body) renderDraftForm(body, type, "sfield_", buildPrefill(type, state.caseData, STUDIO_PREFILL));
-  showStudioInputForm();
+  studio.select(id);
 }
 
 /** Checks the form, generates the draft and shows it; missing required fields stop it with a notice. */
 export function generateStudioDraft(): void {
-  const type = activeStudioDraftType;
-  if (!type) return;
-  const { record, missing } = readDraftForm(type, "sfield_");
-  if (missing.length > 0) {
-    ui.toast(missingFieldsNotice("Please fill required fields: ", missing), "error");
-    focusFirstError(document.getElementById("studioFormBody"));
-    return;
-  }
-  let text: string;
-  try {
-    text = generateFromForm(type, record, state.caseData);
-  } catch (error) {
-    console.error("Draft generation error:", error);
-    ui.toast(`Failed to generate draft: ${error instanceof Error ? error.message : String(error)}`, "error");
-    return;
-  }
-  const output = textAreaById(OUTPUT_ID);
-  if (output) output.value = text;
-  setHtml("studioDraftOutputBadge", badgeMarkup(type, type.title));
-  ui.setText("studioDraftOutputTitle", type.title);
-  showStudioOutputView();
-  ui.toast("Draft generated successfully!", "success");
-}
-
-function outputText(): string {
-  return textAreaById(OUTPUT_ID)?.value ?? "";
+  studio.generate();
 }
 
 /** Copies the output text; the notice reports success only when the copy succeeded. */
 export async function copyStudioDraft(): Promise<void> {
-  const text = outputText();
+  const text = studio.outputText();
   if (!isDraftText(text)) return;
   await ui.copyToClipboard(text, "Draft");
 }
@@ -119,20 +82,20 @@ export function studioTextFileName(type: DraftType | null, today = new Date()): 
 
 /** Saves the output text as a .txt file; nothing happens without a draft. */
 export function downloadStudioDraft(): void {
-  const text = outputText();
+  const text = studio.outputText();
   if (!isDraftText(text)) return;
-  downloadText(text, studioTextFileName(activeStudioDraftType), "text/plain");
+  if (!downloadText(text, studioTextFileName(studio.active()), "text/plain")) {
+    ui.toast("The draft could not be downloaded.", "error");
+  }
 }
 
 /** Prints the output text in a new window; nothing happens without a draft. */
 export function printStudioDraft(): void {
-  const text = outputText();
+  const text = studio.outputText();
   if (!isDraftText(text)) return;
-  const printed = printDraftText(text, {
-    title: activeStudioDraftType?.title ?? "Legal Draft",
+  printDraftOrWarn(text, {
+    title: studio.active()?.title ?? "Legal Draft",
     font: "12pt monospace",
     lineHeight: "1.6",
   });
-  if (!printed)
-    ui.toast("The print window was blocked. Allow pop-ups for this site to print the draft.", "warning");
 }

@@ -1,11 +1,11 @@
 // The report's Draft tab: one Section 138 document rendered from the case record, in three tones, with exports.
 
 import { DEMAND_NOTICE_CLOSING, DRAFT_TYPES, findDraftType, type DraftType } from "../../draft_templates";
-import { isDraftText } from "./draft_text";
 import { currentAction } from "../modules/registry";
 import { downloadBlob, downloadText } from "../modules/download";
 import { buildTabRecord } from "./draft_records";
-import { LETTERHEAD_PRINT, printDraftText, wordDocumentBlob } from "./draft_exports";
+import { isDraftText } from "./draft_text";
+import { LETTERHEAD_PRINT, printDraftOrWarn, wordDocumentBlob } from "./draft_exports";
 import { TAB_TEMPLATES } from "./prefill_maps";
 import { getSanitizedCaseFilename, state, ui } from "./services";
 import { textAreaById } from "./views";
@@ -158,7 +158,5 @@ export function downloadDraftWord(): void {
 export function printDraft(): void {
   const text = sourceText();
   if (!isDraftText(text)) return ui.toast("No draft available", "warning");
-  if (!printDraftText(text, LETTERHEAD_PRINT)) {
-    ui.toast("The print window was blocked. Allow pop-ups for this site to print the draft.", "warning");
-  }
+  printDraftOrWarn(text, LETTERHEAD_PRINT);
 }

@@ -1,4 +1,28 @@
-// Keyboard users land inside a legal dialog when it opens and return to where they were when it closes.
+// Keyboard users land inside a legal dialog when it opens, Tab stays inside it, and closing returns them.
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab and Shift+Tab cycling inside the open legal dialog (the last one in page order). */
+function trapTab(event: KeyboardEvent): void {
+  if (event.key !== "Tab") return;
+  const open = [...document.querySelectorAll<HTMLElement>(".legal-modal:not(.hidden)")];
+  const dialog = open[open.length - 1];
+  if (!dialog) return;
+  const items = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.getClientRects().length > 0,
+  );
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !dialog.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !dialog.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
 
 /** Watches every `legal-modal` under the root: opening focuses its close mark, closing restores the earlier focus. */
 export function installLegalDialogFocus(root: ParentNode = document): MutationObserver | null {
@@ -22,8 +46,11 @@ export function installLegalDialogFocus(root: ParentNode = document): MutationOb
       }
     }
   });
-  root.querySelectorAll(".legal-modal").forEach((dialog) =>
-    observer.observe(dialog, { attributes: true, attributeFilter: ["class"], attributeOldValue: true }),
-  );
+  root
+    .querySelectorAll(".legal-modal")
+    .forEach((dialog) =>
+      observer.observe(dialog, { attributes: true, attributeFilter: ["class"], attributeOldValue: true }),
+    );
+  document.addEventListener("keydown", trapTab);
   return observer;
 }

@@ -20,12 +20,7 @@ import { fillOperatorDetails } from "./operator_fill";
 import { operatorSettings } from "./operator_settings";
 import { notify } from "./notify";
 
-export {
-  calculateSandboxTimelines,
-  updateReadinessProgress,
-  filterPrecedentsList,
-  updateModularPricing,
-};
+export { calculateSandboxTimelines, updateReadinessProgress, filterPrecedentsList, updateModularPricing };
 
 /** Closes the drawer, then opens the documentation dialog: the drawer's "Docs" link. */
 export function openDocsFromDrawer(): void {

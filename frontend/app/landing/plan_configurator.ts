@@ -41,7 +41,10 @@ export function planAllowance(n: number): number {
 /** Title and description of the tier for n modules; a generic one outside one to six. */
 export function planTier(n: number): PlanTier {
   return (
-    planTiers[n - 1] ?? { title: `${n} Modules Plan`, description: `Custom plan with ${n} active legal engines.` }
+    planTiers[n - 1] ?? {
+      title: `${n} Modules Plan`,
+      description: `Custom plan with ${n} active legal engines.`,
+    }
   );
 }
 
@@ -159,7 +162,10 @@ export async function subscribeToSelectedModularPlan(): Promise<void> {
   if (typeof typed !== "string" || typed.trim() === "") return;
   const email = typed.trim().toLowerCase();
   if (!isEmailAddress(email)) {
-    notify(`"${email}" is not a valid e-mail address. Please enter your work e-mail, such as advocate@yourfirm.in.`, "warning");
+    notify(
+      `"${email}" is not a valid e-mail address. Please enter your work e-mail, such as advocate@yourfirm.in.`,
+      "warning",
+    );
     return;
   }
 
@@ -182,11 +188,16 @@ export async function subscribeToSelectedModularPlan(): Promise<void> {
   }
   const result = (answer ?? {}) as { success?: unknown; detail?: unknown };
   if (result.success !== true) {
-    const detail = typeof result.detail === "string" && result.detail !== "" ? result.detail : "Plan submission failed";
+    const detail =
+      typeof result.detail === "string" && result.detail !== "" ? result.detail : "Plan submission failed";
     notify(detail, "error");
     return;
   }
-  writeJSON(SELECTED_PLAN_KEY, { ...request, status: "PENDING_APPROVAL", submitted_at: new Date().toISOString() });
+  writeJSON(SELECTED_PLAN_KEY, {
+    ...request,
+    status: "PENDING_APPROVAL",
+    submitted_at: new Date().toISOString(),
+  });
   window.alert(confirmation(request));
   notify("Plan request submitted! Logged in Admin Center as PENDING APPROVAL.", "warning");
 }

@@ -84,7 +84,8 @@ export const planTiers: readonly PlanTier[] = [
   },
   {
     title: "Dual Practice Plan (2 Modules)",
-    description: "Perfect for litigators handling concurrent civil and Section 138 cheque bounce matters (20 cases/mo).",
+    description:
+      "Perfect for litigators handling concurrent civil and Section 138 cheque bounce matters (20 cases/mo).",
   },
   {
     title: "Commercial Law Practice (3 Modules)",
@@ -100,6 +101,7 @@ export const planTiers: readonly PlanTier[] = [
   },
   {
     title: "Enterprise Full-Access Suite (All 6 Engines)",
-    description: "All-inclusive institutional intelligence suite across all 6 statutory engines (60 cases/mo).",
+    description:
+      "All-inclusive institutional intelligence suite across all 6 statutory engines (60 cases/mo).",
   },
 ];

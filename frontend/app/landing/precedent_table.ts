@@ -191,7 +191,8 @@ export const landmarkPrecedents: readonly LandmarkPrecedent[] = [
     court: SC,
   },
   {
-    title: "In Re: Interplay Between Arbitration Agreements under the Arbitration and Conciliation Act, 1996 and the Indian Stamp Act, 1899",
+    title:
+      "In Re: Interplay Between Arbitration Agreements under the Arbitration and Conciliation Act, 1996 and the Indian Stamp Act, 1899",
     tag: "Unstamped Agreement (7-Judge Bench)",
     domain: "Arbitration",
     text: "A seven-judge bench held that an unstamped or insufficiently stamped agreement is inadmissible but not void; the defect is curable and does not render the arbitration clause unenforceable at the Section 11 stage.",

@@ -28,7 +28,9 @@ export function matchPrecedents(
   const q = query.trim().toLowerCase();
   if (q === "") return [...rows];
   return rows.filter((r) =>
-    [r.title, r.tag, r.domain, r.text, r.source].some((f) => typeof f === "string" && f.toLowerCase().includes(q)),
+    [r.title, r.tag, r.domain, r.text, r.source].some(
+      (f) => typeof f === "string" && f.toLowerCase().includes(q),
+    ),
   );
 }
 

@@ -106,7 +106,9 @@ export class TavroCoCounselDock {
 
   /** Binds the button, the close button, sending (button and Enter) and the quick-prompt pills. */
   bindEvents(): void {
-    document.getElementById("coCounselToggleBtn")?.addEventListener("click", () => this.setOpen(!this.isOpen));
+    document
+      .getElementById("coCounselToggleBtn")
+      ?.addEventListener("click", () => this.setOpen(!this.isOpen));
     document.getElementById("closeCoCounselBtn")?.addEventListener("click", () => this.setOpen(false));
     document.getElementById("sendCoCounselBtn")?.addEventListener("click", () => this.sendTyped());
     document.getElementById("coCounselInput")?.addEventListener("keydown", (e) => {

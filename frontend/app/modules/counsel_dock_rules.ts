@@ -21,10 +21,19 @@ export interface DockAnswerRule {
 /** The seven pills, in the order they are shown. */
 export const dockQuickPrompts: readonly DockQuickPrompt[] = [
   { label: "Core Elements S.138", prompt: "What are the essential ingredients of a Section 138 offence?" },
-  { label: "Statutory Timelines", prompt: "What is the statutory timeline to serve a demand notice and file complaint?" },
+  {
+    label: "Statutory Timelines",
+    prompt: "What is the statutory timeline to serve a demand notice and file complaint?",
+  },
   { label: "Bank Manager Cross-Exam", prompt: "Cross-exam questions for Bank Manager on Return Memo" },
-  { label: "Director Liability (S.141)", prompt: "Can company directors be prosecuted under Section 141 for a bounced cheque?" },
-  { label: "Security Cheque Ratios", prompt: "Supreme court ratio on security cheque vs legally enforceable debt" },
+  {
+    label: "Director Liability (S.141)",
+    prompt: "Can company directors be prosecuted under Section 141 for a bounced cheque?",
+  },
+  {
+    label: "Security Cheque Ratios",
+    prompt: "Supreme court ratio on security cheque vs legally enforceable debt",
+  },
   { label: "Section 313 Defense", prompt: "Draft Section 313 CrPC defense statement key points" },
   { label: "Maximum Penalties", prompt: "What is the maximum penalty and punishment under Section 138?" },
 ];

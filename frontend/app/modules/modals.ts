@@ -117,7 +117,8 @@ function buildDialog(spec: DialogSpec): HTMLElement {
     .join("");
   const markup =
     `<h2 class="tv-modal__title" id="${spec.titleId}">${spec.titleMarkup}</h2>` +
-    `<div class="tv-modal__body"${spec.bodyId ? ` id="${spec.bodyId}"` : ""}>${spec.bodyMarkup}</div>` +
+    // The body scrolls when long, so keyboard users can focus it to scroll.
+    `<div class="tv-modal__body" tabindex="0"${spec.bodyId ? ` id="${spec.bodyId}"` : ""}>${spec.bodyMarkup}</div>` +
     `<div class="tv-modal__footer">${buttons}</div>`;
   box.innerHTML = DOMPurify.sanitize(markup);
   backdrop.appendChild(box);
@@ -196,7 +197,10 @@ export const TavroModals = {
     if (!backdrop) return;
     if (!isRegistered(backdrop) && !backdrop.classList.contains(OPEN)) rememberFocus(backdrop);
     backdrop.classList.add(OPEN);
-    focusables(backdrop)[0]?.focus();
+    // The first control takes the focus; a body that is focusable only for scrolling does not count.
+    focusables(backdrop)
+      .find((el) => !el.classList.contains("tv-modal__body"))
+      ?.focus();
   },
 
   /** Closes the dialog; a registered one leaves the page 250 ms later, its on-close callable runs at once. */

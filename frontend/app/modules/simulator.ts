@@ -50,7 +50,8 @@ export function findPreset(key: unknown): SimulatorPreset {
   );
 }
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
+const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
+  document.getElementById(id) as T | null;
 
 function setText(id: string, value: string): void {
   const el = byId(id);

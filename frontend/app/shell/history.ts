@@ -4,7 +4,6 @@ import { readJSON, writeJSON } from "../modules/storage";
 import { call } from "../modules/registry";
 import { api } from "../../api";
 import { switchScreen, ui } from "../../ui";
-import { escapeHtml } from "../modules/utils";
 import { hostedStore, type HostedDocumentStore } from "./hosted";
 import { signedInEmail, signedInUid, signedInUser, stillSignedIn } from "./current_user";
 import { asRecord, firstNumber, firstText } from "./record_values";
@@ -119,18 +118,39 @@ async function hostedEntries(documents: HostedDocumentStore, userId: string): Pr
   }
 }
 
-function rowMarkup(entry: RecentCaseEntry): string {
-  const id = escapeHtml(entry.id);
-  const title = escapeHtml(firstText([entry.title], "Untitled Case"));
-  const score = escapeHtml(firstText([entry.score], "0"));
-  return (
-    `<div class="recent-case-item" data-action="loadCaseFromHistory" data-arg="${id}">` +
-    `<div class="recent-case-main"><button type="button" class="recent-case-title">${title}</button>` +
-    `<span class="recent-case-meta">ID: ${id} | Updated: ${escapeHtml(formatDate(entry.date))} | Assessment: ${escapeHtml(firstText([entry.verdict], ""))}</span></div>` +
-    `<div class="recent-case-side"><span class="recent-case-score">${score}/100</span>` +
-    `<button type="button" class="btn-delete-case" title="Delete Case" aria-label="Delete Case ${id}" data-action="deleteCaseFromHistory" data-arg="${id}">` +
-    `<i class="fas fa-trash-can" aria-hidden="true"></i></button></div></div>`
+function element(tag: string, className: string, text?: string): HTMLElement {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+// Rows are built as nodes so that ids, titles and verdicts keep their exact text (the id is also the row's key).
+function row(entry: RecentCaseEntry): HTMLElement {
+  const item = element("div", "recent-case-item");
+  item.dataset.action = "loadCaseFromHistory";
+  item.dataset.arg = entry.id;
+  const main = element("div", "recent-case-main");
+  const title = element("button", "recent-case-title", firstText([entry.title], "Untitled Case"));
+  title.setAttribute("type", "button");
+  const meta = element(
+    "span",
+    "recent-case-meta",
+    `ID: ${entry.id} | Updated: ${formatDate(entry.date)} | Assessment: ${firstText([entry.verdict], "")}`,
   );
+  main.append(title, meta);
+  const side = element("div", "recent-case-side");
+  side.append(element("span", "recent-case-score", `${firstText([entry.score], "0")}/100`));
+  const remove = element("button", "btn-delete-case");
+  remove.setAttribute("type", "button");
+  remove.title = "Delete Case";
+  remove.setAttribute("aria-label", `Delete Case ${entry.id}`);
+  remove.dataset.action = "deleteCaseFromHistory";
+  remove.dataset.arg = entry.id;
+  remove.innerHTML = `<i class="fas fa-trash-can" aria-hidden="true"></i>`;
+  side.append(remove);
+  item.append(main, side);
+  return item;
 }
 
 // Each drawing replaces the whole list; an answer for an older drawing or a signed-out user is dropped.
@@ -161,10 +181,13 @@ export async function loadRecentCases(): Promise<void> {
       if (draw !== listDrawing || !stillSignedIn(user)) return;
     }
     const entries = mergeRecentCases(server, local, userId, domain);
-    container.innerHTML =
-      entries.length === 0
-        ? `<p class="recent-empty"><i class="fas fa-folder-open" aria-hidden="true"></i> No recent cases analyzed yet.</p>`
-        : entries.map(rowMarkup).join("");
+    if (entries.length === 0) {
+      container.innerHTML = `<p class="recent-empty"><i class="fas fa-folder-open" aria-hidden="true"></i> No recent cases analyzed yet.</p>`;
+      return;
+    }
+    const rows = document.createDocumentFragment();
+    for (const entry of entries) rows.append(row(entry));
+    container.replaceChildren(rows);
   } catch (error) {
     console.error("Error rendering recent cases:", error);
     if (draw === listDrawing) container.textContent = "Failed to load recent cases.";

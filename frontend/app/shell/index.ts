@@ -75,4 +75,4 @@ export function publishShellOperations(): void {
 
 export { loginLocally } from "./session";
 export { renderDashboard } from "./dashboard";
-export { runStartup, onPageReady } from "./startup";
+export { runStartup, onPageReady, step } from "./startup";

@@ -53,6 +53,7 @@ export function openProfileModal(event?: unknown): void {
   if (firmField) firmField.value = firm;
   if (roleField) roleField.value = role;
   openLegalModal("profileSettingsModal");
+  nameField?.focus();
 }
 
 /** Stores the profile and role of the signed-in user, redraws the dashboard and closes the dialog. */

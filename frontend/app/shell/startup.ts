@@ -16,7 +16,8 @@ function reportStepFailure(step: string, error: unknown): void {
   }, 0);
 }
 
-function step(name: string, run: () => void): void {
+/** Runs one start-up step; a failure is reported and the next step still runs. */
+export function step(name: string, run: () => void): void {
   try {
     run();
   } catch (error) {

@@ -17,6 +17,7 @@ export function openSmartUpload(): void {
   ui.show("uploadZone");
   ui.hide("uploadProgress");
   ui.hide("extractionResults");
+  element("fileInput")?.focus();
 }
 
 /** Closes the dialog; a request under way still finishes and updates it. */

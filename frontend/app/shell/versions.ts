@@ -208,6 +208,7 @@ export async function showVersionHistoryModal(): Promise<void> {
   const modal = document.getElementById("versionHistoryModal");
   if (!modal) return;
   modal.classList.remove("hidden");
+  modal.querySelector<HTMLElement>(".dialog__close")?.focus();
   const { caseId, title } = activeVersionCase();
   const heading = document.getElementById("versionModalCaseTitle");
   if (heading) heading.textContent = `Matter: ${title} (Ref: ${caseId})`;

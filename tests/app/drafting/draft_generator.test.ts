@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   blobBytes,
+  fillRequiredControls,
   captureDownloads,
   fakeApi,
   fakeState,
@@ -29,16 +30,6 @@ const CASE = {
   case_id: "CC/1/2026",
   purpose: "steel supply",
 };
-
-function fillRequired(): void {
-  for (const field of document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
-    "#draftFormBody [required]",
-  )) {
-    if (field.value !== "") continue;
-    if (field instanceof HTMLSelectElement) field.selectedIndex = 1;
-    else field.value = field.type === "date" ? "2026-05-05" : field.type === "number" ? "1000" : "filled";
-  }
-}
 
 beforeEach(() => {
   resetFakes();
@@ -86,7 +77,7 @@ describe("draft generator form", () => {
 describe("draft generator output and version history", () => {
   async function generateNotice(): Promise<void> {
     gen.selectDraftType("demand_notice");
-    fillRequired();
+    fillRequiredControls("draftFormBody");
     await gen.generateDraftFromForm();
   }
 
@@ -225,5 +216,18 @@ describe("draft generator PDF dossier", () => {
       ["Nothing to download", "warning"],
       ["Nothing to download", "warning"],
     ]);
+  });
+});
+
+describe("dossier overlay", () => {
+  it("takes the rest of the page out of keyboard reach while it shows, and gives it back", async () => {
+    const { showDossierOverlay } = await import("../../../frontend/app/drafting/dossier_overlay");
+    const before = document.getElementById("draftGeneratorScreen") as HTMLElement;
+    const hide = showDossierOverlay();
+    expect(before.inert).toBe(true);
+    expect(document.activeElement?.id).toBe("dossierLoadingOverlay");
+    hide();
+    expect(before.inert).toBe(false);
+    expect(document.getElementById("dossierLoadingOverlay")).toBeNull();
   });
 });

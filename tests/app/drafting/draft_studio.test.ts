@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { blobBytes, captureDownloads, fakeState, fakeUi, loadPartials, notices, resetFakes } from "./fakes";
+import {
+  blobBytes,
+  captureDownloads,
+  fakePrintWindow,
+  fakeState,
+  fillRequiredControls,
+  fakeUi,
+  loadPartials,
+  notices,
+  resetFakes,
+} from "./fakes";
 
 vi.mock("../../../frontend/app/drafting/services", () => import("./services_mock"));
 
@@ -125,13 +135,7 @@ describe("Draft Studio generation", () => {
   it("passes the case record's accused entity type and director answers to the complaint", () => {
     fakeState.caseData = { ...NOTICE_CASE, accused_type: "LLP", directors_named: true };
     studio.selectStudioDraftType("criminal_complaint");
-    for (const field of document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
-      "#studioFormBody [required]",
-    )) {
-      if (field.value !== "") continue;
-      if (field instanceof HTMLSelectElement) field.selectedIndex = 1;
-      else field.value = field.type === "date" ? "2026-05-05" : field.type === "number" ? "1000" : "filled";
-    }
+    fillRequiredControls("studioFormBody");
     studio.generateStudioDraft();
     expect(output().value).toContain(
       "11. VICARIOUS LIABILITY (SECTION 141 NI ACT — S.M.S. PHARMACEUTICALS TEST):",
@@ -193,9 +197,7 @@ describe("Draft Studio exports", () => {
   });
 
   it("prints the text literally in a new window titled by the type", () => {
-    const win = document.implementation.createHTMLDocument("");
-    const print = vi.fn();
-    vi.spyOn(window, "open").mockReturnValue({ document: win, focus: vi.fn(), print } as unknown as Window);
+    const { page: win, print } = fakePrintWindow();
     output().value = "<b>Rs. 5 & more</b>";
     studio.printStudioDraft();
     expect(win.title).toBe("Summons / Process Application");

@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { blobBytes, captureDownloads, fakeState, fakeUi, loadPartials, notices, resetFakes } from "./fakes";
+import {
+  blobBytes,
+  captureDownloads,
+  fakePrintWindow,
+  fakeState,
+  fakeUi,
+  loadPartials,
+  notices,
+  resetFakes,
+} from "./fakes";
 
 vi.mock("../../../frontend/app/drafting/services", () => import("./services_mock"));
 
@@ -212,9 +221,7 @@ describe("Draft tab exports", () => {
   });
 
   it("prints the letterhead page with the text as it stands", () => {
-    const win = document.implementation.createHTMLDocument("");
-    const print = vi.fn();
-    vi.spyOn(window, "open").mockReturnValue({ document: win, focus: vi.fn(), print } as unknown as Window);
+    const { page: win, print } = fakePrintWindow();
     preview().value = "A < B & C";
     tab.printDraft();
     expect(win.title).toBe("TAVRO AI – Legal Draft");

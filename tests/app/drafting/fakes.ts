@@ -87,3 +87,22 @@ export function captureDownloads(): { name: string; blob: Blob }[] {
   });
   return files;
 }
+
+/** Makes `window.open` give a blank page whose print is recorded; the page and the print spy are returned. */
+export function fakePrintWindow(): { page: Document; print: ReturnType<typeof vi.fn> } {
+  const page = document.implementation.createHTMLDocument("");
+  const print = vi.fn();
+  vi.spyOn(window, "open").mockReturnValue({ document: page, focus: vi.fn(), print } as unknown as Window);
+  return { page, print };
+}
+
+/** Gives every empty required control of the form body a plausible value (first option, a date, a number, a text). */
+export function fillRequiredControls(bodyId: string): void {
+  for (const field of document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
+    `#${bodyId} [required]`,
+  )) {
+    if (field.value !== "") continue;
+    if (field instanceof HTMLSelectElement) field.selectedIndex = 1;
+    else field.value = field.type === "date" ? "2026-05-05" : field.type === "number" ? "1000" : "filled";
+  }
+}

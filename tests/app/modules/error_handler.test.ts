@@ -144,3 +144,24 @@ describe("TavroError", () => {
     expect(bannerText()).toContain("still fine");
   });
 });
+
+describe("where the boundary reports and what the banner says, by host", () => {
+  it.each<[string, string, string, boolean]>([
+    ["a deployed host", "app.tavro-firm.in", "https://api.tavro.ai/api/v1/telemetry/error", false],
+    ["a page opened from a file", "", "https://api.tavro.ai/api/v1/telemetry/error", true],
+    ["the loopback name", "localhost", "http://127.0.0.1:8000/api/v1/telemetry/error", true],
+  ])("%s", async (_name, hostname, endpoint, dev) => {
+    vi.stubGlobal("location", { hostname, href: `https://${hostname}/` });
+    const { TELEMETRY_ENDPOINT, IS_DEV } = await load();
+    expect([TELEMETRY_ENDPOINT, IS_DEV]).toEqual([endpoint, dev]);
+    window.onerror!("Secret internal detail", "https://x/app.js", 1, 1);
+    const shown = bannerText() ?? "";
+    if (dev) expect(shown).toContain("Secret internal detail");
+    else {
+      expect(shown).toBe(
+        "\u26A0\uFE0F Something went wrong. The Tavro team has been notified. Please refresh if issues persist.",
+      );
+    }
+    expect(sent.at(-1)!.url).toBe(endpoint);
+  });
+});

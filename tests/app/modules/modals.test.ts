@@ -159,14 +159,20 @@ describe("confirmation dialogs", () => {
     frames();
     const cancel = button(open()[0]!, "cancel");
     const confirm = button(open()[0]!, "confirm");
+    const body = document.querySelector<HTMLElement>(".tv-modal__body")!;
+    const tab = (shiftKey = false) =>
+      document.dispatchEvent(
+        new KeyboardEvent("keydown", { key: "Tab", shiftKey, bubbles: true, cancelable: true }),
+      );
     expect(document.activeElement).toBe(cancel);
     confirm.focus();
-    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab", bubbles: true, cancelable: true }));
-    expect(document.activeElement).toBe(cancel);
-    document.dispatchEvent(
-      new KeyboardEvent("keydown", { key: "Tab", shiftKey: true, bubbles: true, cancelable: true }),
-    );
+    tab();
+    expect(document.activeElement).toBe(body); // the scrollable body is the first stop
+    tab(true);
     expect(document.activeElement).toBe(confirm);
+    opener.focus(); // focus that escaped the dialog comes back on the next Tab
+    tab();
+    expect(document.activeElement).toBe(body);
     confirm.click();
     expect(document.activeElement).toBe(opener);
   });

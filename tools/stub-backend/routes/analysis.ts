@@ -105,7 +105,8 @@ const analysis: RouteModule = (app, ctx) => {
       return c.json({ detail: "The report PDF needs the analysis record as a JSON object." }, 422);
     }
     const bytes = await reportPdf(body as Json);
-    return new Response(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+    const pdf = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    return new Response(pdf, {
       status: 200,
       headers: {
         "Content-Type": "application/pdf",

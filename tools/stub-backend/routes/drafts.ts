@@ -1,5 +1,5 @@
 // Draft exports: the server-made PDF of a draft text and the saved versions of a case's draft.
-import { PDFDocument, StandardFonts, rgb, type PDFFont } from "pdf-lib";
+import { PDFDocument, StandardFonts, rgb } from "pdf-lib";
 import type { RouteModule } from "../app";
 
 const PAGE = { width: 595.28, height: 841.89, margin: 50 } as const;
@@ -28,16 +28,13 @@ function drawable(text: string, supported: ReadonlySet<number>): string {
   return out;
 }
 
-/** Splits one line into pieces that fit the width, breaking at spaces where it can. */
-function wrap(line: string, font: PDFFont, size: number, width: number): string[] {
-  if (line === "") return [""];
+/** Splits one line into pieces of at most `columns` characters, breaking at spaces where it can. */
+function wrap(line: string, columns: number): string[] {
   const pieces: string[] = [];
   let rest = line;
-  while (font.widthOfTextAtSize(rest, size) > width) {
-    let cut = rest.length;
-    while (cut > 1 && font.widthOfTextAtSize(rest.slice(0, cut), size) > width) cut -= 1;
-    const space = rest.lastIndexOf(" ", cut);
-    const at = space > cut / 2 ? space : cut;
+  while (rest.length > columns) {
+    const space = rest.lastIndexOf(" ", columns);
+    const at = space > columns / 2 ? space : columns;
     pieces.push(rest.slice(0, at));
     rest = rest.slice(at).replace(/^ /, "");
   }
@@ -57,7 +54,8 @@ export async function draftPdf(
   const mono = await doc.embedFont(StandardFonts.Courier);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   const supported = new Set(mono.getCharacterSet());
-  const width = PAGE.width - 2 * PAGE.margin;
+  // Courier is monospaced, so a line holds a fixed number of characters.
+  const columns = Math.floor((PAGE.width - 2 * PAGE.margin) / mono.widthOfTextAtSize("M", BODY_SIZE));
   const lineHeight = BODY_SIZE + LINE_GAP;
 
   let page = doc.addPage([PAGE.width, PAGE.height]);
@@ -80,7 +78,7 @@ export async function draftPdf(
   y -= 24;
 
   for (const source of drawable(content, supported).split(/\r?\n/)) {
-    for (const line of wrap(source, mono, BODY_SIZE, width)) {
+    for (const line of wrap(source, columns)) {
       if (y < PAGE.margin) {
         page = doc.addPage([PAGE.width, PAGE.height]);
         y = PAGE.height - PAGE.margin;

@@ -1,30 +1,26 @@
-// Monthly report allowance of a user: a default allocation, with a few accounts on their own plans.
+// The user's monthly case allowance.
 import type { RouteModule } from "../app";
+import { fallbackRoute } from "../fallback";
 
-interface Accounts {
-  defaultQuota: { monthly_report_limit: number; reports_used_this_month: number };
-  quotas: Record<string, { monthly_report_limit: number; reports_used_this_month: number }>;
-}
+/** The allowance every new account starts with. */
+export const DEFAULT_MONTHLY_LIMIT = 10;
 
 const quota: RouteModule = (app, ctx) => {
-  app.get("/api/v1/user/quota", (c) => {
+  fallbackRoute(app, "GET", "/api/v1/user/quota", (c) => {
     const userId = c.req.query("user_id") ?? "";
-    if (userId === "") return c.json({ detail: "user_id is required" }, 422);
-    const email = (c.req.query("email") ?? "").trim().toLowerCase();
-    const accounts = ctx.fixture<Accounts>("shell_accounts");
-    const plan = accounts.quotas[email] ?? accounts.defaultQuota;
-    const unlimited = plan.monthly_report_limit === -1;
+    if (userId === "") return c.json({ detail: "user_id is required." }, 422);
+    const overrides = ctx.collection<{ monthly_report_limit: number; reports_used_this_month: number }>(
+      "quota",
+    );
+    const q = overrides.get(userId) ?? {
+      monthly_report_limit: DEFAULT_MONTHLY_LIMIT,
+      reports_used_this_month: 3,
+    };
+    const remaining =
+      q.monthly_report_limit < 0 ? -1 : Math.max(0, q.monthly_report_limit - q.reports_used_this_month);
     return c.json({
       success: true,
-      quota: {
-        user_id: userId,
-        email,
-        monthly_report_limit: plan.monthly_report_limit,
-        reports_used_this_month: plan.reports_used_this_month,
-        remaining_reports: unlimited
-          ? -1
-          : Math.max(0, plan.monthly_report_limit - plan.reports_used_this_month),
-      },
+      quota: { user_id: userId, email: c.req.query("email") ?? "", ...q, remaining_reports: remaining },
     });
   });
 };

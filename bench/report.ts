@@ -1,0 +1,248 @@
+// Report measures in the real page: drawing time, wizard step and tab changes, and leaks over many drawings.
+import type { Browser, Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { median } from "./browser";
+
+type Win = Record<string, any>;
+
+/** The stub's analysis fixture of that name. */
+export function fixtureRecord(root: string, name: string): unknown {
+  return JSON.parse(readFileSync(join(root, "tools/stub-backend/fixtures", `${name}.json`), "utf8"));
+}
+
+async function openPage(browser: Browser, origin: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // A returning visitor: the first-visit disclaimer and the tour stay out of the measures.
+  await page.addInitScript(() => {
+    localStorage.setItem("tavro_disclaimer_accepted", "true");
+    localStorage.setItem("tavro_tour_completed", "true");
+  });
+  await page.goto(origin);
+  await page.waitForFunction(() => document.getElementById("loadingScreen")?.classList.contains("hidden"));
+  return page;
+}
+
+/** Median script time of renderResults for the record, over `runs` drawings (charts awaited between). */
+export async function timeRender(
+  browser: Browser,
+  origin: string,
+  record: unknown,
+  runs: number,
+): Promise<number> {
+  const page = await openPage(browser, origin);
+  const times: number[] = [];
+  await page.evaluate(() => (window as Win).switchScreen?.("resultsScreen"));
+  for (let i = 0; i < runs + 1; i++) {
+    const t = await page.evaluate((r) => {
+      const w = window as Win;
+      const start = performance.now();
+      w.renderResults(r);
+      return performance.now() - start;
+    }, record);
+    if (i > 0) times.push(t); // the first drawing also compiles the report's code
+    await page.waitForTimeout(50);
+  }
+  await page.context().close();
+  return median(times);
+}
+
+/** Median time of switching between two result tabs once the charts are drawn. */
+export async function timeTabSwitch(
+  browser: Browser,
+  origin: string,
+  record: unknown,
+  runs: number,
+): Promise<number> {
+  const page = await openPage(browser, origin);
+  await page.evaluate((r) => {
+    const w = window as Win;
+    w.switchScreen?.("resultsScreen");
+    w.renderResults(r);
+  }, record);
+  await page.waitForTimeout(500);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = await page.evaluate(
+      async (tab) => {
+        const w = window as Win;
+        const start = performance.now();
+        w.switchResultTab(tab);
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        return performance.now() - start;
+      },
+      i % 2 ? "overview" : "strategy",
+    );
+    times.push(t);
+  }
+  await page.context().close();
+  return median(times);
+}
+
+/** Median time of one wizard step forward (to the next frame), from a freshly opened wizard. */
+export async function timeWizardStep(browser: Browser, origin: string, runs: number): Promise<number | null> {
+  const page = await openPage(browser, origin);
+  const available = await page.evaluate(() => {
+    const w = window as Win;
+    return typeof w.nextStep === "function" && typeof w.previousStep === "function";
+  });
+  if (!available) {
+    await page.context().close();
+    return null;
+  }
+  await page.evaluate(() => {
+    const w = window as Win;
+    if (typeof w.startCaseAnalysis === "function") w.startCaseAnalysis();
+    else w.switchScreen?.("caseWizardScreen");
+  });
+  await page.waitForTimeout(200);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = await page.evaluate(
+      async (forward) => {
+        const w = window as Win;
+        const start = performance.now();
+        if (forward) w.nextStep();
+        else w.previousStep();
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        return performance.now() - start;
+      },
+      i % 2 === 0,
+    );
+    times.push(t);
+  }
+  await page.context().close();
+  return median(times);
+}
+
+/** What one hundred drawings and screen switches leave behind. */
+export interface LeakReport {
+  rounds: number;
+  charts: [number, number];
+  listeners: [number, number];
+  nodes: [number, number];
+  detachedNodes: [number, number] | null;
+  heapGrowthMB: number;
+}
+
+/** Draws the record `rounds` times, switching screens in between; counts before and after. */
+export async function measureLeaks(
+  browser: Browser,
+  origin: string,
+  record: unknown,
+  rounds: number,
+): Promise<LeakReport> {
+  const page = await openPage(browser, origin);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const snapshot = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await page.waitForTimeout(100);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? 0;
+    let detached: number | null;
+    try {
+      const res = (await cdp.send("DOM.getDetachedDomNodes" as any)) as { detachedNodes?: unknown[] };
+      detached = res.detachedNodes?.length ?? 0;
+    } catch {
+      detached = null; // an older browser without the call
+    }
+    const charts = await page.evaluate(() => (window as Win).ChartRegistry?.size?.() ?? 0);
+    return {
+      heap: m("JSHeapUsedSize"),
+      listeners: m("JSEventListeners"),
+      nodes: m("Nodes"),
+      detached,
+      charts,
+    };
+  };
+  const round = async () => {
+    await page.evaluate((r) => {
+      const w = window as Win;
+      w.switchScreen?.("resultsScreen");
+      w.renderResults(r);
+      w.switchResultTab?.("strategy");
+      w.switchScreen?.("landingScreen");
+    }, record);
+  };
+  // Warm-up: the first drawing loads the report's and the charts' code, which stays loaded by design.
+  for (let i = 0; i < 3; i++) await round();
+  await page.waitForTimeout(300);
+  const before = await snapshot();
+  for (let i = 0; i < rounds; i++) await round();
+  await page.waitForTimeout(300);
+  const after = await snapshot();
+  await page.context().close();
+  return {
+    rounds,
+    charts: [before.charts, after.charts],
+    listeners: [before.listeners, after.listeners],
+    nodes: [before.nodes, after.nodes],
+    detachedNodes:
+      before.detached === null || after.detached === null ? null : [before.detached, after.detached],
+    heapGrowthMB: (after.heap - before.heap) / (1024 * 1024),
+  };
+}
+
+/** Raw and gzipped bytes of the scripts and styles fetched in one phase. */
+export interface PhaseBytes {
+  jsRaw: number;
+  jsGzip: number;
+  cssRaw: number;
+  cssGzip: number;
+  files: string[];
+}
+
+/** What the browser fetched until the landing page was usable, and what the first report drawing added. */
+export async function measureLoadedBytes(
+  browser: Browser,
+  origin: string,
+  record: unknown,
+): Promise<{ landing: PhaseBytes; report: PhaseBytes }> {
+  const { gzipSync } = await import("node:zlib");
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const seen = new Map<string, { kind: "js" | "css"; body: Buffer }>();
+  page.on("response", async (res) => {
+    const type = res.headers()["content-type"] ?? "";
+    const kind = type.includes("javascript") ? "js" : type.includes("text/css") ? "css" : null;
+    if (!kind) return;
+    try {
+      seen.set(new URL(res.url()).pathname, { kind, body: await res.body() });
+    } catch {
+      /* no body */
+    }
+  });
+  const phase = (names: string[]): PhaseBytes => {
+    const out: PhaseBytes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, files: names };
+    for (const n of names) {
+      const f = seen.get(n)!;
+      const gz = gzipSync(f.body, { level: 9 }).length;
+      if (f.kind === "js") {
+        out.jsRaw += f.body.length;
+        out.jsGzip += gz;
+      } else {
+        out.cssRaw += f.body.length;
+        out.cssGzip += gz;
+      }
+    }
+    return out;
+  };
+  await page.goto(origin);
+  await page.waitForFunction(() => document.getElementById("loadingScreen")?.classList.contains("hidden"));
+  await page.waitForLoadState("networkidle");
+  const landing = [...seen.keys()];
+  await page.evaluate((r) => {
+    const w = window as Win;
+    w.switchScreen?.("resultsScreen");
+    w.renderResults(r);
+    w.switchResultTab?.("strategy");
+  }, record);
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(500);
+  const report = [...seen.keys()].filter((k) => !landing.includes(k));
+  await context.close();
+  return { landing: phase(landing), report: phase(report) };
+}

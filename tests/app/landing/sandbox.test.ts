@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { execFileSync } from "node:child_process";
+import { resolve } from "node:path";
+import { calculateSandboxTimelines, sandboxTimeline } from "../../../frontend/app/landing/sandbox";
+import { mountLanding } from "./landing_page";
+
+describe("deadline sandbox dates", () => {
+  it.each([
+    ["2026-06-01", "2026-06-15", 14, "compliant", "July 1, 2026", "July 30, 2026"],
+    ["2026-06-15", "2026-06-15", 0, "compliant", "July 1, 2026", "July 30, 2026"],
+    ["2026-06-01", "2026-07-01", 30, "compliant", "July 17, 2026", "August 15, 2026"],
+    ["2026-06-01", "2026-07-02", 31, "late", "July 18, 2026", "August 16, 2026"],
+    ["2026-06-16", "2026-06-15", -1, "early", "July 1, 2026", "July 30, 2026"],
+    ["2026-12-01", "2026-12-20", 19, "compliant", "January 5, 2027", "February 3, 2027"],
+    ["2028-02-01", "2028-02-14", 13, "compliant", "March 1, 2028", "March 30, 2028"],
+    ["2026-02-20", "2026-03-08", 16, "compliant", "March 24, 2026", "April 22, 2026"],
+  ])(
+    "memo %s, notice %s: %i days, %s, legal from %s, deadline %s",
+    (memo, notice, days, outcome, from, deadline) => {
+      expect(sandboxTimeline(memo, notice)).toEqual({
+        interval: days,
+        outcome,
+        filingFrom: from,
+        filingDeadline: deadline,
+      });
+    },
+  );
+
+  it.each(["", "2026-02-30", "15/06/2026"])("a notice date of %j gives no result", (notice) => {
+    expect(sandboxTimeline("2026-06-01", notice)).toBeNull();
+  });
+
+  it.each(["Pacific/Kiritimati", "Pacific/Pago_Pago", "America/Santiago", "Asia/Kolkata", "Europe/London"])(
+    "prints the same calendar dates in %s",
+    (zone) => {
+      const script = resolve(import.meta.dirname, "sandbox_in_zone.ts");
+      const out = execFileSync(process.execPath, ["--import", "tsx", script, "2026-03-01", "2026-03-28"], {
+        env: { ...process.env, TZ: zone },
+        encoding: "utf8",
+      });
+      // 28 March + 16 and + 45 days cross the European and Chilean clock changes.
+      expect(JSON.parse(out)).toEqual({
+        interval: 27,
+        outcome: "compliant",
+        filingFrom: "April 13, 2026",
+        filingDeadline: "May 12, 2026",
+      });
+    },
+  );
+});
+
+describe("deadline sandbox on the page", () => {
+  beforeEach(() => mountLanding());
+
+  const text = (id: string) => document.getElementById(id)?.textContent;
+  const setDates = (memo: string, notice: string) => {
+    (document.getElementById("sandboxMemoDate") as HTMLInputElement).value = memo;
+    (document.getElementById("sandboxNoticeDate") as HTMLInputElement).value = notice;
+    calculateSandboxTimelines();
+  };
+
+  it("a notice 31 days after the memo turns the badge and the first step red with the limit text", () => {
+    setDates("2026-06-01", "2026-07-02");
+    expect(text("sandboxStatusBadge")).toBe("Vulnerable");
+    expect(document.getElementById("sandboxStatusBadge")?.className).toBe(
+      "status-badge vulnerable animate-pop",
+    );
+    expect(document.getElementById("step1Item")?.className).toBe("timeline-step-item danger");
+    expect(text("step1Date")).toBe("Interval: 31 days (Vulnerable - exceeds 30-day limit)");
+    expect(text("step1Desc")).toBe(
+      "Vulnerability: Demand notice served 31 days after Bank Return Memo. Exceeds the 30-day statutory limit under Section 138.",
+    );
+    expect(document.getElementById("step2Item")?.className).toBe("timeline-step-item success");
+  });
+
+  it("a notice before the memo is invalid but both filing dates still follow the notice date", () => {
+    setDates("2026-06-16", "2026-06-15");
+    expect(text("step1Date")).toBe("Interval: Invalid (Notice date cannot be before Bank Return Memo date)");
+    expect(text("step1Desc")).toBe(
+      "Warning: Notice Delivery Date is before the Bank Return Memo date. Please correct your dates.",
+    );
+    expect(text("step2Date")).toBe("Filing becomes legal on: July 1, 2026");
+    expect(text("step3Date")).toBe("Filing deadline: July 30, 2026");
+  });
+
+  it("clearing one date keeps the last result on screen", () => {
+    setDates("2026-06-01", "2026-07-02");
+    setDates("2026-06-01", "");
+    expect(text("sandboxStatusBadge")).toBe("Vulnerable");
+    expect(text("step1Date")).toBe("Interval: 31 days (Vulnerable - exceeds 30-day limit)");
+  });
+
+  it("a compliant pair restores the green badge and the compliant texts", () => {
+    setDates("2026-06-01", "2026-07-02");
+    setDates("2026-06-01", "2026-06-15");
+    expect(text("sandboxStatusBadge")).toBe("Compliant");
+    expect(document.getElementById("step1Item")?.className).toBe("timeline-step-item success");
+    expect(text("step1Date")).toBe("Interval: 14 days (Compliant)");
+  });
+});

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { state } from "../../frontend/app/modules/store";
+import { clockBarWidth, readClock, renderLimitationClock } from "../../frontend/renderer/limitation_clock";
+
+function mountClock(): void {
+  document.body.innerHTML = `
+    <div id="limitationCountdown" class="hidden"><span id="countdownDays"></span>
+    <p id="limitationMessage"></p><div><div id="limitationStatusFill"></div></div></div>`;
+}
+
+const el = (id: string) => document.getElementById(id)!;
+
+describe("limitation clock", () => {
+  beforeEach(() => {
+    state.caseData = {};
+    mountClock();
+  });
+  afterEach(() => {
+    state.caseData = {};
+  });
+
+  it.each([
+    [35, "open", "35 Days", "10%"],
+    [20, "open", "20 Days", "33.33333333333333%"],
+    [8, "open", "8 Days", `${clockBarWidth(8)}%`],
+    [7, "urgent", "7 Days", `${clockBarWidth(7)}%`],
+    [5, "urgent", "5 Days", "83.33333333333334%"],
+    [1, "urgent", "1 Days", `${clockBarWidth(1)}%`],
+    [0, "expired", "EXPIRED", "100%"],
+    [-3, "expired", "EXPIRED", "100%"],
+  ])("%d days remaining: %s, %s, bar %s", (days, stateName, display, width) => {
+    renderLimitationClock({ limitation: { days_remaining: days } });
+    expect(readClock({ limitation: { days_remaining: days } }).state).toBe(stateName);
+    expect(el("limitationCountdown").classList.contains("hidden")).toBe(false);
+    expect(el("countdownDays").textContent).toBe(display);
+    expect(el("limitationStatusFill").style.width).toBe(width);
+  });
+
+  it.each([
+    [20, 33.33],
+    [5, 83.33],
+    [27, 10],
+    [40, 10],
+    [-10, 100],
+  ])("bar width for %d days is %d per cent", (days, width) => {
+    expect(clockBarWidth(days)).toBeCloseTo(width, 2);
+  });
+
+  it("writes the message from the closing date, else the record's message, else its own text", () => {
+    renderLimitationClock({
+      limitation: { days_remaining: 12, limitation_date: "2026-11-08", message: "m" },
+    });
+    expect(el("limitationMessage").textContent).toBe(
+      "Your statutory window for filing expires on 2026-11-08.",
+    );
+    renderLimitationClock({ limitation: { days_remaining: 12, message: "<b>m</b>" } });
+    expect(el("limitationMessage").textContent).toBe("<b>m</b>");
+    renderLimitationClock({ limitation: { days_remaining: 3 } });
+    expect(el("limitationMessage").textContent).toBe(
+      "Urgent: Only 3 days remaining in statutory filing window.",
+    );
+    renderLimitationClock({ limitation: { days_remaining: 12 } });
+    expect(el("limitationMessage").textContent).toBe("Statutory window open. 12 days remaining to file.");
+  });
+
+  it.each([
+    ["the case record's switch", { condonation_attached: true }, {}],
+    ["the case record's answer", { condonation_attached: "Yes - attached" }, {}],
+    ["the limitation status", {}, { status: "CONDONED" }],
+    ["the limitation flag", {}, { condonation_attached: "true" }],
+  ])("shows CONDONED even with the window expired, through %s", (_name, caseData, limitation) => {
+    state.caseData = caseData;
+    renderLimitationClock({ limitation: { days_remaining: -2, ...limitation } });
+    expect(el("countdownDays").textContent).toBe("CONDONED");
+    expect(el("limitationMessage").textContent).toContain(
+      "Section 142(1)(b) Condonation Application attached.",
+    );
+    expect(el("limitationStatusFill").style.width).toBe("100%");
+  });
+
+  it("lets the case record's false, like its No, leave the day count in charge", () => {
+    for (const answer of [false, "No"]) {
+      state.caseData = { condonation_attached: answer };
+      renderLimitationClock({ limitation: { days_remaining: 0, condonation_attached: true } });
+      expect(el("countdownDays").textContent).toBe("EXPIRED");
+    }
+  });
+
+  it("reads the analysis echo's condonation when the state holds no case record", () => {
+    renderLimitationClock({ limitation: { days_remaining: 0 }, case_data: { condonation_attached: "yes" } });
+    expect(el("countdownDays").textContent).toBe("CONDONED");
+  });
+
+  it("stays hidden without a day count and without condonation, and hides again on the next record", () => {
+    renderLimitationClock({ limitation: { days_remaining: 4 } });
+    expect(el("limitationCountdown").classList.contains("hidden")).toBe(false);
+    renderLimitationClock({ limitation: { limitation_date: "2026-11-08" } });
+    expect(el("limitationCountdown").classList.contains("hidden")).toBe(true);
+    renderLimitationClock({});
+    expect(el("limitationCountdown").classList.contains("hidden")).toBe(true);
+  });
+
+  it("does nothing when one of its four elements is missing", () => {
+    el("limitationStatusFill").remove();
+    expect(() => renderLimitationClock({ limitation: { days_remaining: 4 } })).not.toThrow();
+    expect(el("limitationCountdown").classList.contains("hidden")).toBe(true);
+  });
+});

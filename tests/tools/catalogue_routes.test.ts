@@ -1,0 +1,245 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Hono } from "hono";
+import { fallbackRoute } from "../../tools/stub-backend/fallback";
+import { api } from "../../frontend/api";
+
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { RouteModule } from "../../tools/stub-backend/app";
+import type { StubContext } from "../../tools/stub-backend/context";
+import auth from "../../tools/stub-backend/routes/auth";
+import cases from "../../tools/stub-backend/routes/cases";
+import documents from "../../tools/stub-backend/routes/documents";
+import quota from "../../tools/stub-backend/routes/quota";
+import admin from "../../tools/stub-backend/routes/admin";
+import bank from "../../tools/stub-backend/routes/bank";
+import cmsCases from "../../tools/stub-backend/routes/cms_cases";
+import cmsClients from "../../tools/stub-backend/routes/cms_clients";
+import cmsDocuments from "../../tools/stub-backend/routes/cms_documents";
+import cmsDrafts from "../../tools/stub-backend/routes/cms_drafts";
+import deadlines from "../../tools/stub-backend/routes/deadlines";
+import cmsTeam from "../../tools/stub-backend/routes/cms_team";
+import analytics from "../../tools/stub-backend/routes/analytics";
+
+// These routes alone, so that richer routes of other areas do not change what is checked here.
+const MODULES: RouteModule[] = [
+  auth,
+  cases,
+  documents,
+  quota,
+  admin,
+  bank,
+  cmsCases,
+  cmsClients,
+  cmsDocuments,
+  cmsDrafts,
+  deadlines,
+  cmsTeam,
+  analytics,
+];
+const FIXTURES = join(import.meta.dirname, "../../tools/stub-backend/fixtures");
+
+function context(): StubContext {
+  const records = new Map<string, Map<string, unknown>>();
+  return {
+    requests: [],
+    faults: [],
+    profile: "normal",
+    records,
+    collection<T>(name: string) {
+      if (!records.has(name)) records.set(name, new Map());
+      return records.get(name) as Map<string, T>;
+    },
+    fixture<T>(name: string) {
+      return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), "utf8")) as T;
+    },
+    reset: () => records.clear(),
+  };
+}
+
+let app: Hono;
+
+beforeEach(() => {
+  app = new Hono();
+  const ctx = context();
+  for (const mod of MODULES) mod(app, ctx);
+  app.all("/api/*", (c) =>
+    c.json({ detail: `No stub route for ${c.req.method} ${new URL(c.req.url).pathname}` }, 404),
+  );
+  // The service client's requests go straight into these routes.
+  vi.stubGlobal("fetch", (url: string, init?: RequestInit) => {
+    const { pathname, search } = new URL(url);
+    return app.request(pathname + search, init);
+  });
+});
+
+describe("the stub answers every member of the catalogue", () => {
+  it("history, quota, documents and bank lookups", async () => {
+    const history = await api.getRecentCases("u1");
+    expect(history.length).toBeGreaterThan(0);
+    const first = history[0] as { id: string };
+    expect((await api.getCaseDetails(first.id, "u1")).case_data).toBeTruthy();
+    expect(await api.deleteCase(first.id, "u1")).toMatchObject({ success: true });
+    // The quota route may be the shell's richer one: only the shape the dashboard reads is checked.
+    expect((await api.getUserQuota("u1", "a@b.in")).quota).toMatchObject({
+      monthly_report_limit: expect.any(Number),
+      reports_used_this_month: expect.any(Number),
+      remaining_reports: expect.any(Number),
+    });
+    const pdf = await api.generatePdf({
+      score: 70,
+      verdict: "Strong",
+      weaknesses: ["Notice ₹ delivery proof"],
+    });
+    expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
+    await api.generateDraftPdf("Legal Notice", "Body of the notice", {
+      case_id: "CC/1",
+      draft_type: "LEGAL_NOTICE",
+    });
+    expect((await api.getDraftHistory("CC/1", "LEGAL_NOTICE")).history).toHaveLength(1);
+    const form = new FormData();
+    form.append(
+      "file",
+      new File(["Return memo: cheque 004512 dishonoured, funds insufficient."], "memo.txt", {
+        type: "text/plain",
+      }),
+    );
+    expect(await api.verifyMemo(form)).toMatchObject({
+      status: "success",
+      text: expect.stringContaining("004512"),
+    });
+    const login = await api.bankLogin({ officer_id: "NBB-PUN-0142" });
+    expect(login.officer).toMatchObject({ bank_name: "Navbharat Bank" });
+    expect((await api.getBankProfile("NBB-PUN-0142")).officer.name).toBe("Anil Joshi");
+    expect((await api.getBankBranches()).branches.length).toBeGreaterThan(0);
+  });
+
+  it("the console, behind the verification's administrator token", async () => {
+    expect((await api.verifyAdminAuth("someone@firm.in")).is_admin).toBe(false);
+    const { is_admin, token } = await api.verifyAdminAuth("admin@tavro.in");
+    expect(is_admin).toBe(true);
+    await expect(api.getAdminStats("not-admin")).rejects.toMatchObject({ status: 401 });
+    expect((await api.getAdminStats(token)).stats.total_users).toBe(3);
+    const users = (await api.getAdminUsers(token)).users as Array<{ user_id: string }>;
+    const uid = users[0]!.user_id;
+    for (const answer of [
+      await api.allocateUserQuota(uid, 40, "law_firm", "", token),
+      await api.resetUserUsage(uid, token),
+      await api.toggleUserStatus(uid, false, token),
+      await api.bulkBonusQuotas("5", token),
+      await api.createLitigatorAccount({ email: "new@firm.in", display_name: "New" }, token),
+      await api.submitSubscriptionPlan({
+        user_id: "u7",
+        email: "u7@firm.in",
+        selected_modules: ["s138"],
+        monthly_price_inr: 999,
+        requested_quota: 10,
+        role: "advocate",
+      }),
+      await api.approvePlanRequest("u7", token),
+      await api.rejectPlanRequest("user_9x8y7z", "Incomplete", token),
+      await api.createAdminBankOfficer(
+        { officer_id: "NBB-NGP-0311", name: "R. Kale", bank_name: "Navbharat Bank" },
+        token,
+      ),
+      await api.allocateBankOfficerQuota("NBB-NGP-0311", 20, "recovery_officer", null, null, null, token),
+      await api.toggleBankOfficerStatus("NBB-NGP-0311", false, token),
+      await api.clearSystemCache(token),
+    ]) {
+      expect(answer).toMatchObject({ success: true });
+    }
+    expect((await api.getPendingPlans(token)).pending_plans).toEqual([]);
+    expect((await api.getAdminBankStats(token)).stats.total_officers).toBe(3);
+    expect((await api.getAdminBankOfficers(token)).officers).toHaveLength(3);
+    expect((await api.getAdminBankAudits(token, 1)).audits).toHaveLength(1);
+    expect((await api.getSecurityLogs(token)).logs.length).toBeGreaterThan(0);
+    expect((await api.getSystemHealth(token)).memory_percent).toEqual(expect.any(Number));
+    expect(
+      (await api.ingestPrecedent({ title: "Dashrath Rupsingh Rathod v. State of Maharashtra" }, token))
+        .status,
+    ).toBe("partial");
+  });
+
+  it("the practice workspace: cases, clients, documents, drafts, deadlines, team, audit and analytics", async () => {
+    const { case_id } = await api.createCase({
+      title: "Rao v. Iyer",
+      case_type: "ni_act_138",
+      dishonour_date: "2026-12-01",
+    });
+    const { client_id, name } = await api.createClient({ name: "S. Rao", client_type: "individual" });
+    expect(name).toBe("S. Rao");
+    await api.linkClientToCase(case_id, client_id);
+    expect((await api.getClientDetail(client_id)).cases).toEqual([
+      expect.objectContaining({ case_id, role: "creditor" }),
+    ]);
+    expect((await api.listCases({ search: "rao" })).cases).toEqual([expect.objectContaining({ case_id })]);
+    expect((await api.listClients({ search: "rao" })).clients).toHaveLength(1);
+    expect((await api.getCaseDetail(case_id)).title).toBe("Rao v. Iyer");
+    await api.updateCase(case_id, { priority: "high" });
+    await api.updateCaseStatus(case_id, "ongoing");
+    await api.shareCase(case_id, ["u2"]);
+    await api.updateClient(client_id, { phone: "+91 90000 00000" });
+    expect((await api.analyzeCmsCase(case_id)).compliance_score).toEqual(expect.any(Number));
+
+    const form = new FormData();
+    form.append("file", new File(["%PDF-1.4 bank memo"], "return memo.pdf", { type: "application/pdf" }));
+    expect((await api.uploadCmsDocument(case_id, form)).file_name).toBe("return memo.pdf");
+    const [doc] = (await api.listCmsDocuments(case_id)) as Array<{ document_id: string }>;
+    expect((await api.getCmsDocumentDetail(doc!.document_id)).file_name).toBe("return memo.pdf");
+    expect((await api.generateS65BCert(doc!.document_id)).certificate_template).toContain("65B");
+    await api.certifyDocument(doc!.document_id, { certifier_name: "S. Rao" });
+    expect(await (await api.downloadCmsDocument(doc!.document_id)).text()).toBe("%PDF-1.4 bank memo");
+    await api.deleteCmsDocument(doc!.document_id);
+
+    const { workflow_id } = await api.createCmsDraft(case_id);
+    expect((await api.listCmsDrafts(case_id)).length).toBe(1);
+    await api.updateCmsDraft(workflow_id, "Revised notice");
+    await api.submitCmsDraft(workflow_id);
+    await api.reviewCmsDraft(workflow_id, "Add the cheque number", "IN_REVIEW");
+    await api.approveCmsDraft(workflow_id, "Fine");
+    await api.markCmsDraftFiled(workflow_id, "CC/2027/11");
+    expect((await api.getCmsDraftDetail(workflow_id)).status).toBe("FILED");
+    expect(
+      new TextDecoder().decode((await (await api.exportCmsDraft(workflow_id)).arrayBuffer()).slice(0, 5)),
+    ).toBe("%PDF-");
+    expect(await (await api.exportCmsDraft(workflow_id, "docx")).text()).toContain("Revised notice");
+
+    await api.calculateCaseDeadlines(case_id);
+    const deadlines = (await api.listCaseDeadlines(case_id)) as Array<{ deadline_id: string }>;
+    expect(deadlines).toHaveLength(3);
+    await api.completeDeadline(deadlines[0]!.deadline_id);
+    expect((await api.getUpcomingDeadlines()).total).toBe(2);
+
+    await api.addTeamMember({ email: "junior@rao.in", name: "Junior", org_id: "org1" });
+    const members = (await api.listTeamMembers("org1")).members as Array<{ member_id: string }>;
+    await api.updateTeamMember(members[0]!.member_id, { role: "partner" });
+    await api.toggleTeamMemberStatus(members[0]!.member_id, false);
+    await api.sendCaseNotification(case_id, "Hearing", "Listed on Monday");
+    expect((await api.getCaseCommunications(case_id)).communications).toHaveLength(1);
+    expect((await api.getCaseTimeline(case_id)).timeline.length).toBeGreaterThan(3);
+    expect((await api.getCaseAuditTrail(case_id)).entries.length).toBeGreaterThan(3);
+    const csv = await (await api.exportAuditCsv(case_id)).text();
+    expect(csv.split("\r\n")[0]).toBe("timestamp,case_id,user_id,action,detail");
+
+    expect((await api.getCmsPortfolioStats()).total_cases).toBe(4);
+    expect((await api.getCmsCaseTypes())["Cheque Bounce (S.138)"]).toBe(3);
+    expect((await api.getCmsMonthlyTrends()).monthly_data.length).toBeGreaterThan(0);
+    expect(await api.getCmsDeadlineHeatmap()).toHaveProperty("critical");
+    await api.unlinkClientFromCase(case_id, client_id);
+    await api.deleteCmsCase(case_id);
+    expect((await api.listCases({ search: "rao" })).cases).toEqual([]);
+  });
+});
+
+describe("fallback routes", () => {
+  it("give way to a route registered later for the same request, and answer when there is none", async () => {
+    const app = new Hono();
+    fallbackRoute(app, "GET", "/api/v1/x/:id", (c, p) => c.json({ from: "fallback", id: p.id }));
+    fallbackRoute(app, "GET", "/api/v1/y", (c) => c.json({ from: "fallback" }));
+    app.get("/api/v1/y", (c) => c.json({ from: "richer" }));
+    app.all("/api/*", (c) => c.json({ detail: `No stub route for ${c.req.method}` }, 404));
+    expect(await (await app.request("/api/v1/x/a%2Fb")).json()).toEqual({ from: "fallback", id: "a/b" });
+    expect(await (await app.request("/api/v1/y")).json()).toEqual({ from: "richer" });
+  });
+});

@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from "vitest";
+import { PDFDocument, StandardFonts } from "pdf-lib";
+import { createStubApp } from "../../tools/stub-backend/app";
+
+let stub: Awaited<ReturnType<typeof createStubApp>>;
+beforeAll(async () => {
+  stub = await createStubApp({ distDir: "/nonexistent" });
+});
+
+const json = async (path: string, init?: RequestInit) => {
+  const res = await stub.app.request(path, init);
+  return { status: res.status, body: (await res.json()) as any };
+};
+const post = (path: string, body: unknown) =>
+  json(path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+
+async function upload(name: string, type: string, bytes: BlobPart) {
+  const form = new FormData();
+  form.append("file", new File([bytes], name, { type }));
+  return json("/api/v1/verify/memo", { method: "POST", body: form });
+}
+
+describe("shell routes of the stub", () => {
+  it.each([
+    [
+      "admin@tavro.local",
+      "42 used, unlimited",
+      { monthly_report_limit: -1, reports_used_this_month: 42, remaining_reports: -1 },
+    ],
+    [
+      "clerk@firm.in",
+      "the default plan",
+      { monthly_report_limit: 25, reports_used_this_month: 7, remaining_reports: 18 },
+    ],
+  ])("answers the quota of %s with %s", async (email, _label, quota) => {
+    const { body } = await json(`/api/v1/user/quota?user_id=user_1&email=${encodeURIComponent(email)}`);
+    expect(body).toMatchObject({ success: true, quota });
+  });
+
+  it("verifies only the listed administrators, in any letter case, and gives them a token", async () => {
+    expect((await post("/api/v1/admin/auth/verify", { email: " Admin@Tavro.local" })).body).toMatchObject({
+      is_admin: true,
+      token: expect.stringMatching(/^admin\./),
+    });
+    expect((await post("/api/v1/admin/auth/verify", { email: "clerk@firm.in" })).body.is_admin).toBe(false);
+  });
+
+  it("lists, details and deletes the demo cases per user", async () => {
+    const list = (await json("/api/v1/cases?user_id=user_del")).body as Array<{ id: string }>;
+    expect(list.map((c) => c.id)).toEqual(["CC/2026/0412", "CC/2026/0388"]);
+    const detail = await json("/api/v1/cases/detail?case_id=CC%2F2026%2F0388&user_id=user_del");
+    expect(detail.body.analysis_result).toMatchObject({ verdict: "DO NOT FILE" });
+    await json("/api/v1/cases/delete?case_id=CC%2F2026%2F0388&user_id=user_del", { method: "DELETE" });
+    expect(((await json("/api/v1/cases?user_id=user_del")).body as unknown[]).length).toBe(1);
+    expect(((await json("/api/v1/cases?user_id=someone_else")).body as unknown[]).length).toBe(2);
+    expect((await json("/api/v1/cases/detail?case_id=CC%2F2026%2F0388&user_id=user_del")).status).toBe(404);
+  });
+
+  it("numbers versions per case, with the score change, for a case id holding slashes", async () => {
+    const path = `/api/v1/cases/${encodeURIComponent("CC/2026/77")}`;
+    expect((await post(`${path}/versions`, { score: 60, version_title: "Baseline" })).body).toMatchObject({
+      version_num: 1,
+      delta_score: 0,
+    });
+    expect((await post(`${path}/versions`, { score: 72.5 })).body).toMatchObject({
+      version_num: 2,
+      delta_score: 12.5,
+    });
+    const list = (await json(`${path}/versions`)).body as Array<{ version_num: number }>;
+    expect(list.map((v) => v.version_num)).toEqual([2, 1]);
+    expect((await json(`${path}/versions/1`)).body.version_title).toBe("Baseline");
+    expect((await json(`${path}/versions/9`)).status).toBe(404);
+    expect((await post(`${path}/restore/1`, { user_id: "u" })).body.success).toBe(true);
+  });
+
+  it("extracts the text of a TXT file and of a PDF", async () => {
+    expect((await upload("notice.txt", "text/plain", "Demand notice")).body).toEqual({
+      status: "success",
+      text: "Demand notice",
+    });
+    const doc = await PDFDocument.create();
+    const font = await doc.embedFont(StandardFonts.Helvetica);
+    doc.addPage().drawText("Cheque returned: Funds Insufficient", { x: 50, y: 700, font, size: 12 });
+    const pdf = await upload("memo.pdf", "application/pdf", (await doc.save()) as Uint8Array<ArrayBuffer>);
+    expect(pdf.body).toEqual({ status: "success", text: "Cheque returned: Funds Insufficient" });
+  });
+
+  it.each([
+    ["an empty text file", "partial", "empty.txt", "text/plain", ""],
+    ["a broken PDF", "error", "broken.pdf", "application/pdf", "not a pdf"],
+    ["an image", "error", "photo.png", "image/png", "png"],
+  ])("answers %s with status %s", async (_label, status, name, type, bytes) => {
+    expect((await upload(name, type, bytes)).body.status).toBe(status);
+  });
+});
