@@ -3,6 +3,7 @@ import DOMPurify from "dompurify";
 import { readText, removeKey, writeText } from "./storage";
 import { MODAL_STYLE_ID, MODAL_STYLES } from "./modals/styles";
 import { DISCLAIMER_BODY, DISCLAIMER_TITLE } from "./modals/disclaimer_text";
+import { installPageDialogFocus, pageDialogKeydown } from "./modals/page_dialogs";
 
 /** Persistent key that holds "true" once the disclaimer was accepted. */
 export const DISCLAIMER_KEY = "tavro_disclaimer_accepted";
@@ -141,6 +142,8 @@ function buildDialog(spec: DialogSpec): HTMLElement {
 
 function onKeydown(event: KeyboardEvent): void {
   const isEscape = event.key === "Escape" || event.keyCode === 27;
+  // The page's own dialogs get the same keyboard rules while none of these is open.
+  if ((isEscape || event.key === "Tab") && !topDialog() && pageDialogKeydown(event)) return;
   if (isEscape) {
     const top = topDialog();
     if (!top) return;
@@ -304,6 +307,7 @@ export const TavroModals = {
 };
 
 function start(): void {
+  installPageDialogFocus();
   TavroModals.injectStyles();
   TavroModals.rewire();
   TavroModals.checkDisclaimer();
