@@ -18,6 +18,15 @@ async function road(page: Page, theme: string, visit: (check: Check) => Promise<
   const found: Record<string, string[]> = {};
   await visit(async (name, include) => {
     await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+    // Colours are measured once fades and slides have ended (endless spinners excepted).
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     const violations = await seriousViolations(page, include);
     if (violations.length > 0) found[name] = violations;
   });
@@ -39,6 +48,7 @@ for (const theme of ["light", "dark"]) {
         await expect(page.getByRole("button", { name: /I Understand/ })).toBeVisible();
         await check("first-visit disclaimer", ".tv-modal-backdrop");
         await page.getByRole("button", { name: /I Understand/ }).click();
+        await expect(page.locator(".tv-modal-backdrop")).toHaveCount(0);
         await check("landing page");
         await page.locator("#landingScreen [data-arg=documentationModal]").first().click();
         await expect(page.locator("#documentationModal")).toBeVisible();
