@@ -79,9 +79,17 @@ test.describe("keyboard and screen readers", () => {
     const settings = page.locator("#dashboardScreen [data-action=openProfileModal]");
     await settings.focus();
     await page.keyboard.press("Control+k");
-    await expectDialogKeepsAndReturnsFocus(page, page.locator("#commandPaletteModal [role=dialog]"), settings);
+    await expectDialogKeepsAndReturnsFocus(
+      page,
+      page.locator("#commandPaletteModal [role=dialog]"),
+      settings,
+    );
     await page.keyboard.press("Enter");
-    await expectDialogKeepsAndReturnsFocus(page, page.locator("#profileSettingsModal [role=dialog]"), settings);
+    await expectDialogKeepsAndReturnsFocus(
+      page,
+      page.locator("#profileSettingsModal [role=dialog]"),
+      settings,
+    );
     void stub;
   });
 

@@ -35,13 +35,17 @@ async function road(page: Page, theme: string, visit: (check: Check) => Promise<
 
 const call = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(
-    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])),
+    ([n, a]) =>
+      (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])),
     [name, args] as const,
   );
 
 for (const theme of ["light", "dark"]) {
   test.describe(`accessibility in the ${theme} theme`, () => {
-    test("public pages: disclaimer, landing, its dialogs, sign-in and registration", async ({ page, stub }) => {
+    test("public pages: disclaimer, landing, its dialogs, sign-in and registration", async ({
+      page,
+      stub,
+    }) => {
       await road(page, theme, async (check) => {
         await page.addInitScript(() => localStorage.setItem("tavro_tour_completed", "true"));
         await openApp(page);
@@ -69,7 +73,10 @@ for (const theme of ["light", "dark"]) {
       void stub;
     });
 
-    test("workspace: dashboard, tour, palette, profile, quick analysis and the wizard", async ({ page, stub }) => {
+    test("workspace: dashboard, tour, palette, profile, quick analysis and the wizard", async ({
+      page,
+      stub,
+    }) => {
       await road(page, theme, async (check) => {
         await page.addInitScript(() => localStorage.setItem("tavro_disclaimer_accepted", "true"));
         await openApp(page);

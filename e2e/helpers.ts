@@ -260,7 +260,7 @@ export const FAULT_CASES: readonly FaultCase[] = [
   {
     name: "a dropped connection on every attempt",
     fault: { drop: true },
-    message: "Could not reach the server",
+    message: "Network Error: Could not reach the server. Please check your connection.",
     // The browser itself may resend once on a reset connection, so only the least is fixed.
     attempts: 3,
   },
@@ -321,5 +321,11 @@ export async function seriousViolations(page: Page, include?: string): Promise<s
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).slice(0, 4).join("; ")}`);
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(" "))
+          .slice(0, 4)
+          .join("; ")}`,
+    );
 }
