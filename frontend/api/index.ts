@@ -11,7 +11,7 @@ import {
 } from "./catalogue_practice";
 
 export { fetchWithRetry, IDEMPOTENCY_HEADER, type RequestOptions } from "./transport";
-export { TransportError, TIMEOUT_MESSAGE, composeErrorMessage } from "./errors";
+export { TransportError, TIMEOUT_MESSAGE, NETWORK_MESSAGE, composeErrorMessage } from "./errors";
 export { TOKEN_KEY } from "./anonymous_token";
 export { API_BASE_URL } from "../config/settings";
 

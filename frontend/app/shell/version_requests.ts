@@ -1,6 +1,6 @@
 // The four case-version requests: plain requests to the back-end origin, with the stored bearer when there is one.
 import { readText } from "../modules/storage";
-import { API_BASE_URL, TOKEN_KEY, composeErrorMessage } from "../../api";
+import { API_BASE_URL, NETWORK_MESSAGE, TOKEN_KEY, composeErrorMessage } from "../../api";
 
 function headers(json: boolean): Record<string, string> {
   const result: Record<string, string> = {};
@@ -14,13 +14,27 @@ function versionsPath(caseId: string): string {
   return `${API_BASE_URL}/api/v1/cases/${encodeURIComponent(caseId)}`;
 }
 
+// The parser's and the browser's own texts ("Unexpected end of JSON input", "Failed to fetch") tell a
+// person nothing, so these requests fail with the service client's texts.
 async function readBody(response: Response): Promise<unknown> {
-  return response.json();
+  try {
+    return (await response.json()) as unknown;
+  } catch {
+    throw new Error("Invalid JSON from server.");
+  }
+}
+
+async function send(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch {
+    throw new Error(NETWORK_MESSAGE);
+  }
 }
 
 /** Archives a snapshot; the answer's JSON whatever the status (`version_num`, `delta_score`). */
 export async function requestSaveVersion(caseId: string, body: Record<string, unknown>): Promise<unknown> {
-  const response = await fetch(`${versionsPath(caseId)}/versions`, {
+  const response = await send(`${versionsPath(caseId)}/versions`, {
     method: "POST",
     headers: headers(true),
     body: JSON.stringify(body),
@@ -30,7 +44,7 @@ export async function requestSaveVersion(caseId: string, body: Record<string, un
 
 /** The archived snapshots; null for an answer outside 200-299 (which counts as an empty list). */
 export async function requestVersionList(caseId: string): Promise<unknown> {
-  const response = await fetch(`${versionsPath(caseId)}/versions`, { headers: headers(false) });
+  const response = await send(`${versionsPath(caseId)}/versions`, { headers: headers(false) });
   return response.ok ? readBody(response) : null;
 }
 
@@ -42,13 +56,13 @@ async function readOrFail(response: Response): Promise<unknown> {
 
 /** One snapshot; a failed answer raises the server's own message. */
 export async function requestVersion(caseId: string, versionNum: number): Promise<unknown> {
-  const response = await fetch(`${versionsPath(caseId)}/versions/${versionNum}`, { headers: headers(false) });
+  const response = await send(`${versionsPath(caseId)}/versions/${versionNum}`, { headers: headers(false) });
   return readOrFail(response);
 }
 
 /** Asks the back end to restore a snapshot; a failed answer raises the server's own message. */
 export async function requestRestore(caseId: string, versionNum: number, userId: string): Promise<unknown> {
-  const response = await fetch(`${versionsPath(caseId)}/restore/${versionNum}`, {
+  const response = await send(`${versionsPath(caseId)}/restore/${versionNum}`, {
     method: "POST",
     headers: headers(true),
     body: JSON.stringify({ user_id: userId }),
