@@ -22,6 +22,12 @@ interface Scenario {
   sentOnce?: boolean;
   /** What the error notice begins with before the transport's message. */
   prefix?: string;
+  /** The caller's own fixed text, shown whatever the fault. */
+  fixed?: string;
+  /** Where the message shows, when not in an error notice. */
+  notice?: string;
+  /** The action itself succeeds and says so; only its side request failed. */
+  sideRequest?: boolean;
   open(page: Page): Promise<void>;
   trigger(page: Page): Promise<void>;
   kept(page: Page): Promise<void>;
@@ -37,6 +43,29 @@ const call = (page: Page, name: string, ...args: unknown[]) =>
 async function signedIn(page: Page): Promise<void> {
   await openApp(page);
   await signIn(page);
+}
+
+/** The draft generator's demand notice, filled in from the demo case and generated. */
+async function draftGenerated(page: Page, generate = true): Promise<void> {
+  await signedIn(page);
+  await openDemoCase(page);
+  await analyseNow(page);
+  await call(page, "generateDraft");
+  await page.locator("#draftTypeGrid button").first().click();
+  for (const field of await page.locator("#draftInputForm [required]").all()) {
+    if ((await field.inputValue()) !== "") continue;
+    const tag = await field.evaluate((el) => el.tagName.toLowerCase());
+    if (tag === "select") await field.selectOption({ index: 1 });
+    else await field.fill("Supply of cotton fabric on credit");
+  }
+  if (!generate) return;
+  await page
+    .locator("#draftInputForm")
+    .getByRole("button", { name: /Generate/ })
+    .click();
+  await expect(page.locator("#draftOutputView")).toBeVisible();
+  await page.locator("#generatedDraftContent").fill("NOTICE as edited by counsel 8812");
+  await page.evaluate(() => document.getElementById("toastContainer")?.replaceChildren());
 }
 
 async function reportShown(page: Page): Promise<void> {
@@ -146,6 +175,36 @@ const SCENARIOS: Scenario[] = [
     },
   },
   {
+    name: "draft PDF",
+    method: "POST",
+    path: "/api/v1/documents/draft-pdf",
+    fixed: "Failed to generate Dossier PDF.",
+    open: (page) => draftGenerated(page),
+    trigger: (page) => page.locator("#draftOutputView [data-action=downloadGeneratedDraft]").first().click(),
+    async kept(page) {
+      await expect(page.locator("#dossierLoadingOverlay")).toHaveCount(0);
+      await expect(page.locator("#generatedDraftContent")).toHaveValue("NOTICE as edited by counsel 8812");
+    },
+  },
+  {
+    name: "draft history",
+    method: "GET",
+    path: "/api/v1/documents/draft/history",
+    fixed: "Failed to load history.",
+    notice: "#draftHistoryList .draft-history__error",
+    sideRequest: true,
+    open: (page) => draftGenerated(page, false),
+    trigger: (page) =>
+      page
+        .locator("#draftInputForm")
+        .getByRole("button", { name: /Generate/ })
+        .click(),
+    async kept(page) {
+      await expect(page.locator("#draftOutputView")).toBeVisible();
+      await expect(page.locator("#generatedDraftContent")).not.toHaveValue("");
+    },
+  },
+  {
     name: "plan request from the landing page",
     method: "POST",
     path: "/api/v1/admin/subscription/submit-plan",
@@ -165,6 +224,7 @@ const SCENARIOS: Scenario[] = [
 
 /** The notice a person should read for the fault: the transport's message, or any error text for unreadable 2xx. */
 function expectedNotice(s: Scenario, c: FaultCase): string | null {
+  if (s.fixed) return s.fixed;
   if (c.fault.status === 200) return null;
   return `${s.prefix ?? ""}${c.message}`;
 }
@@ -189,18 +249,19 @@ for (const s of SCENARIOS) {
         const before = await matching();
         const sent = async () => (await matching()) - before;
         await s.trigger(page);
+        const where = s.notice ?? "#toastContainer .toast-error";
         await settleOnClock(
           page,
-          async () => (await page.locator("#toastContainer .toast-error").count()) > 0,
+          async () => (await page.locator(where).count()) > 0,
           c.fault.hang ? { sent: async () => (await sent()) > 0 } : null,
         );
-        const notice = page.locator("#toastContainer .toast-error").first();
+        const notice = page.locator(where).first();
         await expect(notice).toBeVisible();
         const text = expectedNotice(s, c);
         if (text !== null) await expect(notice).toContainText(text);
         else await expect(notice).not.toBeEmpty();
         await expect(page.locator("#analysisLoading")).toBeHidden();
-        await expect(page.locator("#toastContainer .toast-success")).toHaveCount(0);
+        if (!s.sideRequest) await expect(page.locator("#toastContainer .toast-success")).toHaveCount(0);
         await s.kept(page);
         const attempts = s.sentOnce ? 1 : c.attempts;
         if (c.fault.drop) expect(await sent()).toBeGreaterThanOrEqual(attempts);
