@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { localUserId } from "../frontend/app/shell/local_user";
 import { test, expect, openApp, trapCalls, signIn, openDemoCase, analyseNow } from "./helpers";
 
 /**
@@ -16,7 +17,7 @@ async function signInAndAnalyse(page: Page): Promise<void> {
   await expect(page.locator("#verdictTitle")).not.toHaveText("");
 }
 
-// Every key the client keeps on the user's machine (per-user keys with a sample user id).
+// Every key the client keeps on the user's machine; the token first, so that a very large value lands there.
 const KEYS = [
   "tavro_jwt",
   "tavro_token",
@@ -25,9 +26,6 @@ const KEYS = [
   "tavro_active_user_email",
   "tavro_recent_cases_v1",
   "tavro_wizard_autosave",
-  "tavro_domain_local_user",
-  "tavro_role_local_user",
-  "tavro_profile_local_user",
   "tavro_tour_completed",
   "tavro_disclaimer_accepted",
   "tavro_bank_user",
@@ -35,6 +33,18 @@ const KEYS = [
   "tavro_selected_plan",
   "tavro_admin_llm_model",
 ];
+
+/**
+ * The keys to corrupt with the value: every shared key, then the per-user keys of the two users a journey
+ * ends up as (the one who signs in, and the one start-up signs in from a corrupt stored e-mail).
+ */
+function keysFor(value: string): string[] {
+  const users = [localUserId("advocate@firm.in"), localUserId(value)];
+  return [
+    ...KEYS,
+    ...users.flatMap((uid) => [`tavro_domain_${uid}`, `tavro_role_${uid}`, `tavro_profile_${uid}`]),
+  ];
+}
 
 const CASES: Array<[string, string]> = [
   ["invalid JSON", "{not json"],
@@ -64,7 +74,7 @@ test.describe("corrupt storage", () => {
             }
           }
         },
-        [KEYS, value] as const,
+        [keysFor(value), value] as const,
       );
       await openApp(page);
       await signInAndAnalyse(page);
