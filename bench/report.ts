@@ -24,28 +24,53 @@ async function openPage(browser: Browser, origin: string): Promise<Page> {
   return page;
 }
 
-/** Median script time of renderResults for the record, over `runs` drawings (charts awaited between). */
+/**
+ * Medians over `runs` drawings of the record: the script time of renderResults itself, and the wall time
+ * until the precedent cards, the longest list, have all been placed in later frames.
+ */
 export async function timeRender(
   browser: Browser,
   origin: string,
   record: unknown,
   runs: number,
-): Promise<number> {
+): Promise<{ script: number; complete: number }> {
   const page = await openPage(browser, origin);
-  const times: number[] = [];
+  const script: number[] = [];
+  const complete: number[] = [];
   await page.evaluate(() => (window as Win).switchScreen?.("resultsScreen"));
   for (let i = 0; i < runs + 1; i++) {
-    const t = await page.evaluate((r) => {
+    const t = await page.evaluate(async (r) => {
       const w = window as Win;
+      // The long list that finishes in later frames (the score ring's count-up is left out on purpose).
+      const screen = document.getElementById("aiMatchedPrecedents") ?? document.body;
+      let changed: boolean;
+      const watcher = new MutationObserver(() => (changed = true));
+      watcher.observe(screen, { subtree: true, childList: true });
       const start = performance.now();
       w.renderResults(r);
-      return performance.now() - start;
+      const sync = performance.now() - start;
+      let end = performance.now();
+      // Done when two frames in a row pass without a change to the screen.
+      for (let quiet = 0; quiet < 2;) {
+        changed = false;
+        await new Promise((res) => requestAnimationFrame(() => res(null)));
+        if (changed) {
+          quiet = 0;
+          end = performance.now();
+        } else quiet++;
+      }
+      watcher.disconnect();
+      return [sync, end - start];
     }, record);
-    if (i > 0) times.push(t); // the first drawing also compiles the report's code
+    if (i > 0) {
+      // the first drawing also compiles the report's code
+      script.push(t[0]!);
+      complete.push(t[1]!);
+    }
     await page.waitForTimeout(50);
   }
   await page.context().close();
-  return median(times);
+  return { script: median(script), complete: median(complete) };
 }
 
 /** Median time of switching between two result tabs once the charts are drawn. */

@@ -72,8 +72,12 @@ if (!args.has("--bytes-only")) {
       "start-up: loading cover hidden": { value: ms(startup.appMs), budget: "-" },
       "start-up: static page loaded": { value: ms(startup.staticMs), budget: "-" },
       "start-up ratio": { value: `${startup.ratio.toFixed(2)}x`, budget: `${BUDGET.startupRatio}x` },
-      "renderResults, large record": { value: ms(renderLarge), budget: `${BUDGET.largeReportMs} ms` },
-      "renderResults, full record": { value: ms(renderFull), budget: "-" },
+      "renderResults script, large record": {
+        value: ms(renderLarge.script),
+        budget: `${BUDGET.largeReportMs} ms`,
+      },
+      "large record, long lists complete (wall)": { value: ms(renderLarge.complete), budget: "-" },
+      "renderResults script, full record": { value: ms(renderFull.script), budget: "-" },
       "wizard step change": { value: ms(step), budget: "-" },
       "result tab switch (charts drawn)": { value: ms(tabs), budget: "-" },
     });

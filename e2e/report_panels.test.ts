@@ -82,7 +82,7 @@ test.describe("report panels", () => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openApp(page);
     await drawReport(page);
-    const first = page.locator("#aiMatchedPrecedents [data-action='copyPrecedentCitation']").first();
+    const first = page.locator("#aiMatchedPrecedents [data-action='copyAuthorityCitation']").first();
     const expected = await first.getAttribute("data-arg");
     await first.click();
     await expect(page.locator(".toast", { hasText: "Citation copied to clipboard!" })).toBeVisible();

@@ -6,6 +6,8 @@ mkdirSync("test-results", { recursive: true });
 const VITEST_JSON = "test-results/vitest.json";
 const PW_JSON = "test-results/playwright.json";
 for (const f of [VITEST_JSON, PW_JSON]) rmSync(f, { force: true });
+// A failed build must never leave the journeys running against an earlier page.
+rmSync("dist", { recursive: true, force: true });
 
 const steps = [
   { name: "type check", cmd: "npx tsc --noEmit -p tsconfig.json" },
@@ -54,6 +56,11 @@ for (const step of steps) {
   }
   if (!stepOk) {
     ok = false;
+    if (step.name === "build") {
+      console.log("=== build FAILED: the browser journeys are skipped");
+      failed += 1;
+      break;
+    }
     // A failed step with no failed test of its own (a crash, a type error) still counts as one failure.
     if (!counted) failed += 1;
     console.log(`=== ${step.name} FAILED`);

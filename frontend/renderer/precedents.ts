@@ -95,14 +95,14 @@ export function precedentCardMarkup(card: PrecedentCard): string {
     `<p class="rl-precedent__court muted">${esc(card.court)}</p>` +
     `<div class="rl-precedent__principle">${esc(card.principle)}</div>` +
     `<div class="rl-precedent__footer"><a class="rl-link" ${external}>Indian Kanoon</a>` +
-    `<button type="button" class="btn btn--ghost btn--small" data-action="copyPrecedentCitation" data-arg="${esc(card.copyText)}"><i class="fa-regular fa-copy" aria-hidden="true"></i> Copy Citation</button></div>` +
+    `<button type="button" class="btn btn--ghost btn--small" data-action="copyAuthorityCitation" data-arg="${esc(card.copyText)}"><i class="fa-regular fa-copy" aria-hidden="true"></i> Copy Citation</button></div>` +
     `</article>`
   );
 }
 
 /** Copies a citation; the notice says "Citation copied to clipboard!" only when the copy succeeded. */
-export function copyPrecedentCitation(text: unknown): Promise<boolean> {
+export function copyAuthorityCitation(text: unknown): Promise<boolean> {
   return ui.copyToClipboard(text, "Citation");
 }
 
-publish("copyPrecedentCitation", copyPrecedentCitation);
+publish("copyAuthorityCitation", copyAuthorityCitation);

@@ -97,11 +97,11 @@ function statutesMarkup(record: unknown): string {
   );
 }
 
-function precedentsMarkup(record: unknown): string {
+function precedentsMarkup(record: unknown): string | string[] {
   const cards = precedentCards(record);
   return cards.length === 0
     ? muted("No precedents matched for detected concepts.")
-    : cards.map(precedentCardMarkup).join("");
+    : cards.map(precedentCardMarkup);
 }
 
 function riskItem(entry: unknown): string {

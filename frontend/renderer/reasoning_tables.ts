@@ -1,9 +1,8 @@
 // Fixed tables of the AI reasoning layer: style classes by value, precedent kinds and the case-law search.
+import { operatorSettings } from "../config/operator";
 
-/** Address of the public case-law search; a precedent without its own link searches here by title. */
-export const CASE_LAW_SEARCH_URL: string =
-  (import.meta.env?.VITE_TAVRO_CASE_LAW_SEARCH_URL as string | undefined)?.trim() ||
-  "https://indiankanoon.org/search/";
+/** Address of the public case-law search (the operator's setting); a precedent without its own link searches here by title. */
+export const CASE_LAW_SEARCH_URL = `${operatorSettings().caseLawOrigin}/search/`;
 
 /** Outcome bands with a style of their own (class `rl-band-<band>`); others get `rl-band-OTHER`. */
 export const OUTCOME_BANDS: ReadonlySet<string> = new Set(["STRONG", "MODERATE", "WEAK"]);

@@ -32,6 +32,7 @@ export function blockFor(element: Element, html: string): string {
 export function fillRegion(id: string, html: string): boolean {
   const element = regionById(id);
   if (!element) return false;
+  pending.delete(element);
   element.innerHTML = html;
   return true;
 }
@@ -43,8 +44,39 @@ export function safeLink(value: unknown): string | null {
   return /^https?:\/\//i.test(trimmed) ? trimmed : null;
 }
 
-/** A region id with the drawing that makes its markup. */
-export type RegionDrawing = readonly [id: string, draw: () => string];
+/** A region id with the drawing that makes its markup: one string, or a list of entries for long lists. */
+export type RegionDrawing = readonly [id: string, draw: () => string | readonly string[]];
+
+/** Entries placed in the drawing's own task; the rest follow in later frames so one drawing stays short. */
+export const FIRST_ENTRIES = 30;
+const ENTRIES_PER_FRAME = 60;
+
+// The drawing under way in each region: a newer drawing of the region cancels the older one's later entries.
+const pending = new WeakMap<Element, number>();
+let drawCount = 0;
+
+const nextFrame: (fn: () => void) => void =
+  typeof requestAnimationFrame === "function"
+    ? (fn) => requestAnimationFrame(fn)
+    : (fn) => setTimeout(fn, 16);
+
+/**
+ * Places the entries in the element: the first ones at once, the others appended a frame at a time.
+ * Placing anything else in the element (through this module) cancels what is still to come.
+ */
+export function fillEntries(element: Element, entries: readonly string[]): void {
+  const token = ++drawCount;
+  pending.set(element, token);
+  element.innerHTML = entries.slice(0, FIRST_ENTRIES).join("");
+  let next = FIRST_ENTRIES;
+  const appendMore = () => {
+    if (pending.get(element) !== token || next >= entries.length) return;
+    element.insertAdjacentHTML("beforeend", entries.slice(next, next + ENTRIES_PER_FRAME).join(""));
+    next += ENTRIES_PER_FRAME;
+    nextFrame(appendMore);
+  };
+  if (entries.length > FIRST_ENTRIES) nextFrame(appendMore);
+}
 
 /**
  * Fills each region that the page has with its drawing, each on its own: a drawing that throws is
@@ -55,7 +87,13 @@ export function drawRegions(tag: string, drawings: readonly RegionDrawing[]): vo
     const element = regionById(id);
     if (!element) continue;
     try {
-      element.innerHTML = draw();
+      const markup = draw();
+      if (typeof markup === "string") {
+        pending.delete(element);
+        element.innerHTML = markup;
+      } else {
+        fillEntries(element, markup);
+      }
     } catch (error) {
       console.error(`${tag} #${id} could not be drawn:`, error);
     }

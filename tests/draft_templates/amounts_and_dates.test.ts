@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { formatDraftDate, moneyForm, numberToWords, wordsForm } from "../../frontend/draft_templates";
 
@@ -58,17 +59,21 @@ describe("draft dates", () => {
     expect(formatDraftDate(value)).toBe(printed);
   });
 
+  // The zone is fixed when a process starts, so each zone gets a process of its own.
   it.each(["Asia/Kolkata", "America/Los_Angeles", "Pacific/Kiritimati", "UTC"])(
     "prints the calendar day the text names in %s",
-    async (zone) => {
-      const previous = process.env.TZ;
-      process.env.TZ = zone;
-      try {
-        expect(formatDraftDate("2026-01-01")).toBe("01 January 2026");
-        expect(formatDraftDate("2024-03-05")).toBe("05 March 2024");
-      } finally {
-        process.env.TZ = previous;
-      }
+    (zone) => {
+      const script = `import("./frontend/draft_templates/draft_date.ts").then((m) => console.log(JSON.stringify([m.formatDraftDate("2026-01-01"), m.formatDraftDate("2024-03-05T00:30:00"), new Date(2026, 0, 1).getTimezoneOffset()])))`;
+      const out = execFileSync(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], {
+        env: { ...process.env, TZ: zone },
+        encoding: "utf8",
+      });
+      const [newYear, march, offset] = JSON.parse(out) as [string, string, number];
+      expect([newYear, march]).toEqual(["01 January 2026", "05 March 2024"]);
+      expect(offset).toBe(
+        { "Asia/Kolkata": -330, "America/Los_Angeles": 480, "Pacific/Kiritimati": -840, UTC: 0 }[zone],
+      );
     },
+    20_000,
   );
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ui } from "../../frontend/ui";
 import { renderAIReasoningLayer, summaryParagraphs } from "../../frontend/renderer/reasoning";
 import { confidenceText, readTrailStep, splitStepText } from "../../frontend/renderer/reasoning_trail";
-import { copyPrecedentCitation, precedentCards } from "../../frontend/renderer/precedents";
+import { copyAuthorityCitation, precedentCards } from "../../frontend/renderer/precedents";
 import { CASE_LAW_SEARCH_URL } from "../../frontend/renderer/reasoning_tables";
 import { HOSTILE_PAYLOADS } from "../fixtures/hostile";
 
@@ -255,14 +255,14 @@ describe("precedent cards", () => {
       ["https://j.example/a", "_blank", "noopener noreferrer"],
     ]);
     expect(text(".rl-precedent__header")).not.toContain("Binding SC");
-    const button = document.querySelector<HTMLElement>("[data-action='copyPrecedentCitation']");
+    const button = document.querySelector<HTMLElement>("[data-action='copyAuthorityCitation']");
     expect(button?.dataset.arg).toBe("A, (2010) 11 SCC 441 (Supreme Court of India)");
   });
 
   it("says the citation was copied only when the copy succeeded", async () => {
     const copy = vi.spyOn(ui, "copyToClipboard").mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await expect(copyPrecedentCitation("A, B (C)")).resolves.toBe(false);
-    await expect(copyPrecedentCitation("A, B (C)")).resolves.toBe(true);
+    await expect(copyAuthorityCitation("A, B (C)")).resolves.toBe(false);
+    await expect(copyAuthorityCitation("A, B (C)")).resolves.toBe(true);
     expect(copy).toHaveBeenCalledWith("A, B (C)", "Citation");
   });
 });

@@ -17,7 +17,7 @@ import { switchExplorerTab, togglePricingPeriod } from "./dormant_widgets";
 import { switchDocsTab } from "./docs_tabs";
 import { installLegalDialogFocus } from "./dialog_focus";
 import { fillOperatorDetails } from "./operator_fill";
-import { operatorSettings } from "./operator_settings";
+import { operatorSettings } from "../../config/operator";
 import { notify } from "./notify";
 
 export { calculateSandboxTimelines, updateReadinessProgress, filterPrecedentsList, updateModularPricing };

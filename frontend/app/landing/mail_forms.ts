@@ -1,5 +1,5 @@
 // The contact and newsletter forms: with no endpoint to take them, they hand the message to the visitor's mail program.
-import { operatorSettings } from "./operator_settings";
+import { operatorSettings } from "../../config/operator";
 import { notify } from "./notify";
 
 /** A mailto: address with its subject and body encoded. */

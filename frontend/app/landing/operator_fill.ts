@@ -1,6 +1,6 @@
 // Puts the operator settings into the footer and the legal dialogs wherever the markup marks a place.
 import { escapeHtml } from "../modules/utils";
-import { dialDigits, type OperatorSettings } from "./operator_settings";
+import { dialDigits, type OperatorSettings } from "../../config/operator";
 import { isEmailAddress } from "./email";
 
 function setAll(root: ParentNode, selector: string, value: string): void {

@@ -3,7 +3,7 @@ import { currentAction } from "../modules/registry";
 import { escapeHtml } from "../modules/utils";
 import { ui } from "../../ui";
 import { landmarkPrecedents, type LandmarkPrecedent } from "./precedent_table";
-import { operatorSettings } from "./operator_settings";
+import { operatorSettings } from "../../config/operator";
 
 const DEFAULT_COURT = "Supreme Court of India";
 

@@ -1,7 +1,7 @@
 // The floating co-counsel assistant: answers Section 138 questions from an ordered table of keyword rules.
 import dockStyles from "../../styles/counsel_dock.css?inline";
 import { publish } from "./registry";
-import { escapeHtml } from "./utils";
+import { escapeHtml, escapeLiteral } from "./utils";
 import { dockAnswerRules, dockDefaultAnswer, dockQuickPrompts } from "./counsel_dock_rules";
 
 /** Pause before a typed question is answered. */
@@ -12,21 +12,11 @@ export const PILL_ANSWER_MS = 500;
 /** Who wrote a message. */
 export type DockSender = "user" | "ai";
 
-/**
- * Markup that shows the text exactly as typed, markup characters included. The shared escape helper strips
- * markup instead, which would hide part of what the user asked.
- */
-function literalMarkup(text: string): string {
-  const holder = document.createElement("span");
-  holder.textContent = text;
-  return holder.innerHTML.replace(/"/g, "&quot;").replace(/'/g, "&#039;");
-}
-
 /** The answer markup for a question: the first rule whose test holds on the lower-cased text, else the default. */
 export function dockAnswerFor(question: string): string {
   const q = question.toLowerCase();
   const rule = dockAnswerRules.find((r) => r.test(q));
-  return rule ? rule.answer : dockDefaultAnswer.replace("{question}", () => literalMarkup(question));
+  return rule ? rule.answer : dockDefaultAnswer.replace("{question}", () => escapeLiteral(question));
 }
 
 /** Markup of a text with its line feeds as line breaks. */
@@ -170,7 +160,7 @@ export class TavroCoCounselDock {
     if (!body) return;
     const el = document.createElement("div");
     el.className = `cc-msg cc-msg--${sender === "user" ? "user" : "ai"}`;
-    el.innerHTML = withBreaks(sender === "user" ? literalMarkup(text) : text);
+    el.innerHTML = withBreaks(sender === "user" ? escapeLiteral(text) : text);
     body.appendChild(el);
     body.scrollTop = body.scrollHeight;
   }

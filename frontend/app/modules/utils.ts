@@ -33,6 +33,11 @@ export function escapeHtml(value: unknown): string {
   return escapeCharacters(text);
 }
 
+/** Text shown exactly as sent: `& < > " '` escaped and nothing stripped; safe inside an element or a quoted attribute. */
+export function escapeLiteral(value: unknown): string {
+  return escapeCharacters(asText(value));
+}
+
 function escapeCharacters(text: string): string {
   return text
     .replace(/&/g, "&amp;")

@@ -7,7 +7,7 @@ import {
   DEFAULT_OPERATOR,
   dialDigits,
   operatorSettings,
-} from "../../../frontend/app/landing/operator_settings";
+} from "../../../frontend/config/operator";
 import {
   explorerLineKind,
   switchExplorerTab,

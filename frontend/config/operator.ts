@@ -1,4 +1,4 @@
-// The operator's identity shown on the public site: a deployment sets it, the defaults stand in until then.
+// The operator's identity and public services (contact address, case-law search): a deployment sets them, the defaults stand in until then.
 
 /** One director as the footer, the legal texts and the contact and about dialogs name them. */
 export interface OperatorDirector {
