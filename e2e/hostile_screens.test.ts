@@ -220,7 +220,7 @@ test.describe("hostile answers", () => {
     await expectNothingRan(page, alarms, "upload dialog");
   });
 
-  test("the landing page with hostile answers and hostile typing stays inert", async ({
+  test("the landing page, its assistant and its plan request stay inert with hostile answers and typing", async ({
     page,
     stub,
     alarms,
@@ -229,13 +229,25 @@ test.describe("hostile answers", () => {
     await recordLivePolicyViolations(page);
     await stub.hostile();
     await openApp(page);
-    for (const field of await page
-      .locator(
-        "#landingScreen input[type=text], #landingScreen input[type=email], #landingScreen input[type=search], #landingScreen textarea",
-      )
-      .all()) {
+    const fields = page.locator(
+      "#landingScreen input[type=text], #landingScreen input[type=email], #landingScreen input[type=search], #landingScreen textarea",
+    );
+    for (const field of await fields.all()) {
       if (await field.isVisible()) await field.fill(HOSTILE_PAYLOADS[6]!);
     }
-    await expectNothingRan(page, alarms, "landing");
+    await expectNothingRan(page, alarms, "landing fields");
+
+    await page.getByRole("button", { name: "AI Co-Counsel" }).click();
+    await page.locator("#coCounselInput").fill(HOSTILE_PAYLOADS[0]!);
+    await page.locator("#sendCoCounselBtn").click();
+    await expect(page.locator("#coCounselBody")).toContainText(HOSTILE_PAYLOADS[0]!);
+    await expectNothingRan(page, alarms, "co-counsel assistant");
+    await page.locator("#closeCoCounselBtn").click();
+
+    // The plan request's answer is hostile too (its success flag stays a flag).
+    page.on("dialog", (d) => void d.accept("advocate@lawfirm.in"));
+    await page.locator("[data-action=subscribeToSelectedModularPlan]").first().click();
+    await expect(page.locator("#toastContainer .toast-success")).toContainText("Plan request submitted!");
+    await expectNothingRan(page, alarms, "plan request");
   });
 });
