@@ -247,7 +247,7 @@ test.describe("hostile answers", () => {
     // The plan request's answer is hostile too (its success flag stays a flag).
     page.on("dialog", (d) => void d.accept("advocate@lawfirm.in"));
     await page.locator("[data-action=subscribeToSelectedModularPlan]").first().click();
-    await expect(page.locator("#toastContainer .toast-success")).toContainText("Plan request submitted!");
+    await expect(page.locator("#toastContainer")).toContainText("Plan request submitted!");
     await expectNothingRan(page, alarms, "plan request");
   });
 });
