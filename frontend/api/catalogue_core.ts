@@ -27,7 +27,10 @@ export const analysisMembers = {
   async analyze(data: Record<string, unknown>): Promise<any> {
     const code = interfaceLanguage();
     const body = JSON.stringify({ language: code, lang: code, ...(data ?? {}) });
-    const answer = await sendJson("POST", "/api/v1/analyze", body, "Invalid JSON from server.");
+    const answer: unknown = await sendJson("POST", "/api/v1/analyze", body, "Invalid JSON from server.");
+    // A null, a list or a bare text is no analysis: drawn as one, it would pass for a finished report.
+    if (answer === null || typeof answer !== "object" || Array.isArray(answer))
+      throw new Error("Invalid JSON from server.");
     return mergeDataEnvelope(answer);
   },
   /** The report PDF made by the server from the analysis record. */
