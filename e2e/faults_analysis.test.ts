@@ -83,3 +83,21 @@ test.describe("analysis faults in the wizard", () => {
     expect(await noticeTexts(page)).not.toContainEqual(expect.stringContaining("busy"));
   });
 });
+
+test.describe("analysis answers that are no analysis", () => {
+  test.beforeEach(async ({ page }) => skipFirstVisit(page));
+
+  for (const [name, body] of [
+    ["JSON null", "null"],
+    ["a list", "[]"],
+    ["a bare text", '"ok"'],
+  ] as const) {
+    test(`${name} is not shown as a report and the case stays`, async ({ page, stub }) => {
+      await caseTyped(page);
+      const historyBefore = await page.evaluate(() => localStorage.getItem("tavro_recent_cases_v1"));
+      await stub.fault({ path: ANALYZE, method: "POST", status: 200, body });
+      await page.locator("#analyseNowBtn").click();
+      await expectWizardKept(page, stub, "Invalid JSON from server.", historyBefore);
+    });
+  }
+});
