@@ -115,6 +115,19 @@ test.describe("keyboard and screen readers", () => {
     void stub;
   });
 
+  test("the upload dialog keeps the focus and returns it", async ({ page, stub }) => {
+    await skipFirstVisit(page);
+    await openApp(page);
+    await signIn(page);
+    // The dialog sits in the draft generator's screen; a control there stands in for its opener.
+    await page.evaluate(() => (window as unknown as { generateDraft(): void }).generateDraft());
+    const opener = page.locator("#draftGenBackBtn");
+    await opener.focus();
+    await page.evaluate(() => (window as unknown as { openSmartUpload(): void }).openSmartUpload());
+    await expectDialogKeepsAndReturnsFocus(page, page.locator("#uploadModal [role=dialog]"), opener);
+    void stub;
+  });
+
   test("landing and registration dialogs keep the focus and return it", async ({ page, stub }) => {
     await skipFirstVisit(page);
     await openApp(page);
