@@ -39,12 +39,14 @@ test.describe("saving a version snapshot meets server faults", () => {
       await page.locator("#versionTitleInput").fill("Before the reply notice");
       await page.locator("#versionNoteInput").fill("Added the courier receipt");
       await stub.fault({ ...c.fault, path: SAVE, method: "POST" } as Fault);
-      const alert = page.waitForEvent("dialog");
+      // Answered at once: an alert left open would hold up the click that raised it.
+      const said: string[] = [];
+      page.once("dialog", (d) => {
+        said.push(d.message());
+        void d.accept();
+      });
       await page.locator("#saveVersionForm [type=submit]").click();
-      const dialog = await alert;
-      const said = dialog.message();
-      await dialog.accept();
-      expect(said).toBe(alertFor(c.name, c.fault.status));
+      await expect.poll(() => said).toEqual([alertFor(c.name, c.fault.status)]);
       await expect(page.locator("#saveVersionModal")).toBeVisible();
       await expect(page.locator("#versionTitleInput")).toHaveValue("Before the reply notice");
       await expect(page.locator("#versionNoteInput")).toHaveValue("Added the courier receipt");
