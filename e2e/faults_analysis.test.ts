@@ -101,3 +101,23 @@ test.describe("analysis answers that are no analysis", () => {
     });
   }
 });
+
+test.describe("the anonymous token call failing", () => {
+  test.beforeEach(async ({ page }) => skipFirstVisit(page));
+
+  for (const c of FAULT_CASES.filter((f) => !f.fault.hang)) {
+    test(`${c.name}: requests go out without a bearer and the case is still analysed`, async ({
+      page,
+      stub,
+    }) => {
+      await stub.fault({ ...c.fault, path: "/api/v1/auth/anonymous", method: "POST" } as Fault);
+      await openApp(page);
+      await signIn(page);
+      await openDemoCase(page);
+      await page.locator("#analyseNowBtn").click();
+      await expect(page.locator("#resultsScreen")).toBeVisible();
+      const [sent] = await stub.requests(ANALYZE);
+      expect(sent?.headers.authorization).toBeUndefined();
+    });
+  }
+});

@@ -28,6 +28,8 @@ interface Scenario {
   notice?: string;
   /** The action itself succeeds and says so; only its side request failed. */
   sideRequest?: boolean;
+  /** Nobody reads the answer, so any 2xx is a success and the unreadable-body faults do not apply. */
+  ackOnly?: boolean;
   open(page: Page): Promise<void>;
   trigger(page: Page): Promise<void>;
   kept(page: Page): Promise<void>;
@@ -151,6 +153,26 @@ const SCENARIOS: Scenario[] = [
     },
   },
   {
+    name: "deleting a recent case",
+    method: "DELETE",
+    path: "/api/v1/cases/delete",
+    fixed: "Error deleting case.",
+    ackOnly: true,
+    async open(page) {
+      await signedIn(page);
+      page.on("dialog", (d) => void d.accept());
+    },
+    trigger: (page) =>
+      page
+        .locator("#recentCases .recent-case-item", { hasText: "Anand Finance" })
+        .locator("[data-action=deleteCaseFromHistory]")
+        .click(),
+    async kept(page) {
+      // The back end still holds the case, so the list shows it again.
+      await expect(page.locator("#recentCases")).toContainText("Anand Finance vs R. K. Deshmukh");
+    },
+  },
+  {
     name: "document upload",
     method: "POST",
     path: "/api/v1/verify/memo",
@@ -236,7 +258,7 @@ for (const s of SCENARIOS) {
       await page.clock.install();
     });
 
-    for (const c of FAULT_CASES) {
+    for (const c of FAULT_CASES.filter((f) => !(s.ackOnly && f.fault.status === 200))) {
       test(`${c.name}: a clear message, no overlay, nothing lost, no success`, async ({
         page,
         stub,
