@@ -48,6 +48,25 @@ test.describe("keyboard and screen readers", () => {
     void stub;
   });
 
+  test("a demo case is loaded, analysed and its report tabs opened by keyboard alone", async ({
+    page,
+    stub,
+  }) => {
+    await skipFirstVisit(page);
+    await openApp(page);
+    await signIn(page);
+    await tabTo(page, page.locator("#actionCardsGrid").getByRole("button", { name: /Load Demo Case/ }));
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#caseWizardScreen")).toBeVisible();
+    await tabTo(page, page.locator("#analyseNowBtn"));
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#resultsScreen")).toBeVisible();
+    await tabTo(page, page.locator("#tabButtonStrategy"));
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#tabStrategy")).toBeVisible();
+    void stub;
+  });
+
   test("the wizard announces each step it moves to", async ({ page, stub }) => {
     await skipFirstVisit(page);
     await openApp(page);

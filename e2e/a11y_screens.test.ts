@@ -8,6 +8,7 @@ import {
   openDemoCase,
   analyseNow,
   seriousViolations,
+  mouseOnlyControls,
 } from "./helpers";
 
 type Check = (name: string, include?: string) => Promise<void>;
@@ -28,7 +29,8 @@ async function road(page: Page, theme: string, visit: (check: Check) => Promise<
       ),
     );
     const violations = await seriousViolations(page, include);
-    if (violations.length > 0) found[name] = violations;
+    const mouseOnly = (await mouseOnlyControls(page)).map((c) => `mouse only: ${c}`);
+    if (violations.length + mouseOnly.length > 0) found[name] = [...violations, ...mouseOnly];
   });
   expect(found, `serious or critical violations in the ${theme} theme`).toEqual({});
 }

@@ -329,3 +329,27 @@ export async function seriousViolations(page: Page, include?: string): Promise<s
           .join("; ")}`,
     );
 }
+
+/**
+ * Controls on screen that a mouse can use and the keyboard cannot: visible elements that run an
+ * operation on click but neither take the focus nor hold a control that does. Covers (backdrops that
+ * close a dialog) are left out: their dialog closes on Escape and by its own button.
+ */
+export async function mouseOnlyControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const focusable =
+      'a[href], button, input, select, textarea, summary, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>("[data-action]")) {
+      const event = el.dataset.event ?? "click";
+      if (event !== "click" || el.getClientRects().length === 0) continue;
+      if (el.matches(focusable) || el.querySelector(focusable)) continue;
+      if ((el.dataset.action ?? "").startsWith("close") || /backdrop|cover|overlay/.test(el.className))
+        continue;
+      found.push(
+        `<${el.tagName.toLowerCase()} data-action="${el.dataset.action}"> ${el.textContent?.trim().slice(0, 40) ?? ""}`,
+      );
+    }
+    return found;
+  });
+}
