@@ -25,6 +25,9 @@ async function expectNothingRan(page: Page, alarms: PageAlarms, where: string): 
   expect(await injectedMarkup(page), `${where}: injected markup`).toEqual([]);
   expect(await livePolicyViolations(page), `${where}: blocked handlers on page elements`).toEqual([]);
   expect(alarms.pageErrors, `${where}: page errors`).toEqual([]);
+  // A panel that cannot draw its answer logs an error; the sanitiser's parse reports are set apart above.
+  const logged = alarms.consoleErrors.filter((e) => !e.includes("Content Security Policy"));
+  expect(logged, `${where}: console errors`).toEqual([]);
 }
 
 /** The element's text is one of the payloads, shown as it came. */
