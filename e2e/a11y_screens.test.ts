@@ -103,8 +103,12 @@ for (const theme of ["light", "dark"]) {
         await expect(page.locator("#caseWizardScreen")).toBeVisible();
         await check("intake wizard, first step");
         await openDemoCaseFromWizard(page);
-        await page.locator("#nextBtn").click();
-        await check("intake wizard, second step");
+        const total = Number(await page.locator("#totalStepsDisplay").textContent());
+        for (let step = 2; step <= total; step++) {
+          await page.locator("#nextBtn").click();
+          await expect(page.locator("#currentStepDisplay")).toHaveText(String(step));
+          await check(`intake wizard, step ${step}`);
+        }
       });
       void stub;
     });
