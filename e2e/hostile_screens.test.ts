@@ -46,6 +46,11 @@ async function expectSomePayloadShown(page: Page, selector: string, value = fals
   ).toBe(true);
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+const call = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as Record<string, () => unknown>)[n]!(), name);
+
 /** Fills every empty required field of the form with the payload (selects take their first choice). */
 async function fillRequired(page: Page, form: string, payload: string): Promise<void> {
   for (const field of await page.locator(`${form} [required]`).all()) {
@@ -153,6 +158,52 @@ test.describe("hostile answers", () => {
     await expect(page.locator("#resultsScreen")).toBeVisible();
     for (const tab of REPORT_TABS) await page.locator(`#tabButton${tab}`).click();
     await expectNothingRan(page, alarms, "report from history");
+  });
+
+  test("hostile answers typed into the wizard and a hostile autosave travel as text into the report and drafts", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    const saved = makeHostile({ case_title: "t", case_id: "i", court_name: "c", complainant_name: "n" });
+    await page.addInitScript((record) => {
+      if (!sessionStorage.getItem("seeded")) {
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem("tavro_wizard_autosave", JSON.stringify(record));
+      }
+    }, saved);
+    await skipFirstVisit(page);
+    await recordLivePolicyViolations(page);
+    await openApp(page);
+    await signIn(page);
+    await page.getByRole("button", { name: "New S.138 Case" }).click();
+    await expect(page.locator("#caseWizardScreen")).toBeVisible();
+    const resume = page.locator(".tv-modal-backdrop");
+    if (await resume.isVisible().catch(() => false)) {
+      await page.getByRole("button", { name: "Confirm" }).click();
+      await expect(page.locator("#case_title")).toHaveValue((saved as { case_title: string }).case_title);
+    }
+    await expectNothingRan(page, alarms, "wizard with a hostile autosave");
+
+    await call(page, "loadDemoCase");
+    await expect(page.locator("#case_title")).not.toHaveValue("");
+    await page.locator("#case_title").fill(HOSTILE_PAYLOADS[27]!);
+    await page.locator("#nextBtn").click();
+    await page.locator("#complainant_name").fill(HOSTILE_PAYLOADS[26]!);
+    await page.locator("#accused_name").fill(HOSTILE_PAYLOADS[25]!);
+    await analyseNow(page);
+    for (const tab of REPORT_TABS) await page.locator(`#tabButton${tab}`).click();
+    await expectNothingRan(page, alarms, "report of a hostile case");
+
+    // The drafts take the parties from the case as typed, as text.
+    await call(page, "showDraftStudio");
+    await page.locator("#studioDraftTypeGrid button").first().click();
+    await fillRequired(page, "#studioInputForm", "Supply of cotton fabric on credit");
+    await page.locator("#studioInputForm").getByRole("button", { name: "Generate Draft" }).click();
+    await expect(page.locator("#studioDraftContent")).toHaveValue(
+      new RegExp(escapeRegExp(HOSTILE_PAYLOADS[26]!)),
+    );
+    await expectNothingRan(page, alarms, "draft of a hostile case");
   });
 
   test("drafting from a hostile analysis: Draft tab, Draft Studio and the draft generator", async ({
