@@ -204,6 +204,7 @@ test.describe("hostile answers", () => {
       new RegExp(escapeRegExp(HOSTILE_PAYLOADS[26]!)),
     );
     await expectNothingRan(page, alarms, "draft of a hostile case");
+    void stub;
   });
 
   test("drafting from a hostile analysis: Draft tab, Draft Studio and the draft generator", async ({
