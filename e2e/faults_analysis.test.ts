@@ -65,6 +65,34 @@ test.describe("analysis faults in the wizard", () => {
     });
   }
 
+  test("after a time-out the same case can be sent again and reaches the report", async ({ page, stub }) => {
+    await caseTyped(page);
+    await stub.fault({ path: ANALYZE, method: "POST", hang: true, times: 1 });
+    await page.locator("#analyseNowBtn").click();
+    await expect.poll(() => stub.requests(ANALYZE).then((r) => r.length)).toBe(1);
+    await page.clock.runFor(90_000);
+    await expect(page.locator("#toastContainer .toast-error")).toContainText(
+      "Request timed out after 90 seconds.",
+    );
+    await page.locator("#analyseNowBtn").click();
+    await expect(page.locator("#resultsScreen")).toBeVisible();
+    const sent = await stub.requests(ANALYZE);
+    expect(sent.map((r) => (r.body as { case_title?: string }).case_title)).toEqual([
+      TYPED_TITLE,
+      TYPED_TITLE,
+    ]);
+  });
+
+  test("a second press while the analysis is under way sends nothing more", async ({ page, stub }) => {
+    await caseTyped(page);
+    await stub.fault({ path: ANALYZE, method: "POST", delay: 1_500, times: 1 });
+    await page.locator("#analyseNowBtn").click();
+    await page.locator("#analyseNowBtn").click({ force: true });
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#resultsScreen")).toBeVisible();
+    expect((await stub.requests(ANALYZE)).length).toBe(1);
+  });
+
   test("a 500 followed by a good answer is retried after 2 s and the report is shown", async ({
     page,
     stub,
