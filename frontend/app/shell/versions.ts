@@ -2,7 +2,7 @@
 import { state } from "../modules/store";
 import { call, publish } from "../modules/registry";
 import { ui } from "../../ui";
-import { escapeHtml } from "../modules/utils";
+import { escapeHtml, escapeLiteral } from "../modules/utils";
 import { hostedStore } from "./hosted";
 import { signedInUser } from "./current_user";
 import { historyUserId } from "./history_record";
@@ -168,12 +168,12 @@ export function versionCardMarkup(raw: unknown): string {
   return (
     `<article class="version-card${active ? " version-card--active" : ""}">` +
     `<header class="version-card__head"><span class="version-card__title"><i class="fas fa-tag" aria-hidden="true"></i> ` +
-    `${escapeHtml(firstText([snapshot.version_title], `Version ${num}`))}</span>${pill}` +
+    `${escapeLiteral(firstText([snapshot.version_title], `Version ${num}`))}</span>${pill}` +
     `${active ? `<span class="badge badge--info">ACTIVE</span>` : ""}</header>` +
-    `<p class="version-card__date muted">Archived: ${escapeHtml(archivedText(snapshot.created_at))}</p>` +
+    `<p class="version-card__date muted">Archived: ${escapeLiteral(archivedText(snapshot.created_at))}</p>` +
     `<p class="version-card__score ${scoreClass(score)}">${Math.round(score ?? 0)} / 100</p>` +
-    `<p class="version-card__verdict">${escapeHtml(firstText([snapshot.verdict], "EVALUATED"))}</p>` +
-    (note !== "" ? `<p class="version-card__note">${escapeHtml(note)}</p>` : "") +
+    `<p class="version-card__verdict">${escapeLiteral(firstText([snapshot.verdict], "EVALUATED"))}</p>` +
+    (note !== "" ? `<p class="version-card__note">${escapeLiteral(note)}</p>` : "") +
     `<div class="version-card__actions">` +
     `<button type="button" class="btn btn--secondary btn--small" data-action="loadVersionSnapshot" data-args="${args}">View Snapshot</button>` +
     (active
@@ -232,7 +232,7 @@ export async function showVersionHistoryModal(): Promise<void> {
     publish("caseVersionsHistory", list);
     body.innerHTML = list.map(versionCardMarkup).join("");
   } catch (error) {
-    body.innerHTML = `<p class="version-error">Failed to load version history: ${escapeHtml(errorMessage(error))}</p>`;
+    body.innerHTML = `<p class="version-error">Failed to load version history: ${escapeLiteral(errorMessage(error))}</p>`;
   }
 }
 

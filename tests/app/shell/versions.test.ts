@@ -136,6 +136,20 @@ describe("timeline, view and restore", () => {
     expect(line.classList.contains(colour)).toBe(true);
   });
 
+  it("shows a snapshot's texts exactly as the server sent them, markup characters included", () => {
+    const title = `Draft <b>two</b> & "final"`;
+    document.body.innerHTML = versionCardMarkup({
+      version_num: 3,
+      version_title: title,
+      verdict: "<img src=x>",
+      notes: "a < b",
+    });
+    const card = document.querySelector(".version-card")!;
+    expect(card.textContent).toContain(title);
+    expect(card.querySelector(".version-card__verdict")!.textContent).toBe("<img src=x>");
+    expect(card.querySelector("b, img")).toBeNull();
+  });
+
   it("marks the active card and offers restore only on the others", () => {
     updateCaseVersionBadge(2);
     document.body.innerHTML = versionCardMarkup({ version_num: 2 }) + versionCardMarkup({ version_num: 1 });
