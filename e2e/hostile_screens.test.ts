@@ -306,3 +306,37 @@ test.describe("hostile answers", () => {
     await expectNothingRan(page, alarms, "plan request");
   });
 });
+
+test.describe("markup-like text in the recent cases", () => {
+  test("a stored case whose id and title hold angle brackets is listed as typed and opens", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    const record = {
+      id: "CC/2026/<7001>",
+      user_id: "ANONYMOUS",
+      title: "Sharma & Sons <Pvt> Ltd vs <b>Mehta</b>",
+      date: "2026-12-01T10:00:00.000Z",
+      score: 58,
+      verdict: "FILE <AFTER> CURING",
+      case_data: { case_title: "Sharma & Sons <Pvt> Ltd vs <b>Mehta</b>" },
+      analysis_result: { score: 58, verdict: "FILE <AFTER> CURING" },
+    };
+    await page.addInitScript((r) => {
+      if (!localStorage.getItem("tavro_recent_cases_v1"))
+        localStorage.setItem("tavro_recent_cases_v1", JSON.stringify([r]));
+    }, record);
+    await skipFirstVisit(page);
+    await openApp(page);
+    await signIn(page);
+    const row = page.locator("#recentCases .recent-case-item", { hasText: "Sharma" });
+    await expect(row.locator(".recent-case-title")).toHaveText(record.title);
+    await expect(row).toContainText("ID: CC/2026/<7001>");
+    await expect(row).toContainText("Assessment: FILE <AFTER> CURING");
+    await row.locator(".recent-case-title").click();
+    await expect(page.locator("#resultsScreen")).toBeVisible();
+    expect(alarms.pageErrors).toEqual([]);
+    void stub;
+  });
+});
