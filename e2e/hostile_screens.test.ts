@@ -340,3 +340,27 @@ test.describe("markup-like text in the recent cases", () => {
     void stub;
   });
 });
+
+test.describe("hostile text in the page's own failures", () => {
+  test("an uncaught error carrying a payload shows in the error banner as text", async ({
+    page,
+    stub,
+    alarms,
+  }) => {
+    await skipFirstVisit(page);
+    await recordLivePolicyViolations(page);
+    await openApp(page);
+    await page.evaluate((payload) => {
+      setTimeout(() => {
+        throw new Error(payload);
+      }, 0);
+    }, HOSTILE_PAYLOADS[0]!);
+    await expect(page.locator(".tavro-error-banner")).toBeVisible();
+    await expect(page.locator(".tavro-error-banner")).toContainText(HOSTILE_PAYLOADS[0]!);
+    expect(await trapCalls(page)).toEqual([]);
+    expect(await injectedMarkup(page)).toEqual([]);
+    expect(await livePolicyViolations(page)).toEqual([]);
+    expect(alarms.pageErrors).toEqual([HOSTILE_PAYLOADS[0]]);
+    void stub;
+  });
+});
