@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { localUserId } from "../frontend/app/shell/local_user";
-import { test, expect, openApp, trapCalls, signIn, openDemoCase, analyseNow } from "./helpers";
+import {
+  test,
+  expect,
+  openApp,
+  trapCalls,
+  signIn,
+  openDemoCase,
+  analyseNow,
+  injectedMarkup,
+} from "./helpers";
 
 /**
  * Past the first-visit disclaimer (none of these stores holds a valid acceptance), signs in unless the
@@ -52,6 +61,11 @@ const CASES: Array<[string, string]> = [
   ["a JSON null", "null"],
   ["a number", "42"],
   ["text with a line break and non-Latin letters", "line one\nलाइन दो"],
+  ["an injection payload", `"><img src=x onerror=__xssTrap(4)>`],
+  [
+    "a JSON record of payloads",
+    JSON.stringify({ email: "<svg onload=__xssTrap(3)>", name: "<script>__xssTrap(2)</script>" }),
+  ],
   ["a very large value", JSON.stringify({ blob: "x".repeat(2_000_000) })],
 ];
 
@@ -80,6 +94,7 @@ test.describe("corrupt storage", () => {
       await signInAndAnalyse(page);
       expect(alarms.pageErrors).toEqual([]);
       expect(await trapCalls(page)).toEqual([]);
+      expect(await injectedMarkup(page)).toEqual([]);
       void stub;
     });
   }
