@@ -9,6 +9,7 @@ import {
   analyseNow,
   seriousViolations,
   mouseOnlyControls,
+  runOperation,
 } from "./helpers";
 
 type Check = (name: string, include?: string) => Promise<void>;
@@ -35,13 +36,6 @@ async function road(page: Page, theme: string, visit: (check: Check) => Promise<
   expect(found, `serious or critical violations in the ${theme} theme`).toEqual({});
 }
 
-const call = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
-
 for (const theme of ["light", "dark"]) {
   test.describe(`accessibility in the ${theme} theme`, () => {
     test("public pages: disclaimer, landing, its dialogs, sign-in and registration", async ({
@@ -59,7 +53,7 @@ for (const theme of ["light", "dark"]) {
         await page.locator("#landingScreen [data-arg=documentationModal]").first().click();
         await expect(page.locator("#documentationModal")).toBeVisible();
         await check("documentation dialog", "#documentationModal");
-        await call(page, "closeLegalModal", "documentationModal");
+        await runOperation(page, "closeLegalModal", "documentationModal");
         await page.locator("#navLoginBtn").click();
         await check("sign-in screen");
         await page.locator("#showRegister").click();
@@ -69,7 +63,7 @@ for (const theme of ["light", "dark"]) {
           await page.locator(`#registerScreen [data-arg=${id}]`).click();
           await expect(page.locator(`#${id}`)).toBeVisible();
           await check(id, `#${id}`);
-          await call(page, "closeLegalModal", id);
+          await runOperation(page, "closeLegalModal", id);
         }
       });
       void stub;
@@ -98,7 +92,7 @@ for (const theme of ["light", "dark"]) {
         await page.getByRole("button", { name: "Quick Analysis" }).click();
         await expect(page.locator("#quickAnalysisScreen")).toBeVisible();
         await check("quick analysis");
-        await call(page, "showDashboard");
+        await runOperation(page, "showDashboard");
         await page.getByRole("button", { name: "New S.138 Case" }).click();
         await expect(page.locator("#caseWizardScreen")).toBeVisible();
         await check("intake wizard, first step");
@@ -132,7 +126,7 @@ for (const theme of ["light", "dark"]) {
         await page.locator("[data-action=showSaveVersionModal]").first().click();
         await expect(page.locator("#saveVersionModal")).toBeVisible();
         await check("save snapshot dialog", "#saveVersionModal");
-        await call(page, "closeSaveVersionModal");
+        await runOperation(page, "closeSaveVersionModal");
         await page.locator("[data-action=showVersionHistoryModal]").first().click();
         await expect(page.locator("#versionHistoryModal")).toBeVisible();
         await check("version history dialog", "#versionHistoryModal");
@@ -151,10 +145,10 @@ for (const theme of ["light", "dark"]) {
         await page.locator("#studioDraftTypeGrid button").first().click();
         await expect(page.locator("#studioInputForm")).toBeVisible();
         await check("Draft Studio, form");
-        await call(page, "generateDraft");
+        await runOperation(page, "generateDraft");
         await expect(page.locator("#draftGeneratorScreen")).toBeVisible();
         await check("draft generator");
-        await call(page, "openSmartUpload");
+        await runOperation(page, "openSmartUpload");
         await expect(page.locator("#uploadModal")).toBeVisible();
         await check("upload dialog", "#uploadModal");
       });
@@ -165,6 +159,6 @@ for (const theme of ["light", "dark"]) {
 
 /** Loads the demo case while the wizard is open (through the published loader the dashboard card uses). */
 async function openDemoCaseFromWizard(page: Page): Promise<void> {
-  await call(page, "loadDemoCase");
+  await runOperation(page, "loadDemoCase");
   await expect(page.locator("#case_title")).not.toHaveValue("");
 }

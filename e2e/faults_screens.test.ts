@@ -11,6 +11,7 @@ import {
   settleOnClock,
   FAULT_CASES,
   type FaultCase,
+  runOperation,
 } from "./helpers";
 
 /** One endpoint as a screen calls it: how to get there, what sets it off, and what must hold after a failure. */
@@ -35,13 +36,6 @@ interface Scenario {
   kept(page: Page): Promise<void>;
 }
 
-const call = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
-
 async function signedIn(page: Page): Promise<void> {
   await openApp(page);
   await signIn(page);
@@ -52,7 +46,7 @@ async function draftGenerated(page: Page, generate = true): Promise<void> {
   await signedIn(page);
   await openDemoCase(page);
   await analyseNow(page);
-  await call(page, "generateDraft");
+  await runOperation(page, "generateDraft");
   await page.locator("#draftTypeGrid button").first().click();
   for (const field of await page.locator("#draftInputForm [required]").all()) {
     if ((await field.inputValue()) !== "") continue;
@@ -180,8 +174,8 @@ const SCENARIOS: Scenario[] = [
     async open(page) {
       await signedIn(page);
       // The dialog sits in the draft generator's screen.
-      await call(page, "generateDraft");
-      await call(page, "openSmartUpload");
+      await runOperation(page, "generateDraft");
+      await runOperation(page, "openSmartUpload");
       await expect(page.locator("#uploadModal")).toBeVisible();
     },
     trigger: (page) =>

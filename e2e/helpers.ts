@@ -353,3 +353,12 @@ export async function mouseOnlyControls(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** Runs a published operation of the page by name, as a control of the page would. */
+export async function runOperation(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) =>
+      (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])),
+    [name, args] as const,
+  );
+}

@@ -15,6 +15,7 @@ import {
   recordLivePolicyViolations,
   livePolicyViolations,
   type PageAlarms,
+  runOperation,
 } from "./helpers";
 
 const REPORT_TABS = ["Overview", "Detailed", "Strategy", "Draft"] as const;
@@ -47,9 +48,6 @@ async function expectSomePayloadShown(page: Page, selector: string, value = fals
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-
-const call = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as Record<string, () => unknown>)[n]!(), name);
 
 /** Fills every empty required field of the form with the payload (selects take their first choice). */
 async function fillRequired(page: Page, form: string, payload: string): Promise<void> {
@@ -185,7 +183,7 @@ test.describe("hostile answers", () => {
     }
     await expectNothingRan(page, alarms, "wizard with a hostile autosave");
 
-    await call(page, "loadDemoCase");
+    await runOperation(page, "loadDemoCase");
     await expect(page.locator("#case_title")).not.toHaveValue("");
     await page.locator("#case_title").fill(HOSTILE_PAYLOADS[27]!);
     await page.locator("#nextBtn").click();
@@ -196,7 +194,7 @@ test.describe("hostile answers", () => {
     await expectNothingRan(page, alarms, "report of a hostile case");
 
     // The drafts take the parties from the case as typed, as text.
-    await call(page, "showDraftStudio");
+    await runOperation(page, "showDraftStudio");
     await page.locator("#studioDraftTypeGrid button").first().click();
     await fillRequired(page, "#studioInputForm", "Supply of cotton fabric on credit");
     await page.locator("#studioInputForm").getByRole("button", { name: "Generate Draft" }).click();
