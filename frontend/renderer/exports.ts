@@ -23,8 +23,9 @@ export function reportFallbackText(record: unknown): string {
 }
 
 function errorMessage(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return textForm(error) || "Unknown error";
+  const text = error instanceof Error && error.message ? error.message : textForm(error) || "Unknown error";
+  // The notice adds its own full stop.
+  return text.replace(/\.+$/, "");
 }
 
 /** Downloads the report PDF of the state's analysis record; on any failure, the text fallback instead. */

@@ -53,7 +53,7 @@ describe("report PDF download", () => {
     [
       "an unreadable body",
       () => Promise.reject(new Error("Failed to read file blob.")),
-      "PDF Error: Failed to read file blob.. Fetching text fallback.",
+      "PDF Error: Failed to read file blob. Fetching text fallback.",
     ],
   ])("downloads the text fallback after %s", async (_name, answer, notice) => {
     state.analysisResult = {
