@@ -29,7 +29,8 @@ async function road(page: Page, theme: string, visit: (check: Check) => Promise<
           .map((a) => a.finished.catch(() => undefined)),
       ),
     );
-    const violations = await seriousViolations(page, include);
+    // Notices come and go while a road runs; their own journey checks them in both themes.
+    const violations = await seriousViolations(page, include, "#toastContainer");
     const mouseOnly = (await mouseOnlyControls(page)).map((c) => `mouse only: ${c}`);
     if (violations.length + mouseOnly.length > 0) found[name] = [...violations, ...mouseOnly];
   });

@@ -314,10 +314,11 @@ export async function livePolicyViolations(page: Page): Promise<string[]> {
 }
 
 /** Serious and critical axe violations on the page (or the part the selector names), one line each. */
-export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+export async function seriousViolations(page: Page, include?: string, exclude?: string): Promise<string[]> {
   const { default: AxeBuilder } = await import("@axe-core/playwright");
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
