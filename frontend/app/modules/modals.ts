@@ -4,6 +4,7 @@ import { readText, removeKey, writeText } from "./storage";
 import { MODAL_STYLE_ID, MODAL_STYLES } from "./modals/styles";
 import { DISCLAIMER_BODY, DISCLAIMER_TITLE } from "./modals/disclaimer_text";
 import { installPageDialogFocus, pageDialogKeydown } from "./modals/page_dialogs";
+import { wrapTab } from "./modals/focus_trap";
 
 /** Persistent key that holds "true" once the disclaimer was accepted. */
 export const DISCLAIMER_KEY = "tavro_disclaimer_accepted";
@@ -154,24 +155,7 @@ function onKeydown(event: KeyboardEvent): void {
   if (event.key !== "Tab") return;
   const top = topDialog();
   if (!top || !top.backdrop.classList.contains(OPEN)) return;
-  const inside = focusables(top.backdrop);
-  const first = inside[0];
-  const last = inside[inside.length - 1];
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const active = document.activeElement;
-  if (!top.backdrop.contains(active)) {
-    event.preventDefault();
-    first.focus();
-  } else if (event.shiftKey && active === first) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
-  }
+  wrapTab(top.backdrop, focusables(top.backdrop), event);
 }
 
 function bindDataAttributes(): void {

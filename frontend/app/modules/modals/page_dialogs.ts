@@ -1,4 +1,5 @@
 // The page's own modal dialogs (legal, profile, share, versions, upload, palette): focus in, kept, returned.
+import { wrapTab } from "./focus_trap";
 
 const MODAL = '[role="dialog"][aria-modal="true"], [role="alertdialog"][aria-modal="true"]';
 const FOCUSABLE =
@@ -91,25 +92,5 @@ export function pageDialogKeydown(event: KeyboardEvent): boolean {
     return true;
   }
   if (event.key !== "Tab") return false;
-  const inside = focusables(top);
-  const first = inside[0];
-  const last = inside.at(-1);
-  const active = document.activeElement;
-  if (!first || !last) {
-    event.preventDefault();
-    return true;
-  }
-  if (!top.contains(active)) {
-    event.preventDefault();
-    first.focus();
-  } else if (event.shiftKey && active === first) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
-  } else {
-    return false;
-  }
-  return true;
+  return wrapTab(top, focusables(top), event);
 }
