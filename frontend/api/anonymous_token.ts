@@ -1,6 +1,6 @@
 // The anonymous bearer token: fetched when none is stored or after a 401, one request shared by all callers.
-import { lookup } from "../app/modules/registry";
-import { readText, writeText } from "../app/modules/storage";
+import { lookup } from "../core/registry";
+import { readText, writeText } from "../core/storage";
 import { API_BASE_URL } from "../config/settings";
 
 /** Persistent key of the bearer token. */

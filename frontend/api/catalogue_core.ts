@@ -1,6 +1,6 @@
 // Service-client members for analysis, PDFs, text extraction, history, quota, plans, console and bank lookups.
-import { lookup } from "../app/modules/registry";
-import { readStoredLanguage } from "../app/modules/i18n/languages";
+import { lookup } from "../core/registry";
+import { readStoredLanguage } from "../core/i18n/languages";
 import { isRecord } from "./errors";
 import { adminOnly, callerObject, enc, getJson, jsonHeaders, record, send, sendJson } from "./requests";
 

@@ -7,7 +7,7 @@ import {
   storedToken,
   TOKEN_KEY,
 } from "./anonymous_token";
-import { removeKey } from "../app/modules/storage";
+import { removeKey } from "../core/storage";
 
 /** The request as a service-client member hands it to the transport. */
 export interface RequestOptions {

@@ -1,6 +1,6 @@
 // Fatal-defect banners above the report: premature filing, late notice, territorial defect, digital evidence.
 
-import { call, has } from "../app/modules/registry";
+import { call, has } from "../core/registry";
 import { escapeLiteral } from "./text";
 import { PREMATURE_COMPLAINT_AUTHORITY } from "./milestones";
 import { asRecord, isPresent, isYes, listOf, member, readLimitation, textForm } from "./record";

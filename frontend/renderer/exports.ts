@@ -1,7 +1,7 @@
 // The report PDF, made by the back end from the whole record, with a plain-text file in its place on failure.
 
 import { api } from "../api";
-import { downloadBlob, downloadText } from "../app/modules/download";
+import { downloadBlob, downloadText } from "../core/download";
 import { ui } from "../ui";
 import { getSanitizedCaseFilename } from "./file_names";
 import { member, textForm, type PlainRecord } from "./record";

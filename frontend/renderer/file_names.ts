@@ -1,7 +1,7 @@
 // The one naming rule for every file the client downloads (report, memo fallback, drafts).
 
-import { publish } from "../app/modules/registry";
-import { state } from "../app/modules/store";
+import { publish } from "../core/registry";
+import { state } from "../core/store";
 import { asRecord, type PlainRecord } from "./record";
 
 const FALLBACK_TITLE = "Legal_Matter";

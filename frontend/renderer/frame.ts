@@ -1,6 +1,6 @@
 // The results screen frame: draws one analysis record in a fixed order, each panel on its own, charts last.
 
-import { call, has } from "../app/modules/registry";
+import { call, has } from "../core/registry";
 import { renderExplainableScore } from "./attribution";
 import { renderFatalBanners } from "./banners";
 import { renderCorporateWarning } from "./corporate_alert";

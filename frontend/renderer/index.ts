@@ -24,7 +24,7 @@
 //  18  renderImprovementSuggestions, renderConfidenceIndicator, renderCaseSummaryCard (record)  score_panels.ts
 //  19  renderAIReasoningLayer(record)                   reasoning.ts (H5)
 //  20  renderVerifiedAuthorityCard(record)              lists.ts (H5)
-//  21  charts last: call("renderAdversarialCharts", record) through the registry   app/modules/charts.ts (H5)
+//  21  charts last: call("renderAdversarialCharts", record) through the registry   renderer/report_charts.ts (H5)
 //
 // H5's panels, as imported here (signatures: every argument may be absent or of any type; none returns a value):
 //   ./lists.ts          renderList(id: string, items: unknown, emptyText?: string), displayDefences(list: unknown),
@@ -34,7 +34,7 @@
 //   ./reasoning.ts      renderAIReasoningLayer(record: unknown)
 //   ./domain_panels.ts  renderCriminalResultsPanels, renderSarfaesiResultsPanels, renderCompositeResultsPanels
 //                       (record: unknown), renderCriminalAnalysis(record: unknown, container: Element | null)
-//   ../app/modules/charts.ts  loaded for its side effect: publishes renderAdversarialCharts(record) and
+//   ./report_charts.ts         loaded for its side effect: publishes renderAdversarialCharts(record) and
 //                       renderScoreBreakdownChart(pillars); Chart.js is imported on first use; when it cannot be
 //                       loaded the chart areas get a short text instead of throwing into the report.
 // Readers shared by all panels live in ./record.ts (chains, readFinding, the one yes/no reader isYes/isNo).
@@ -44,8 +44,8 @@
 // (#survivabilityChart, #attackChart); markup/results_insights.html (H5) holds the #aiReasoningLayer cards.
 
 import "../styles/results.css";
-import "../app/modules/charts";
-import { publish } from "../app/modules/registry";
+import "./report_charts";
+import { publish } from "../core/registry";
 import { copyStrategyMemoToClipboard, printStrategyMemo } from "./memo";
 import { downloadPDF } from "./exports";
 import { animateScore } from "./score_ring";

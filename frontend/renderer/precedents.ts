@@ -1,6 +1,6 @@
 // Precedent cards of the reasoning layer: which precedents get a card, what each shows and what it copies.
 import { ui } from "../ui";
-import { publish } from "../app/modules/registry";
+import { publish } from "../core/registry";
 import { CASE_LAW_SEARCH_URL, PRECEDENT_KINDS } from "./reasoning_tables";
 import { asRecord, listOf, member, textChain } from "./record";
 import { esc, safeLink } from "./region";

@@ -1,6 +1,6 @@
 // What the report reads of the application state: the records and the practice domain, read-only.
 
-import { state } from "../app/modules/store";
+import { state } from "../core/store";
 import { asRecord, readCaseEcho, type PlainRecord } from "./record";
 
 /** The analysis record of the state; undefined before the first analysis. */

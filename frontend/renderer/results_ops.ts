@@ -1,6 +1,6 @@
 // Small operations of the results screen that its controls and the command palette reach by name.
 
-import { currentAction } from "../app/modules/registry";
+import { currentAction } from "../core/registry";
 import { switchScreen, ui } from "../ui";
 import { autoAlignSuggestedCourt } from "./banners";
 import { downloadPDF } from "./exports";

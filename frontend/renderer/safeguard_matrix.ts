@@ -1,6 +1,6 @@
 // The criminal defence and statutory safeguard matrix: bail category, compounding, question bank, counter-attacks.
-import { currentAction, publish } from "../app/modules/registry";
-import { formatIndianNumber, toAmount } from "../app/modules/money";
+import { currentAction, publish } from "../core/registry";
+import { formatIndianNumber, toAmount } from "../core/money";
 import { ui } from "../ui";
 import { JUDGMENT_TITLES as J } from "./judgment_titles";
 import { asRecord, chain, isPresent, isYes, listOf, member, textForm } from "./record";

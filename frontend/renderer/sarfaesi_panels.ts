@@ -1,5 +1,5 @@
 // Result panels of a SARFAESI matter: stage, CERSAI, gaps, actions, timeline copies and the institutional audit card.
-import { formatIndianNumber, toAmount } from "../app/modules/money";
+import { formatIndianNumber, toAmount } from "../core/money";
 import { JUDGMENT_TITLES as J } from "./judgment_titles";
 import {
   asRecord,

@@ -1,6 +1,6 @@
 // The share dialog: report links are not made by this client, so the channels receive the memo's summary text.
 
-import { currentAction } from "../app/modules/registry";
+import { currentAction } from "../core/registry";
 import { ui } from "../ui";
 import { buildStrategyMemo } from "./memo";
 import { stateAnalysisRecord } from "./report_state";

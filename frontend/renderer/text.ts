@@ -3,7 +3,7 @@
 // The page-wide `escapeHtml` strips markup first where the sanitiser is present, which would make a
 // court name such as "A <B> Ltd" lose characters; the report must show every text as it was sent.
 
-import { escapeLiteral as escapeText } from "../app/modules/utils";
+import { escapeLiteral as escapeText } from "../core/utils";
 import { textForm } from "./record";
 
 /** The value's text form with `& < > " '` escaped, safe inside an element or a quoted attribute; absent gives "". */

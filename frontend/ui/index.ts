@@ -1,5 +1,5 @@
 // Page operations every screen uses: element helpers, notices, copying and the screen switcher.
-import { publish } from "../app/modules/registry";
+import { publish } from "../core/registry";
 import { hide, setHTML, setText, show, toggle } from "./elements";
 import { toast } from "./toast";
 import { copyToClipboard, fallbackCopy } from "./clipboard";

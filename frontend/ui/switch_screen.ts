@@ -1,7 +1,7 @@
 // The one way to change screens: sign-in gates first, then hide every known screen and show the target.
-import { has, lookup, call } from "../app/modules/registry";
-import { readText } from "../app/modules/storage";
-import { store } from "../app/modules/store";
+import { has, lookup, call } from "../core/registry";
+import { readText } from "../core/storage";
+import { store } from "../core/store";
 import { toast } from "./toast";
 import {
   BANK_SCREEN,

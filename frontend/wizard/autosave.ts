@@ -1,5 +1,5 @@
 // Keeps the case being entered on this device, and offers to resume it when a new, empty case is opened.
-import { readJSON, writeJSON } from "../app/modules/storage";
+import { readJSON, writeJSON } from "../core/storage";
 import { assignSafe, isRecord } from "./safe_keys";
 
 /** The persistent key of the wizard's autosave. */

@@ -1,5 +1,5 @@
 // The wizard's view of the application state: the case record and the step number.
-import { state } from "../app/modules/store";
+import { state } from "../core/store";
 import { isRecord } from "./safe_keys";
 
 /** The case record of the state, an empty one put in its place first when there is none. */

@@ -1,6 +1,6 @@
 // The case intake wizard: publishes its operations, the sample presets and their loaders.
 import "../styles/wizard.css";
-import { publish } from "../app/modules/registry";
+import { publish } from "../core/registry";
 import { writeAutosave } from "./autosave";
 import { caseRecord } from "./context";
 import {

@@ -1,6 +1,6 @@
 // Asking, when a new empty case is opened, whether to resume the unfinished case saved on this device.
-import { TavroModals } from "../app/modules/modals";
-import { writeText } from "../app/modules/storage";
+import { TavroModals } from "../core/modals";
+import { writeText } from "../core/storage";
 import { ui } from "../ui";
 import {
   AUTOSAVE_KEY,

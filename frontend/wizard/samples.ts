@@ -6,9 +6,9 @@ import {
   SAMPLE_NI_ACT_PRESET,
   SAMPLE_SARFAESI_PRESET,
 } from "../config/wizard_steps";
-import { addDays, localDateISO } from "../app/modules/dates";
-import { call, has, lookup } from "../app/modules/registry";
-import { writeJSON } from "../app/modules/storage";
+import { addDays, localDateISO } from "../core/dates";
+import { call, has, lookup } from "../core/registry";
+import { writeJSON } from "../core/storage";
 import { switchScreen, ui } from "../ui";
 import { AUTOSAVE_KEY, rememberUnfinished } from "./autosave";
 import { replaceCaseRecord, setCurrentStepNumber } from "./context";

@@ -1,8 +1,8 @@
 // Sends the entered case for analysis and opens the report with the answer.
 import { api } from "../api";
-import { call, has } from "../app/modules/registry";
-import { removeKey } from "../app/modules/storage";
-import { state } from "../app/modules/store";
+import { call, has } from "../core/registry";
+import { removeKey } from "../core/storage";
+import { state } from "../core/store";
 import { switchScreen, ui } from "../ui";
 import { AUTOSAVE_KEY, forgetUnfinished, writeAutosave } from "./autosave";
 import { dropInapplicableAnswers } from "./conditional";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../frontend/api";
-import { publish, resetRegistry } from "../../frontend/app/modules/registry";
+import { publish, resetRegistry } from "../../frontend/core/registry";
 import { fakeBackend, type Reply } from "./fake_backend";
 
 const ORIGIN = "http://localhost:3000";

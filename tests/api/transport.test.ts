@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fetchWithRetry, IDEMPOTENCY_HEADER } from "../../frontend/api/transport";
 import { TransportError } from "../../frontend/api/errors";
-import { store } from "../../frontend/app/modules/store";
-import { resetRegistry } from "../../frontend/app/modules/registry";
+import { store } from "../../frontend/core/store";
+import { resetRegistry } from "../../frontend/core/registry";
 import { anonymousToken, fakeBackend, type Reply } from "./fake_backend";
 
 const URL_ = "http://localhost:3000/api/v1/analyze";

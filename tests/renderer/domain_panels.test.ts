@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { publish, resetRegistry } from "../../frontend/app/modules/registry";
+import { publish, resetRegistry } from "../../frontend/core/registry";
 import { ui } from "../../frontend/ui";
-import { state } from "../../frontend/app/modules/store";
+import { state } from "../../frontend/core/store";
 import {
   renderCompositeResultsPanels,
   renderCriminalAnalysis,
@@ -377,7 +377,7 @@ describe("criminal safeguard matrix", () => {
       expect(button?.dataset.arg).toBe("Who drafted the receipt?");
       const copy = vi.spyOn(ui, "copyToClipboard").mockResolvedValueOnce(false).mockResolvedValueOnce(true);
       publish("copyCrossExamQuestion", copyCrossExamQuestion);
-      const { installDelegation } = await import("../../frontend/app/modules/registry");
+      const { installDelegation } = await import("../../frontend/core/registry");
       installDelegation();
 
       button?.click();

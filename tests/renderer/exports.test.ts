@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../frontend/api";
-import { state } from "../../frontend/app/modules/store";
+import { state } from "../../frontend/core/store";
 import { ui } from "../../frontend/ui";
-import * as download from "../../frontend/app/modules/download";
+import * as download from "../../frontend/core/download";
 import { downloadPDF, reportFallbackText } from "../../frontend/renderer/exports";
 
 const pdfOf = (bytes: number) => new Blob([new Uint8Array(bytes)], { type: "application/pdf" });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { state } from "../../frontend/app/modules/store";
-import { lookup } from "../../frontend/app/modules/registry";
+import { state } from "../../frontend/core/store";
+import { lookup } from "../../frontend/core/registry";
 import { getSanitizedCaseFilename } from "../../frontend/renderer/file_names";
 
 describe("export file names", () => {

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { publish, resetRegistry } from "../../frontend/app/modules/registry";
-import { state } from "../../frontend/app/modules/store";
+import { publish, resetRegistry } from "../../frontend/core/registry";
+import { state } from "../../frontend/core/store";
 import { expandIncludes } from "../../tools/html_includes";
 import * as lists from "../../frontend/renderer/lists";
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { state } from "../../frontend/app/modules/store";
+import { state } from "../../frontend/core/store";
 import { clockBarWidth, readClock, renderLimitationClock } from "../../frontend/renderer/limitation_clock";
 
 function mountClock(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { state } from "../../frontend/app/modules/store";
+import { state } from "../../frontend/core/store";
 import { ui } from "../../frontend/ui";
 import {
   closeShareReportModal,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { state } from "../../frontend/app/modules/store";
+import { state } from "../../frontend/core/store";
 import { renderTimelineEngine } from "../../frontend/renderer/timeline";
 import { renderCorporateWarning } from "../../frontend/renderer/corporate_alert";
 import { HOSTILE_PAYLOADS } from "../fixtures/hostile";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { switchScreen } from "../../frontend/ui/switch_screen";
 import { SCREEN_IDS } from "../../frontend/ui/screens";
-import { store } from "../../frontend/app/modules/store";
-import { publish, resetRegistry } from "../../frontend/app/modules/registry";
+import { store } from "../../frontend/core/store";
+import { publish, resetRegistry } from "../../frontend/core/registry";
 
 // The page holds no element for these, as in the real page.
 const MISSING = new Set([

@@ -1,7 +1,7 @@
 // The draft generator: the same three steps as Draft Studio plus the server PDF dossier and version history.
 
 import type { DraftType } from "../../draft_templates";
-import { downloadBlob } from "../modules/download";
+import { downloadBlob } from "../../core/download";
 import { recordOf } from "./draft_records";
 import { LETTERHEAD_PRINT, printDraftOrWarn } from "./draft_exports";
 import { createDraftScreen } from "./draft_screen";

@@ -1,8 +1,8 @@
 // Draft Studio: pick a Section 138 document, fill its prefilled form, generate, edit and export the text.
 
 import type { DraftType } from "../../draft_templates";
-import { localDateISO } from "../modules/dates";
-import { downloadText } from "../modules/download";
+import { localDateISO } from "../../core/dates";
+import { downloadText } from "../../core/download";
 import { printDraftOrWarn } from "./draft_exports";
 import { createDraftScreen } from "./draft_screen";
 import { isDraftText } from "./draft_text";

@@ -1,8 +1,8 @@
 // The report's Draft tab: one Section 138 document rendered from the case record, in three tones, with exports.
 
 import { DEMAND_NOTICE_CLOSING, DRAFT_TYPES, findDraftType, type DraftType } from "../../draft_templates";
-import { currentAction } from "../modules/registry";
-import { downloadBlob, downloadText } from "../modules/download";
+import { currentAction } from "../../core/registry";
+import { downloadBlob, downloadText } from "../../core/download";
 import { buildTabRecord } from "./draft_records";
 import { isDraftText } from "./draft_text";
 import { LETTERHEAD_PRINT, printDraftOrWarn, wordDocumentBlob } from "./draft_exports";

@@ -1,7 +1,7 @@
 // Drafting screens: Draft Studio, the draft generator and the report's Draft tab, published for the page.
 
 import "../../styles/drafting.css";
-import { publish } from "../modules/registry";
+import { publish } from "../../core/registry";
 import * as generator from "./draft_generator";
 import * as studio from "./draft_studio";
 import * as tab from "./draft_tab";

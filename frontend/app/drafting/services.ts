@@ -2,6 +2,6 @@
 
 export { api } from "../../api";
 export { ui, switchScreen } from "../../ui";
-export { escapeHtml } from "../modules/utils";
-export { state } from "../modules/store";
+export { escapeHtml } from "../../core/utils";
+export { state } from "../../core/store";
 export { getSanitizedCaseFilename } from "../../renderer/file_names";

@@ -1,5 +1,5 @@
 // The documentation dialog's tab switch; the chosen tab stays chosen while the page lives.
-import { currentAction } from "../modules/registry";
+import { currentAction } from "../../core/registry";
 
 /** Marks the clicked tab and shows the pane "docs-<tabName>"; an unknown name leaves every pane hidden. */
 export function switchDocsTab(tabName: unknown, element?: unknown): void {

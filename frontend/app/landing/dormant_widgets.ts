@@ -1,5 +1,5 @@
 // Two widgets kept callable although the page holds none of their elements: the billing switch and the feature console.
-import { currentAction } from "../modules/registry";
+import { currentAction } from "../../core/registry";
 import { explorerScripts, legacyPlanPrices } from "./dormant_widgets_data";
 
 /** Milliseconds between two console lines. */

@@ -1,5 +1,5 @@
 // The FAQ accordion: each question opens and closes its own answer.
-import { currentAction } from "../modules/registry";
+import { currentAction } from "../../core/registry";
 
 /** Flips `active` on the question's `faq-item`; items open and close independently. */
 export function toggleFaqItem(question?: unknown): void {

@@ -1,5 +1,5 @@
 // Puts the operator settings into the footer and the legal dialogs wherever the markup marks a place.
-import { escapeHtml } from "../modules/utils";
+import { escapeHtml } from "../../core/utils";
 import { dialDigits, type OperatorSettings } from "../../config/operator";
 import { isEmailAddress } from "./email";
 

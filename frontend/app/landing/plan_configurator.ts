@@ -1,9 +1,9 @@
 // The plan configurator: prices a modular plan and sends it to the back end as a plan request.
 import { api } from "../../api";
-import { state } from "../modules/store";
-import { escapeHtml } from "../modules/utils";
-import { formatIndianNumber } from "../modules/money";
-import { writeJSON } from "../modules/storage";
+import { state } from "../../core/store";
+import { escapeHtml } from "../../core/utils";
+import { formatIndianNumber } from "../../core/money";
+import { writeJSON } from "../../core/storage";
 import {
   CASES_PER_MODULE,
   FULL_SUITE_PRICE_INR,

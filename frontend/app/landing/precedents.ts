@@ -1,6 +1,6 @@
 // The precedent explorer: filters the landmark judgments, draws their cards and copies citations.
-import { currentAction } from "../modules/registry";
-import { escapeHtml } from "../modules/utils";
+import { currentAction } from "../../core/registry";
+import { escapeHtml } from "../../core/utils";
 import { ui } from "../../ui";
 import { landmarkPrecedents, type LandmarkPrecedent } from "./precedent_table";
 import { operatorSettings } from "../../config/operator";

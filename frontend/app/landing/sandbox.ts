@@ -1,5 +1,5 @@
 // The Section 138 deadline sandbox: notice interval, the day filing becomes legal and the filing deadline.
-import { addDays, daysBetween, parseLocalDate } from "../modules/dates";
+import { addDays, daysBetween, parseLocalDate } from "../../core/dates";
 
 /** Days the drawer has to pay after receiving the notice; filing is legal from the day after. */
 const CURE_DAYS = 15;

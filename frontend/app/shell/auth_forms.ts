@@ -1,6 +1,6 @@
 // The sign-in and registration forms: local sessions in direct mode, the hosted service otherwise.
-import { state } from "../modules/store";
-import { writeText } from "../modules/storage";
+import { state } from "../../core/store";
+import { writeText } from "../../core/storage";
 import { ui } from "../../ui";
 import { hostedAuth, type HostedAuth } from "./hosted";
 import { loginLocally } from "./session";

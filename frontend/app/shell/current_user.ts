@@ -1,5 +1,5 @@
 // The signed-in user as the shell reads it from the application state.
-import { state } from "../modules/store";
+import { state } from "../../core/store";
 import { asRecord } from "./record_values";
 
 /** The signed-in user: a local record or the hosted service's user object. */

@@ -1,8 +1,8 @@
 // The dashboard's variable parts: console button, quota pill, statistics and cards, role badge, greeting.
-import { state } from "../modules/store";
-import { readJSON } from "../modules/storage";
+import { state } from "../../core/store";
+import { readJSON } from "../../core/storage";
 import { api } from "../../api";
-import { escapeHtml } from "../modules/utils";
+import { escapeHtml } from "../../core/utils";
 import { hostedAuth } from "./hosted";
 import { signedInUser, stillSignedIn, type ShellUser } from "./current_user";
 import { dashboardSubtitle, greetingParts, quotaText, roleLabel, sectionStats } from "./dashboard_texts";

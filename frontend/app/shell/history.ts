@@ -1,7 +1,7 @@
 // The recent-case history: every analysis kept on this machine, merged with the back end's list when drawn.
-import { state } from "../modules/store";
-import { readJSON, writeJSON } from "../modules/storage";
-import { call } from "../modules/registry";
+import { state } from "../../core/store";
+import { readJSON, writeJSON } from "../../core/storage";
+import { call } from "../../core/registry";
 import { api } from "../../api";
 import { switchScreen, ui } from "../../ui";
 import { hostedStore, type HostedDocumentStore } from "./hosted";

@@ -1,5 +1,5 @@
 // The shell's operations, published by name for the page's controls and the other subsystems.
-import { publish } from "../modules/registry";
+import { publish } from "../../core/registry";
 import * as session from "./session";
 import * as history from "./history";
 import * as launch from "./launch";

@@ -1,7 +1,7 @@
 // Entry points into an analysis: the wizard on a new or prefilled record, the quick form, the what-if re-run.
-import { state } from "../modules/store";
-import { writeJSON } from "../modules/storage";
-import { call, lookup } from "../modules/registry";
+import { state } from "../../core/store";
+import { writeJSON } from "../../core/storage";
+import { call, lookup } from "../../core/registry";
 import { api } from "../../api";
 import { switchScreen, ui } from "../../ui";
 import { runUserId } from "./current_user";

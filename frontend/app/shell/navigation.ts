@@ -1,5 +1,5 @@
 // The landing page's mobile drawer, the legal dialog family and the two fresh-start entries of the intake.
-import { currentAction } from "../modules/registry";
+import { currentAction } from "../../core/registry";
 import { startCaseAnalysis } from "./launch";
 
 /** Locks or releases page scrolling; one setting shared by the drawer and the legal dialogs. */

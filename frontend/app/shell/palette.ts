@@ -1,6 +1,6 @@
 // The keyboard-driven command palette: a filtered list of commands, each run by a click.
-import { call, has } from "../modules/registry";
-import { escapeHtml } from "../modules/utils";
+import { call, has } from "../../core/registry";
+import { escapeHtml } from "../../core/utils";
 import { PALETTE_COMMANDS, paletteItemMatches } from "./palette_commands";
 import { selectRegisterDomain, showDashboard } from "./session";
 import { startCaseAnalysis } from "./launch";

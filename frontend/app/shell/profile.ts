@@ -1,7 +1,7 @@
 // The profile dialog: how the dashboard greets the user, the role, and the account actions.
-import { state } from "../modules/store";
-import { readJSON, writeJSON, writeText } from "../modules/storage";
-import { currentAction } from "../modules/registry";
+import { state } from "../../core/store";
+import { readJSON, writeJSON, writeText } from "../../core/storage";
+import { currentAction } from "../../core/registry";
 import { ui } from "../../ui";
 import { hostedAuth, type HostedUser } from "./hosted";
 import { signedInEmail, signedInUid, signedInUser } from "./current_user";

@@ -1,7 +1,7 @@
 // Who is signed in: local sessions, the hosted service's reports, domain and role, and signing out.
-import { state } from "../modules/store";
-import { readText, writeText } from "../modules/storage";
-import { call } from "../modules/registry";
+import { state } from "../../core/store";
+import { readText, writeText } from "../../core/storage";
+import { call } from "../../core/registry";
 import { switchScreen, ui } from "../../ui";
 import { hostedAuth, hostedStore, type HostedUser } from "./hosted";
 import { emailLocalPart, localUserId } from "./local_user";

@@ -1,5 +1,5 @@
 // The page-ready sequence of the shell: sign-in, theme, workspaces, assistants, landing tools.
-import { call, has, lookup, publish } from "../modules/registry";
+import { call, has, lookup, publish } from "../../core/registry";
 import { setupAuthListeners } from "./session";
 import { setupFormListeners } from "./auth_forms";
 import { initTheme } from "./theme";

@@ -1,5 +1,5 @@
 // The light and dark themes: the root's data-theme, remembered under one key, shown on every theme button.
-import { readText, writeText } from "../modules/storage";
+import { readText, writeText } from "../../core/storage";
 
 /** The persistent key of the chosen theme. */
 export const THEME_KEY = "tavro_theme";

@@ -1,5 +1,5 @@
 // The four-step guided tour that greets a user on the dashboard until it has been closed once.
-import { writeText } from "../modules/storage";
+import { writeText } from "../../core/storage";
 import { tourStepsData } from "./tour_steps";
 
 /** The persistent key that ends the tour's starts once it holds "true". */

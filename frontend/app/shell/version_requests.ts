@@ -1,5 +1,5 @@
 // The four case-version requests: plain requests to the back-end origin, with the stored bearer when there is one.
-import { readText } from "../modules/storage";
+import { readText } from "../../core/storage";
 import { API_BASE_URL, NETWORK_MESSAGE, TOKEN_KEY, composeErrorMessage } from "../../api";
 
 function headers(json: boolean): Record<string, string> {

@@ -1,8 +1,8 @@
 // Case version snapshots: archive, list as a timeline, view in the report and restore.
-import { state } from "../modules/store";
-import { call, publish } from "../modules/registry";
+import { state } from "../../core/store";
+import { call, publish } from "../../core/registry";
 import { ui } from "../../ui";
-import { escapeHtml, escapeLiteral } from "../modules/utils";
+import { escapeHtml, escapeLiteral } from "../../core/utils";
 import { hostedStore } from "./hosted";
 import { signedInUser } from "./current_user";
 import { historyUserId } from "./history_record";

@@ -7,4 +7,4 @@ export const ui = fakeUi;
 export const switchScreen = fakeSwitchScreen;
 export const state = fakeState;
 export { getSanitizedCaseFilename };
-export { escapeHtml } from "../../../frontend/app/modules/utils";
+export { escapeHtml } from "../../../frontend/core/utils";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../frontend/api";
-import { store } from "../../../frontend/app/modules/store";
+import { store } from "../../../frontend/core/store";
 import {
   applyModularPreset,
   planAllowance,

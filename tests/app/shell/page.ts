@@ -130,7 +130,7 @@ export class FakeDocumentStore implements HostedDocumentStore {
   }
 }
 
-import { state } from "../../../frontend/app/modules/store";
+import { state } from "../../../frontend/core/store";
 import { initHostedServices } from "../../../frontend/app/shell/hosted";
 
 /** Back to a fresh page: nobody signed in, empty records, direct mode. */

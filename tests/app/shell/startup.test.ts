@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { publish, resetRegistry } from "../../../frontend/app/modules/registry";
+import { publish, resetRegistry } from "../../../frontend/core/registry";
 import { runStartup } from "../../../frontend/app/shell/startup";
 import { installScrollReveal } from "../../../frontend/app/shell/reveal";
 import { mountPartials, resetShell } from "./page";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { state } from "../../../frontend/app/modules/store";
-import { publish, resetRegistry } from "../../../frontend/app/modules/registry";
+import { state } from "../../../frontend/core/store";
+import { publish, resetRegistry } from "../../../frontend/core/registry";
 import {
   activeVersionCase,
   forgetViewedSnapshot,

@@ -1,0 +1,31 @@
+// Foundation (frontend/core/): Calendar days as the user's own calendar has them: computed dates and file names use the local day.
+
+const pad = (n: number): string => String(n).padStart(2, "0");
+
+/** "2026-12-28" for the local calendar day of the date (today when absent); "" for an invalid date. */
+export function localDateISO(date: Date = new Date()): string {
+  if (Number.isNaN(date.getTime())) return "";
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local midnight of a "yyyy-mm-dd" text; null when the text is not a real calendar day. */
+export function parseLocalDate(text: unknown): Date | null {
+  if (typeof text !== "string") return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+}
+
+/** The local day shifted by whole days (calendar arithmetic, safe across daylight-saving changes). */
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** Whole calendar days from `from` to `to` (negative when `to` is earlier). */
+export function daysBetween(from: Date, to: Date): number {
+  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((b - a) / 86_400_000);
+}

@@ -1,0 +1,24 @@
+// Foundation (frontend/core/): Rupee amounts as advocates write them: Indian digit grouping, no decimals unless given.
+
+const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
+
+/** "₹45,00,000" for 4500000 (numbers or numeric texts, commas allowed); "" for anything else. */
+export function formatRupees(value: unknown): string {
+  const n = toAmount(value);
+  return n === null ? "" : `₹${grouping.format(n)}`;
+}
+
+/** "45,00,000" for 4500000, without the sign; "" for anything that is not a finite number. */
+export function formatIndianNumber(value: unknown): string {
+  const n = toAmount(value);
+  return n === null ? "" : grouping.format(n);
+}
+
+/** The amount as a number: numbers as they are, texts without ₹, commas and spaces; null otherwise. */
+export function toAmount(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value !== "string") return null;
+  const cleaned = value.replace(/[₹,\s]/g, "").replace(/^Rs\.?/i, "");
+  if (cleaned === "" || !/^-?\d+(\.\d+)?$/.test(cleaned)) return null;
+  return Number(cleaned);
+}
