@@ -356,6 +356,15 @@ describe("deadlines and analytics", () => {
     expect(heat.total_pending).toBe(deadlines.length);
   });
 
+  it("a resolved case's open deadlines leave the practice-wide counts but stay on the case", async () => {
+    const before = (await json("GET", "/api/v1/analytics/deadlines")).total_pending;
+    const own = (await json("GET", "/api/v1/cms/cases/CSE-1001")).pending_deadlines;
+    await call("PATCH", "/api/v1/cms/cases/CSE-1001/status", { status: "resolved" });
+    expect((await json("GET", "/api/v1/analytics/deadlines")).total_pending).toBe(before - own);
+    expect((await json("GET", "/api/v1/deadlines/deadlines/upcoming")).total).toBe(before - own);
+    expect((await json("GET", "/api/v1/cms/cases/CSE-1001")).pending_deadlines).toBe(own);
+  });
+
   it("calculating lists the case's milestones; completing one takes it off the open count", async () => {
     expect(await json("GET", "/api/v1/deadlines/cases/CSE-1002/deadlines")).toEqual([]);
     await call("POST", "/api/v1/deadlines/cases/CSE-1002/deadlines/calculate");
