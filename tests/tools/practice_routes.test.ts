@@ -268,6 +268,10 @@ describe("document dossier", () => {
     expect((await json("GET", "/api/v1/cms/cases/CSE-1001")).document_count).toBe(4);
   });
 
+  it("a name sent with folders is stored by its last part", async () => {
+    expect((await (await upload("..\\..\\evil/memo.txt", "memo")).json()).file_name).toBe("memo.txt");
+  });
+
   it("certification and deletion change the dossier", async () => {
     await call("POST", "/api/v1/cms/documents/DOC-3001/certify", {
       certifier_name: "A. Rao",
