@@ -194,3 +194,209 @@ describe("cross-origin calls from loopback pages", () => {
     expect(await json(stub.app.request("/__stub/requests"))).toEqual([]);
   });
 });
+
+/** The workspace's five reference portfolios, as the intake sends them. */
+const FILE = {
+  case_type: "Cheque Bounce (S.138)",
+  borrower_name: "Shreeji Retail Pvt Ltd (Director: Mehul Shah)",
+  loan_account_no: "SBI/SARB/MUM/2026/85012",
+  default_amount: 850000,
+  cheque_date: "2024-01-10",
+  dishonour_date: "2024-01-18",
+  notice_date: "2024-01-30",
+  delivery_date: "2024-02-04",
+  complaint_date: "2024-02-28",
+  condonation_attached: false,
+  is_secured: false,
+  cersai_registered: true,
+  is_agricultural_land: false,
+  has_original_cheque: true,
+  has_return_memo: true,
+  has_sanction_letter: true,
+  has_speed_post_receipt: true,
+  has_delivery_report: true,
+  has_account_statement: true,
+  officer_id: "OFFICER_MUM_SARB_104",
+  branch_name: "State Bank of India — Stressed Asset Recovery Branch (SARB Mumbai)",
+};
+const PORTFOLIOS: [string, Json, string][] = [
+  ["1: clean file", {}, "READY_FOR_ADVOCATE_DISPATCH"],
+  [
+    "2: no delivery report",
+    {
+      cheque_date: "2024-01-12",
+      dishonour_date: "2024-01-20",
+      notice_date: "2024-02-02",
+      delivery_date: "2024-02-07",
+      complaint_date: "2024-03-02",
+      has_delivery_report: false,
+      has_account_statement: false,
+    },
+    "REMEDIATION_REQUIRED",
+  ],
+  [
+    "3: complaint before the cause of action",
+    {
+      cheque_date: "2024-02-01",
+      dishonour_date: "2024-02-08",
+      notice_date: "2024-02-15",
+      delivery_date: "2024-02-19",
+      complaint_date: "2024-02-27",
+    },
+    "PREMATURE_COMPLAINT_BAR",
+  ],
+  [
+    "4: SARFAESI on unregistered agricultural land",
+    {
+      case_type: "SARFAESI & Cheque Bounce Concurrent Recovery",
+      cheque_date: "2024-01-05",
+      dishonour_date: "2024-01-14",
+      notice_date: "2024-01-28",
+      delivery_date: "2024-02-02",
+      complaint_date: "2024-02-26",
+      is_secured: true,
+      cersai_registered: false,
+      is_agricultural_land: true,
+    },
+    "SARFAESI_ENFORCEMENT_BARRED",
+  ],
+  [
+    "5: late complaint with a condonation application",
+    {
+      cheque_date: "2024-01-08",
+      dishonour_date: "2024-01-15",
+      notice_date: "2024-01-26",
+      delivery_date: "2024-01-30",
+      complaint_date: "2024-04-05",
+      condonation_attached: true,
+    },
+    "CONDONATION_REVIEW_REQUIRED",
+  ],
+];
+
+describe("the recovery audit", () => {
+  const audit = async (change: Json = {}) =>
+    json(post("/api/v1/bank/recovery-audit", { ...FILE, ...change }, await signIn()));
+
+  it("gives the five portfolios five different verdicts", async () => {
+    const verdicts: string[] = [];
+    for (const [, change, verdict] of PORTFOLIOS) {
+      const answer = await audit(change);
+      expect(answer.verdict).toBe(verdict);
+      expect(answer.verdict_badge).toBeTruthy();
+      verdicts.push(answer.verdict as string);
+    }
+    expect(new Set(verdicts).size).toBe(5);
+  });
+
+  it("counts the windows by the Act: 16th day after receipt, one calendar month to complain", async () => {
+    const answer = await audit();
+    const byStatute = (s: string) => answer.milestones.filter((m: Json) => m.statute.startsWith(s));
+    expect(byStatute("Section 138 proviso (c)")[0]).toMatchObject({ event_date: "2024-02-19" });
+    expect(byStatute("Section 138 NI Act")[0]).toMatchObject({ event_date: "2024-02-20", status: "PASSED" });
+    expect(byStatute("Section 142(1)(b)")[0].name).toContain("by 2024-03-20");
+    expect(answer.recovery_score).toBe(100);
+    expect(answer.compliance_ledger_record).toMatchObject({
+      statutory_compliance_status: "VERIFIED_COMPLIANT",
+      audit_hash: expect.stringMatching(/^SHA256:[0-9a-f]{64}$/),
+    });
+  });
+
+  it.each([
+    ["a complaint on the last day", { complaint_date: "2024-03-20" }, "READY_FOR_ADVOCATE_DISPATCH"],
+    ["a complaint a day late, no condonation", { complaint_date: "2024-03-21" }, "LIMITATION_BARRED"],
+    ["a complaint on the cause of action", { complaint_date: "2024-02-20" }, "READY_FOR_ADVOCATE_DISPATCH"],
+    ["a complaint the day before it", { complaint_date: "2024-02-19" }, "PREMATURE_COMPLAINT_BAR"],
+    [
+      "a notice on the 30th day",
+      { notice_date: "2024-02-17", delivery_date: "2024-02-19" },
+      "PREMATURE_COMPLAINT_BAR",
+    ],
+    [
+      "a notice on the 31st day",
+      { notice_date: "2024-02-18", delivery_date: "2024-02-19", complaint_date: "2024-03-10" },
+      "FATAL_STATUTORY_BAR",
+    ],
+    ["a cheque presented three months on", { cheque_date: "2023-10-18" }, "READY_FOR_ADVOCATE_DISPATCH"],
+    ["a cheque presented a day after that", { cheque_date: "2023-10-17" }, "FATAL_STATUTORY_BAR"],
+  ])("judges %s", async (_, change, verdict) => {
+    expect((await audit(change)).verdict).toBe(verdict);
+  });
+
+  it("puts a late complaint without condonation among the fatal defects as a limitation lapse", async () => {
+    const answer = await audit({ complaint_date: "2024-04-05" });
+    expect(answer.fatal_defects).toEqual([expect.objectContaining({ severity: "LIMITATION_LAPSE" })]);
+    expect(answer.limitation_warnings).toEqual([]);
+  });
+
+  it("quotes the sent facts in the dossier and ledger", async () => {
+    const answer = await audit({ default_amount: 1234567 });
+    expect(answer.case_reference).toBe(FILE.loan_account_no);
+    expect(answer.advocate_dossier).toMatchObject({
+      borrower_title: FILE.borrower_name,
+      default_amount_inr: 1234567,
+      statutory_track: FILE.case_type,
+      court_jurisdiction: expect.stringContaining("Mumbai"),
+      interim_relief_u_s_143a: { estimated_interim_recovery: 246913 },
+    });
+    expect(answer.advocate_dossier.case_chronology[0]).toEqual({
+      date: "2024-01-10",
+      event: expect.any(String),
+    });
+    expect(answer.compliance_ledger_record).toMatchObject({
+      reviewing_officer: FILE.officer_id,
+      submitted_by: "OFFICER_SARB_842",
+      bank_branch: FILE.branch_name,
+    });
+  });
+
+  it("leaves empty dates pending rather than guessing them", async () => {
+    const answer = await audit({ delivery_date: null, complaint_date: null });
+    expect(answer.verdict).toBe("REMEDIATION_REQUIRED");
+    const pending = answer.milestones.filter((m: Json) => m.status === "PENDING");
+    expect(pending.length).toBeGreaterThanOrEqual(3);
+    expect(pending.every((m: Json) => m.event_date === undefined)).toBe(true);
+  });
+
+  it.each([
+    ["no borrower", { borrower_name: "" }, "borrower_name"],
+    ["an amount of 0", { default_amount: 0 }, "default_amount"],
+    ["an amount as text", { default_amount: "8,50,000" }, "default_amount"],
+    ["a day that does not exist", { cheque_date: "2024-02-30" }, "cheque_date"],
+    ["a flag as text", { is_secured: "yes" }, "is_secured"],
+    ["no officer id", { officer_id: "" }, "officer_id"],
+  ])("refuses %s with a 422 naming the field", async (_, change, field) => {
+    const res = await post("/api/v1/bank/recovery-audit", { ...FILE, ...change }, await signIn());
+    expect(res.status).toBe(422);
+    expect((await json(res)).detail).toEqual([expect.objectContaining({ loc: ["body", field] })]);
+  });
+});
+
+describe("the dossier dispatch", () => {
+  const BRIEF = {
+    case_reference: FILE.loan_account_no,
+    advocate_name: "Adv. Kiran Deshmukh & Associates",
+    advocate_email: null,
+    officer_id: "OFFICER_SARB_842",
+    notes: "Proceed with statutory filing and interim deposit motion.",
+  };
+
+  it("hands an audited file to the named advocate, with or without a panel address", async () => {
+    const token = await signIn();
+    await post("/api/v1/bank/recovery-audit", FILE, token);
+    for (const email of [null, "panel@sbi.co.in"]) {
+      const res = await post("/api/v1/bank/dispatch-brief", { ...BRIEF, advocate_email: email }, token);
+      expect(res.status).toBe(200);
+      expect(await json(res)).toMatchObject({ success: true, advocate_name: BRIEF.advocate_name });
+    }
+  });
+
+  it.each([
+    ["a file never audited", {}, 404],
+    ["no advocate", { advocate_name: " " }, 422],
+    ["a malformed address", { advocate_email: "panel@" }, 422],
+  ])("refuses %s", async (_, change, status) => {
+    const res = await post("/api/v1/bank/dispatch-brief", { ...BRIEF, ...change }, await signIn());
+    expect(res.status).toBe(status);
+  });
+});

@@ -3,6 +3,14 @@
 import { createHash } from "node:crypto";
 import type { RouteModule } from "../app";
 import { jsonBody, newId, nowIso } from "../fallback";
+import {
+  BADGES,
+  EVIDENCE,
+  SCORE_COST,
+  SECURITY_EVIDENCE,
+  type Defect,
+  type FatalVerdict,
+} from "./bank_audit_rules";
 import { BodyCheck, bankRoute, isEmail, type BankOfficerRow } from "./bank_session";
 import {
   PERIODS,
@@ -13,85 +21,6 @@ import {
   isoOf,
   type ChequeFacts,
 } from "./bank_statute";
-
-type Severity = "FATAL_STATUTORY_BAR" | "LIMITATION_LAPSE" | "EVIDENTIARY";
-
-/** One defect as the audit answers it. */
-interface Defect {
-  severity: Severity;
-  statute: string;
-  title: string;
-  finding: string;
-  precedent: string;
-  remediation: string;
-}
-
-/** The verdict a fatal defect gives the file, the first one found deciding. */
-type FatalVerdict =
-  "SARFAESI_ENFORCEMENT_BARRED" | "PREMATURE_COMPLAINT_BAR" | "LIMITATION_BARRED" | "FATAL_STATUTORY_BAR";
-
-const BADGES: Readonly<Record<string, string>> = {
-  READY_FOR_ADVOCATE_DISPATCH: "READY FOR ADVOCATE DISPATCH",
-  REMEDIATION_REQUIRED: "REMEDIATION REQUIRED — CURABLE GAPS",
-  CONDONATION_REVIEW_REQUIRED: "S.142 CONDONATION REVIEW REQUIRED",
-  SARFAESI_ENFORCEMENT_BARRED: "FATAL: SARFAESI ENFORCEMENT BARRED",
-  PREMATURE_COMPLAINT_BAR: "FATAL: PREMATURE COMPLAINT",
-  LIMITATION_BARRED: "FATAL: COMPLAINT TIME-BARRED",
-  FATAL_STATUTORY_BAR: "FATAL STATUTORY BAR",
-};
-
-/** Documents whose absence weakens the file, with what each proves. */
-const EVIDENCE = [
-  [
-    "has_original_cheque",
-    "Original dishonoured cheque",
-    "Section 139 NI Act",
-    "The presumption of a legally enforceable debt rests on the instrument itself.",
-    "Retrieve the original cheque from the presenting branch's vault before filing.",
-  ],
-  [
-    "has_return_memo",
-    "Bank return memo",
-    "Section 146 NI Act",
-    "The memo is prima facie proof of dishonour and of its reason.",
-    "Obtain the drawee bank's memo or a certified duplicate.",
-  ],
-  [
-    "has_speed_post_receipt",
-    "Speed-post receipt of the notice",
-    "Section 27 General Clauses Act",
-    "Without the dispatch receipt the presumption of service is not available.",
-    "Obtain the India Post booking receipt for the notice.",
-  ],
-  [
-    "has_delivery_report",
-    "Postal delivery report",
-    "Section 138 proviso (c) NI Act",
-    "Receipt of the notice starts the 15-day window; its date must be proved.",
-    "Download the India Post tracking report and keep a certified print with the Section 63 BSA certificate.",
-  ],
-  [
-    "has_sanction_letter",
-    "Loan sanction letter",
-    "Section 138 Explanation NI Act",
-    "It proves the debt the cheque was issued to discharge.",
-    "Attach the sanction letter and the loan agreement.",
-  ],
-  [
-    "has_account_statement",
-    "Loan account statement",
-    "Section 4 Bankers' Books Evidence Act 1891",
-    "The outstanding dues are proved by a certified statement of account.",
-    "Obtain a statement certified under Section 2A of the Bankers' Books Evidence Act.",
-  ],
-] as const;
-const SECURITY_EVIDENCE = new Set(["has_sanction_letter", "has_account_statement"]);
-
-const SCORE_COST: Readonly<Record<Severity, number>> = {
-  FATAL_STATUTORY_BAR: 35,
-  LIMITATION_LAPSE: 15,
-  EVIDENTIARY: 8,
-};
 
 /** The city of a branch name: the last word of its bracketed unit, else the text after its em dash. */
 function cityOf(branch: string): string {
