@@ -400,3 +400,69 @@ describe("the dossier dispatch", () => {
     expect(res.status).toBe(status);
   });
 });
+
+describe("the multi-track strategy", () => {
+  const FACTS = {
+    borrower_name: "Modern Infra & Logistix Ltd",
+    loan_account_no: "SBI/SARB/MUM/2026/04918",
+    default_amount: 3500000,
+    is_corporate: true,
+    is_secured: true,
+    cersai_registered: true,
+    is_agricultural_land: false,
+    has_personal_guarantors: false,
+    has_dishonoured_cheques: true,
+    is_wilful_diversion_suspected: false,
+    has_foreign_travel_flight_risk: false,
+  };
+  const strategy = async (change: Json = {}) =>
+    json(post("/api/v1/bank/multi-track-strategy", { ...FACTS, ...change }, await signIn()));
+
+  it("answers five tracks with the members the workspace draws, echoing the amount", async () => {
+    const answer = await strategy();
+    expect(answer.default_amount).toBe(3500000);
+    expect(Object.keys(answer.tracks)).toHaveLength(5);
+    for (const track of Object.values(answer.tracks) as Json[]) {
+      expect(track).toMatchObject({
+        track_name: expect.any(String),
+        statutory_status: expect.any(String),
+        viability_score: expect.any(Number),
+        forum_authority: expect.any(String),
+        limitation_period: expect.any(String),
+        immediate_procedural_step: expect.any(String),
+      });
+    }
+    expect(answer.optimal_primary_track).toBe("SARFAESI Act Enforcement");
+    expect(answer.executive_strategy_summary).toContain("Modern Infra & Logistix Ltd");
+  });
+
+  it.each([
+    ["agricultural security", { is_agricultural_land: true }, "sarfaesi", "BARRED"],
+    ["an unregistered charge", { cersai_registered: false }, "sarfaesi", "CONDITIONAL"],
+    ["dues of one lakh", { default_amount: 100000 }, "sarfaesi", "BARRED"],
+    ["dues under twenty lakh", { default_amount: 1999999 }, "drt_oa", "NOT_AVAILABLE"],
+    ["dues of twenty lakh", { default_amount: 2000000 }, "drt_oa", "VIABLE"],
+    ["a company owing a crore", { default_amount: 10000000 }, "ibc", "VIABLE"],
+    ["guarantors of a smaller debt", { has_personal_guarantors: true }, "ibc", "CONDITIONAL"],
+    ["no cheque", { has_dishonoured_cheques: false }, "section_138", "NOT_AVAILABLE"],
+    [
+      "diversion and flight risk",
+      { is_wilful_diversion_suspected: true, has_foreign_travel_flight_risk: true },
+      "wilful_defaulter",
+      "HIGH_LEVERAGE",
+    ],
+    ["no suspected diversion", {}, "wilful_defaulter", "CONDITIONAL"],
+  ])("follows the facts: %s", async (_, change, track, status) => {
+    expect((await strategy(change)).tracks[track].statutory_status).toBe(status);
+  });
+
+  it.each([
+    ["no borrower", { borrower_name: "" }],
+    ["a null amount", { default_amount: null }],
+    ["a flag as text", { is_corporate: "true" }],
+  ])("refuses %s", async (_, change) => {
+    expect(
+      (await post("/api/v1/bank/multi-track-strategy", { ...FACTS, ...change }, await signIn())).status,
+    ).toBe(422);
+  });
+});
