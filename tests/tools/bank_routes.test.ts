@@ -466,3 +466,99 @@ describe("the multi-track strategy", () => {
     ).toBe(422);
   });
 });
+
+describe("the statutory drafter", () => {
+  const DRAFT = {
+    document_type: "S138_DEMAND_NOTICE",
+    bank_name: "State Bank of India",
+    branch_name: "State Bank of India — SARB (Mumbai)",
+    officer_name: "Rajesh Kulkarni",
+    officer_designation: "Chief Recovery Manager",
+    borrower_name: "Shreeji Retail Pvt Ltd",
+    borrower_address: "Unit 7, Lamington Road, Mumbai 400007",
+    loan_account_no: "SBI/SARB/MUM/2026/85012",
+    default_amount: 850000,
+    cheque_no: "004512",
+    cheque_date: "2024-01-10",
+    dishonour_date: "2024-01-18",
+    dishonour_reason: "Funds Insufficient",
+    notice_date: "2024-01-30",
+    delay_days: null,
+    delay_reason: "",
+    property_description: "",
+    is_agricultural_land: false,
+    cersai_registered: true,
+  };
+  const draft = async (change: Json) =>
+    post("/api/v1/bank/generate-statutory-notice", { ...DRAFT, ...change }, await signIn());
+
+  it.each([
+    [
+      "S138_DEMAND_NOTICE",
+      {},
+      ["004512", "10 January 2024", "18 January 2024", "Funds Insufficient", "Lamington Road"],
+    ],
+    [
+      "SARFAESI_13_2_NOTICE",
+      { property_description: "Gala No. 12, Bhiwandi Industrial Estate" },
+      ["Gala No. 12, Bhiwandi Industrial Estate", "30 March 2024"],
+    ],
+    [
+      "S142_CONDONATION_PETITION",
+      { delay_days: 21, delay_reason: "Reconciliation of the loan ledger" },
+      ["21 days", "Reconciliation of the loan ledger", "30 January 2024"],
+    ],
+    ["S143A_INTERIM_APPLICATION", {}, ["Rs.1,70,000/-"]],
+  ])("drafts %s quoting the sent facts", async (type, change, quoted) => {
+    const res = await draft({ document_type: type, ...change });
+    expect(res.status).toBe(200);
+    const answer = await json(res);
+    expect(answer.title).toContain("Shreeji Retail Pvt Ltd");
+    expect(answer.compliance_checklist.length).toBeGreaterThan(0);
+    for (const text of [...quoted, "Rajesh Kulkarni", "Chief Recovery Manager", "SBI/SARB/MUM/2026/85012"])
+      expect(answer.markdown_content).toContain(text);
+    if (type !== "S143A_INTERIM_APPLICATION") expect(answer.markdown_content).toContain("Rs.8,50,000/-");
+  });
+
+  it.each([
+    ["a notice after 30 days", { notice_date: "2024-02-18" }, "proviso (b)"],
+    ["a stale cheque", { cheque_date: "2023-10-17" }, "proviso (a)"],
+    [
+      "SARFAESI on agricultural land",
+      {
+        document_type: "SARFAESI_13_2_NOTICE",
+        property_description: "Survey No. 41, Mulshi",
+        is_agricultural_land: true,
+      },
+      "Section 31(i)",
+    ],
+    [
+      "SARFAESI without CERSAI",
+      { document_type: "SARFAESI_13_2_NOTICE", property_description: "Unit 402", cersai_registered: false },
+      "Section 26D",
+    ],
+  ])("refuses %s as a statutory bar", async (_, change, reason) => {
+    const res = await draft(change);
+    expect(res.status).toBe(422);
+    expect((await json(res)).detail).toContain(reason);
+  });
+
+  it.each([
+    ["an unknown document", { document_type: "LOAN_RECALL" }, "document_type"],
+    [
+      "a SARFAESI notice without the property",
+      { document_type: "SARFAESI_13_2_NOTICE" },
+      "property_description",
+    ],
+    [
+      "a condonation petition without the delay",
+      { document_type: "S142_CONDONATION_PETITION", delay_reason: "Audit" },
+      "delay_days",
+    ],
+    ["a demand notice without the cheque", { cheque_no: "" }, "cheque_no"],
+  ])("refuses %s, naming the field", async (_, change, field) => {
+    const res = await draft(change);
+    expect(res.status).toBe(422);
+    expect((await json(res)).detail).toEqual([expect.objectContaining({ loc: ["body", field] })]);
+  });
+});
