@@ -562,3 +562,65 @@ describe("the statutory drafter", () => {
     expect((await json(res)).detail).toEqual([expect.objectContaining({ loc: ["body", field] })]);
   });
 });
+
+describe("the settlement evaluation", () => {
+  const INPUTS = {
+    default_principal: 5000000,
+    total_dues_with_interest: 6500000,
+    ots_offer_amount: 5200000,
+    anticipated_litigation_months: 24,
+    estimated_legal_and_court_costs: 250000,
+    estimated_recovery_probability: 0.75,
+    bank_discount_rate_annual: 0.09,
+    npa_age_years: 2.5,
+  };
+  const evaluate = async (change: Json = {}) =>
+    post("/api/v1/bank/ots-npv-calculator", { ...INPUTS, ...change }, await signIn());
+
+  // 65,00,000 × 0.75 discounted two years at 9% is 41,03,190; less 2,50,000 of costs, 38,53,190.
+  it("discounts the expected recovery over the litigation and weighs the offer against it", async () => {
+    const answer = await json(evaluate());
+    expect(answer).toMatchObject({
+      recommendation_verdict: "ACCEPT_OTS",
+      ots_net_immediate_cash: 5200000,
+      ots_haircut_percentage: 20,
+      litigation_net_realizable_value: 3853190,
+      rbi_provisioning_release_amount: 2000000,
+    });
+    const row = answer.time_decay_breakdown.find((r: Json) => r.duration_months === 24);
+    expect(row).toEqual({
+      duration_months: 24,
+      discount_factor: 0.8417,
+      expected_net_npv: 3853190,
+      ots_surplus_deficit: 1346810,
+    });
+  });
+
+  it.each([
+    ["an offer just inside the counter band", { ots_offer_amount: 3600000 }, "COUNTER_OFFER"],
+    ["an offer well below the litigation value", { ots_offer_amount: 3000000 }, "REJECT_OTS"],
+    ["no chance of recovery", { estimated_recovery_probability: 0, ots_offer_amount: 0 }, "ACCEPT_OTS"],
+  ])("recommends on %s", async (_, change, verdict) => {
+    expect((await json(evaluate(change))).recommendation_verdict).toBe(verdict);
+  });
+
+  it("lists the sent duration among the horizons and charges a loss on the principal to the release", async () => {
+    const answer = await json(
+      evaluate({ anticipated_litigation_months: 30, ots_offer_amount: 4000000, npa_age_years: 0.5 }),
+    );
+    expect(answer.time_decay_breakdown.map((r: Json) => r.duration_months)).toEqual([
+      6, 12, 18, 24, 30, 36, 48, 60,
+    ]);
+    // Sub-standard: 15% of 50,00,000 held, 10,00,000 lost on the principal.
+    expect(answer.rbi_provisioning_release_amount).toBe(0);
+  });
+
+  it.each([
+    ["a percentage instead of a fraction", { estimated_recovery_probability: 75 }],
+    ["a missing input", { bank_discount_rate_annual: null }],
+    ["part of a month", { anticipated_litigation_months: 18.5 }],
+    ["a principal above the dues", { default_principal: 7000000 }],
+  ])("refuses %s", async (_, change) => {
+    expect((await evaluate(change)).status).toBe(422);
+  });
+});
