@@ -624,3 +624,49 @@ describe("the settlement evaluation", () => {
     expect((await evaluate(change)).status).toBe(422);
   });
 });
+
+describe("the advocate panel", () => {
+  const BRIEF = {
+    case_reference: "SBI/SARB/MUM/2026/04918",
+    advocate_id: "ADV_MUM_001",
+    advocate_name: "Adv. Kiran Deshmukh",
+    officer_id: "OFFICER_SARB_842",
+    instructions: "Initiate immediate court filing and Section 65B electronic evidence certification.",
+  };
+
+  it("lists the empanelled advocates with the members each card shows", async () => {
+    const { advocates } = await json(send("GET", "/api/v1/bank/advocates", undefined, await signIn()));
+    expect(advocates.length).toBeGreaterThanOrEqual(3);
+    for (const a of advocates as Json[]) {
+      expect(a).toMatchObject({
+        advocate_id: expect.any(String),
+        name: expect.any(String),
+        sla_rating: expect.any(Number),
+        recovery_win_rate_pct: expect.any(Number),
+        avg_days_to_file_after_brief: expect.any(Number),
+        primary_courts: expect.any(Array),
+      });
+    }
+  });
+
+  it("records a brief sent to a panel advocate under the signed-in officer", async () => {
+    const answer = await json(post("/api/v1/bank/advocates/dispatch", BRIEF, await signIn()));
+    expect(answer).toMatchObject({
+      success: true,
+      status: "BRIEF_DISPATCHED",
+      case_reference: BRIEF.case_reference,
+    });
+    expect(stub.ctx.collection("bank_advocate_dispatches").size).toBe(1);
+  });
+
+  it.each([
+    ["an advocate off the panel", { advocate_id: "ADV_NONE" }, 404],
+    ["a name that is not the advocate's", { advocate_name: "Adv. Someone Else" }, 409],
+    ["another officer's id", { officer_id: "OFFICER_DEL_LCR_419" }, 403],
+    ["no case reference", { case_reference: "" }, 422],
+  ])("refuses %s", async (_, change, status) => {
+    expect(
+      (await post("/api/v1/bank/advocates/dispatch", { ...BRIEF, ...change }, await signIn())).status,
+    ).toBe(status);
+  });
+});
