@@ -670,3 +670,26 @@ describe("the advocate panel", () => {
     ).toBe(status);
   });
 });
+
+describe("the portfolio analytics", () => {
+  it("sorts the NPA book into five tiers that add up to the book", async () => {
+    const report = await json(send("GET", "/api/v1/analytics/executive", undefined, await signIn()));
+    const tiers = report.portfolio_tier_breakdown as Json[];
+    expect(tiers).toHaveLength(5);
+    expect(tiers.reduce((n, t) => n + t.count, 0)).toBe(report.total_cases_analyzed);
+    expect(tiers.reduce((n, t) => n + t.aggregate_exposure, 0)).toBe(report.total_aggregate_debt_value);
+    expect(tiers.reduce((n, t) => n + t.percentage, 0)).toBeCloseTo(100, 0);
+    expect(tiers.every((t) => t.count > 0 && t.recommended_primary_action)).toBe(true);
+    expect(report.overall_mean_compliance_score).toBe(80);
+    expect(report.roi_summary).toMatchObject({
+      procedural_dismissals_prevented: expect.any(Number),
+      estimated_legal_hours_saved: expect.any(Number),
+      interim_cashflow_unlocked_s143a: expect.any(Number),
+    });
+    for (const forum of report.judge_benchmark_patterns as Json[]) {
+      expect(forum.conviction_rate).toBeGreaterThanOrEqual(0);
+      expect(forum.conviction_rate).toBeLessThanOrEqual(100);
+      expect(forum.total_matters_tracked).toBeGreaterThan(0);
+    }
+  });
+});
