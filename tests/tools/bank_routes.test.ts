@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStubApp } from "../../tools/stub-backend/app";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
@@ -691,5 +691,70 @@ describe("the portfolio analytics", () => {
       expect(forum.conviction_rate).toBeLessThanOrEqual(100);
       expect(forum.total_matters_tracked).toBeGreaterThan(0);
     }
+  });
+});
+
+describe("the deadline schedule and its calendar", () => {
+  const CASE = {
+    case_reference: "SBI/SARB/MUM/2026/85012",
+    borrower_or_accused_name: "Shreeji Retail Pvt Ltd",
+    dispute_type: "SECTION_138",
+    dishonour_memo_date: "2026-12-10",
+    notice_received_date: "2026-12-20",
+  };
+  const schedule = async (change: Json = {}) =>
+    post("/api/v1/deadlines/calculate", { ...CASE, ...change }, await signIn());
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-28T06:00:00Z"));
+    return () => vi.useRealTimers();
+  });
+
+  it("counts each deadline from the memo and the notice's receipt, with its urgency", async () => {
+    const answer = await json(schedule());
+    const rows = (answer.deadlines as Json[]).map((d) => [d.due_date, d.days_remaining, d.urgency_level]);
+    expect(rows).toEqual([
+      ["2027-01-09", 12, "SAFE"], // notice received within the 30 days: complied
+      ["2027-01-04", 7, "URGENT_7_DAYS"],
+      ["2027-01-05", 8, "UPCOMING_14_DAYS"],
+      ["2027-02-05", 39, "SAFE"],
+    ]);
+    expect(answer.deadlines[1].smart_reminder_dates).toEqual(["2026-12-28", "2027-01-01", "2027-01-03"]);
+  });
+
+  it.each([
+    ["today", { dishonour_memo_date: "2026-11-05", notice_received_date: "2026-11-12" }, 0, "CRITICAL_TODAY"],
+    [
+      "passed",
+      { dishonour_memo_date: "2026-08-10", notice_received_date: "2026-08-20" },
+      -84,
+      "EXPIRED_NEEDS_CONDONATION",
+    ],
+  ])("marks a complaint deadline that falls %s", async (_, change, days, level) => {
+    const last = (await json(schedule(change))).deadlines[3];
+    expect(last).toMatchObject({ days_remaining: days, urgency_level: level });
+  });
+
+  it("serves the calendar at its link without a bearer, one event per deadline", async () => {
+    const { ical_export_url } = await json(schedule());
+    expect(ical_export_url).toMatch(/^\/api\/v1\/deadlines\/calendar\/[0-9a-f]{32}\.ics$/);
+    const res = await stub.app.request(ical_export_url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain("text/calendar");
+    expect(res.headers.get("content-disposition")).toContain("tavro_deadlines_SBI_SARB_MUM_2026_85012.ics");
+    const text = await res.text();
+    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(4);
+    expect(text).toContain("DTSTART;VALUE=DATE:20270205");
+    expect(text.split("\r\n").every((line) => Buffer.byteLength(line) <= 75)).toBe(true);
+    expect((await stub.app.request("/api/v1/deadlines/calendar/0123.ics")).status).toBe(404);
+  });
+
+  it.each([
+    ["a receipt before the memo", { notice_received_date: "2026-12-01" }],
+    ["no memo date", { dishonour_memo_date: "" }],
+    ["another dispute", { dispute_type: "SARFAESI" }],
+  ])("refuses %s", async (_, change) => {
+    expect((await schedule(change)).status).toBe(422);
   });
 });
