@@ -758,3 +758,77 @@ describe("the deadline schedule and its calendar", () => {
     expect((await schedule(change)).status).toBe(422);
   });
 });
+
+describe("opposing-counsel intelligence", () => {
+  const get = async (path: string) => json(send("GET", path, undefined, await signIn()));
+
+  it.each([
+    ["", 6],
+    ["?jurisdiction=pune", 1],
+    [`?jurisdiction=${encodeURIComponent("  Mumbai ")}`, 1],
+    [`?jurisdiction=${encodeURIComponent("A & B")}`, 0],
+  ])("filters the directory by jurisdiction %j", async (query, count) => {
+    const { counsel } = await get(`/api/v1/intel/counsel${query}`);
+    expect(counsel).toHaveLength(count);
+  });
+
+  it.each([
+    ["OC_MUM_001", "SEVERE"],
+    ["OC_DEL_002", "HIGH"],
+    ["OC_PUN_005", "MODERATE"],
+    ["Adv. R. Venkatraman", "LOW"],
+  ])("rates the threat of %s as %s and answers each tactic", async (key, threat) => {
+    const body = {
+      counsel_id_or_name: key,
+      presiding_judge_or_court: "JMFC Court No. 4, Pune",
+      dispute_type: "SECTION_138",
+    };
+    const answer = await json(post("/api/v1/intel/counsel/analyze-matchup", body, await signIn()));
+    expect(answer.threat_level).toBe(threat);
+    const tactics = answer.counsel_profile.signature_defense_strategies.length;
+    expect(answer.predicted_top_defenses).toHaveLength(tactics);
+    expect(answer.tactical_road_map).toHaveLength(tactics + 1);
+    expect(answer.tactical_road_map.at(-1)).toContain("JMFC Court No. 4, Pune");
+    expect(answer.recommended_precedents_to_cite.length).toBeGreaterThan(0);
+  });
+
+  it("refuses a match-up against an unknown counsel", async () => {
+    const body = {
+      counsel_id_or_name: "OC_NONE",
+      presiding_judge_or_court: "Court",
+      dispute_type: "SECTION_138",
+    };
+    expect((await post("/api/v1/intel/counsel/analyze-matchup", body, await signIn())).status).toBe(404);
+  });
+
+  const CONTRIBUTION = {
+    counsel_name: "Adv. Vikram Sabnis",
+    court_jurisdiction: "District Court",
+    defense_strategy_observed: "Recalled the complainant's witness three times",
+    precedent_used: "Section 138 Case Law",
+    case_outcome: "SETTLED",
+    contributor_designation: "Practicing Advocate",
+  };
+
+  it("queues a contribution for verification under the signed-in officer", async () => {
+    const res = await post("/api/v1/intel/counsel/contribute", CONTRIBUTION, await signIn());
+    expect(res.status).toBe(202);
+    expect(await json(res)).toMatchObject({
+      status: "PENDING_VERIFICATION",
+      message: expect.stringContaining("Sabnis"),
+    });
+    expect([...stub.ctx.collection<Json>("counsel_contributions").values()][0]).toMatchObject({
+      contributed_by: "OFFICER_SARB_842",
+    });
+  });
+
+  it.each([
+    ["no counsel name", { counsel_name: " " }],
+    ["no observed strategy", { defense_strategy_observed: "" }],
+    ["an unknown outcome", { case_outcome: "WON" }],
+  ])("refuses a contribution with %s", async (_, change) => {
+    expect(
+      (await post("/api/v1/intel/counsel/contribute", { ...CONTRIBUTION, ...change }, await signIn())).status,
+    ).toBe(422);
+  });
+});
