@@ -832,3 +832,111 @@ describe("opposing-counsel intelligence", () => {
     ).toBe(422);
   });
 });
+
+describe("the Section 138 compliance auditor", () => {
+  // The facts the workspace sends when none of its controls is on the page.
+  const FACTS = {
+    case_id: "CASE-2026-AUDIT",
+    borrower_name: "Debtor Entity",
+    amount: 1500000,
+    cheque_date: "2024-01-10",
+    dishonor_date: "2024-01-18",
+    notice_sent_date: "2024-01-30",
+    notice_received_date: "2024-02-04",
+    complaint_filed_date: "2024-02-28",
+    defendant_is_company: true,
+    company_arraigned: true,
+    director_averments: "SPECIFIC",
+    s65b_certificate: true,
+    has_postal_tracking: true,
+    is_secured: true,
+    is_agricultural_land: false,
+    cersai_registered: true,
+  };
+  const audit = async (change: Json = {}) =>
+    json(post("/api/v1/analyze/section138", { ...FACTS, ...change }, await signIn()));
+  const ids = (report: Json) => (report.gaps as Json[]).map((g) => `${g.severity} ${g.rule_id}`);
+
+  it("finds a clean file highly compliant, offering only interim compensation", async () => {
+    const report = await audit();
+    expect(report).toMatchObject({
+      compliance_score: 100,
+      compliance_rating: "HIGH_COMPLIANCE",
+      fatal_gaps: 0,
+      curable_gaps: 0,
+      warnings: 0,
+      total_gaps: 1,
+    });
+    expect(ids(report)).toEqual(["INFO S143A-12-INTERIM"]);
+    expect(report.gaps[0].finding).toContain("₹3,00,000");
+    expect(report.next_steps).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "a premature complaint",
+      { complaint_filed_date: "2024-02-19" },
+      "FATAL S138-03-CAUSE",
+      "CRITICAL_STATUTORY_DEFECTS",
+    ],
+    [
+      "a late complaint",
+      { complaint_filed_date: "2024-03-21" },
+      "CURABLE S142-04-LIMITATION",
+      "CURABLE_GAPS",
+    ],
+    ["a stale cheque", { cheque_date: "2023-10-17" }, "FATAL S138-01-VALIDITY", "CRITICAL_STATUTORY_DEFECTS"],
+    [
+      "a late notice",
+      {
+        notice_sent_date: "2024-02-18",
+        notice_received_date: "2024-02-20",
+        complaint_filed_date: "2024-03-10",
+      },
+      "FATAL S138-02-NOTICE",
+      "CRITICAL_STATUTORY_DEFECTS",
+    ],
+    [
+      "a company left out",
+      { company_arraigned: false },
+      "FATAL S141-05-COMPANY",
+      "CRITICAL_STATUTORY_DEFECTS",
+    ],
+    ["generic averments", { director_averments: "GENERIC" }, "CURABLE S141-06-AVERMENTS", "CURABLE_GAPS"],
+    ["no certificate", { s65b_certificate: false }, "CURABLE BSA-07-ELECTRONIC", "CURABLE_GAPS"],
+    ["no tracking", { has_postal_tracking: false }, "WARNING S138-08-SERVICE", "CURABLE_GAPS"],
+    ["agricultural security", { is_agricultural_land: true }, "STRATEGIC SAR-09-AGRI", "HIGH_COMPLIANCE"],
+    [
+      "no receipt date",
+      { notice_received_date: null, complaint_filed_date: null },
+      "WARNING S138-11-RECEIPT",
+      "CURABLE_GAPS",
+    ],
+  ])("grades %s", async (_, change, gap, rating) => {
+    const report = await audit(change);
+    expect(ids(report)).toContain(gap);
+    expect(report.compliance_rating).toBe(rating);
+    expect(report.total_gaps).toBe(report.gaps.length);
+    expect(report.compliance_score).toBeLessThan(100);
+  });
+
+  it("ignores the director pillars for an individual drawer", async () => {
+    const report = await audit({
+      defendant_is_company: false,
+      company_arraigned: false,
+      director_averments: "NONE",
+    });
+    expect(report.compliance_rating).toBe("HIGH_COMPLIANCE");
+  });
+
+  it.each([
+    ["no case id", { case_id: "" }],
+    ["a null amount", { amount: null }],
+    ["no dishonour date", { dishonor_date: "" }],
+    ["an unknown averment code", { director_averments: "VAGUE" }],
+  ])("refuses %s", async (_, change) => {
+    expect((await post("/api/v1/analyze/section138", { ...FACTS, ...change }, await signIn())).status).toBe(
+      422,
+    );
+  });
+});

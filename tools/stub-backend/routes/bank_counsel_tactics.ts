@@ -13,7 +13,7 @@ export const COUNSEL_TACTICS: Readonly<Record<string, CounselTactic>> = {
     defense: "Pleads the cheque was blank security, not issued for a debt due on presentation",
     counter:
       "Lead the sanction letter and the loan ledger to show the debt had crystallised when the cheque was presented",
-    precedent: "Sripati Singh v. State of Jharkhand (2021) 16 SCC 736",
+    precedent: "Sripati Singh v. State of Jharkhand (2021)",
   },
   "Notice service challenge": {
     defense: "Denies receipt of the demand notice or attacks the postal record",
