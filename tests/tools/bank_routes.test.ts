@@ -153,6 +153,13 @@ describe("the bank bearer rule", () => {
     (stub.ctx.collection<Json>("admin_bank_officers").get("NBB-PUN-0142") as Json).is_active = false;
     expect((await post("/api/v1/bank/recovery-audit", {}, token)).status).toBe(401);
   });
+
+  it("keeps the bank token usable under the hostile profile", async () => {
+    await post("/__stub/profile", { profile: "hostile" });
+    const token = await signIn();
+    expect(token).toMatch(/^bank\./);
+    expect((await post("/api/v1/bank/recovery-audit", {}, token)).status).toBe(422);
+  });
 });
 
 describe("cross-origin calls from loopback pages", () => {
@@ -184,6 +191,15 @@ describe("cross-origin calls from loopback pages", () => {
       expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
       expect(answer.headers.get("access-control-allow-origin")).toBeNull();
     }
+  });
+
+  it("marks a forced fault answer readable too, so the page sees the real status", async () => {
+    await post("/__stub/faults", { path: "/api/v1/bank/advocates", status: 503, body: { detail: "down" } });
+    const res = await send("GET", "/api/v1/bank/advocates", undefined, undefined, {
+      Origin: "http://127.0.0.1:5173",
+    });
+    expect(res.status).toBe(503);
+    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
   });
 
   it("leaves preflights out of the request log", async () => {
