@@ -333,6 +333,16 @@ describe("the recovery audit", () => {
       { notice_date: "2024-02-18", delivery_date: "2024-02-19", complaint_date: "2024-03-10" },
       "FATAL_STATUTORY_BAR",
     ],
+    [
+      "a SARFAESI-only file without a cheque",
+      { case_type: "SARFAESI Enforcement", is_secured: true, has_original_cheque: false },
+      "READY_FOR_ADVOCATE_DISPATCH",
+    ],
+    [
+      "a SARFAESI-only file without its statement",
+      { case_type: "SARFAESI Enforcement", is_secured: true, has_account_statement: false },
+      "REMEDIATION_REQUIRED",
+    ],
     ["a cheque presented three months on", { cheque_date: "2023-10-18" }, "READY_FOR_ADVOCATE_DISPATCH"],
     ["a cheque presented a day after that", { cheque_date: "2023-10-17" }, "FATAL_STATUTORY_BAR"],
   ])("judges %s", async (_, change, verdict) => {
