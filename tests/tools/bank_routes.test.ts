@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStubApp } from "../../tools/stub-backend/app";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
+// The first app compiles every route module, which can take a while on a busy machine.
 beforeEach(async () => {
   stub = await createStubApp({ distDir: "/nonexistent" });
-});
+}, 30_000);
 
 type Json = Record<string, any>;
 
