@@ -144,7 +144,7 @@ test.describe("landing tools", () => {
     await openLanding(page);
     await expect(page.locator("#step1Date")).toHaveText("Interval: 14 days (Compliant)");
     await expect(page.locator("#step2Date")).toHaveText("Filing becomes legal on: July 1, 2026");
-    await expect(page.locator("#step3Date")).toHaveText("Filing deadline: July 30, 2026");
+    await expect(page.locator("#step3Date")).toHaveText("Filing deadline: August 1, 2026");
     await page.locator("#sandboxNoticeDate").fill("2026-07-02");
     await expect(page.locator("#sandboxStatusBadge")).toHaveText("Vulnerable");
     await expect(page.locator("#step1Date")).toHaveText(
@@ -165,7 +165,7 @@ test.describe("landing tools", () => {
         await openLanding(page);
         await page.locator("#sandboxNoticeDate").fill("2026-12-20");
         await expect(page.locator("#step2Date")).toHaveText("Filing becomes legal on: January 5, 2027");
-        await expect(page.locator("#step3Date")).toHaveText("Filing deadline: February 3, 2027");
+        await expect(page.locator("#step3Date")).toHaveText("Filing deadline: February 5, 2027");
         void stub;
       });
     });

@@ -11,6 +11,10 @@ export const CHEQUE_VALIDITY_MONTHS = 3;
 /** Calendar months from the day the cause of action arises within which the complaint must be filed. */
 export const COMPLAINT_WINDOW_MONTHS = 1;
 
+/** The remedy for a notice given too late: the proviso to Section 142(1)(b) condones only a late complaint. */
+export const LATE_NOTICE_REMEDY =
+  "Condonation is not available for a late notice: present the cheque again within its validity and serve a fresh notice within 30 days of the fresh return memo.";
+
 /** Where a complaint filed on a day stands against the limits. */
 export type FilingStanding = "premature" | "in_time" | "late";
 

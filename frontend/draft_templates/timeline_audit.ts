@@ -2,6 +2,7 @@
 
 import { daysBetween, localDateISO } from "../core/dates";
 import {
+  LATE_NOTICE_REMEDY,
   causeOfActionOn,
   chequeValidThrough,
   complaintDueBy,
@@ -19,10 +20,6 @@ export interface TimelineAudit {
 }
 
 const RULE = "=".repeat(70);
-
-/** The remedy for a notice given too late: the proviso to Section 142(1)(b) condones only a late complaint. */
-export const LATE_NOTICE_REMEDY =
-  "Condonation is not available for a late notice: present the cheque again within its validity and serve a fresh notice within 30 days of the fresh return memo.";
 
 function present(record: DraftRecord, name: string): unknown {
   const value = record[name];

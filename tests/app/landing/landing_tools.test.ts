@@ -3,11 +3,7 @@ import * as mail from "../../../frontend/app/landing/mail_forms";
 import { toggleFaqItem } from "../../../frontend/app/landing/faq";
 import { switchDocsTab } from "../../../frontend/app/landing/docs_tabs";
 import { fillOperatorDetails } from "../../../frontend/app/landing/operator_fill";
-import {
-  DEFAULT_OPERATOR,
-  dialDigits,
-  operatorSettings,
-} from "../../../frontend/config/operator";
+import { DEFAULT_OPERATOR, dialDigits, operatorSettings } from "../../../frontend/config/operator";
 import {
   explorerLineKind,
   switchExplorerTab,
