@@ -429,9 +429,10 @@ test.describe("legal dialogs and documentation", () => {
     await expect(page.locator("#privacyPolicyModal")).toBeVisible();
     await page.locator("#privacyPolicyModal").click({ position: { x: 5, y: 5 } });
     await expect(page.locator("#privacyPolicyModal")).toBeHidden();
-    await expect(page.locator("#aboutUsModal [data-operator='company']").first()).toHaveText(
-      "Tavro Legal Technologies Private Limited",
-    );
+    // No operator is built in: until a deployment sets one, the place shows a marked placeholder.
+    const company = page.locator("#aboutUsModal [data-operator='company']").first();
+    await expect(company).toHaveText("[Operator name not set]");
+    await expect(company).toHaveClass(/operator-unset/);
     void stub;
   });
 
