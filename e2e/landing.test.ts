@@ -511,6 +511,12 @@ test.describe("hostile text", () => {
     stub,
   }) => {
     await watchMailDrafts(page);
+    // The contact form needs an operator address to write to; a deployment sets it on the page.
+    await page.addInitScript(() => {
+      (window as unknown as { __TAVRO_ENV__: unknown }).__TAVRO_ENV__ = {
+        operator: { contactEmail: "desk@chambers.example" },
+      };
+    });
     await openLanding(page);
     const payload = HOSTILE_PAYLOADS.slice(0, 12).join(" ");
 
