@@ -77,9 +77,13 @@ export function framed(...lines: string[]): string[] {
   return [SEPARATOR, ...lines, SEPARATOR];
 }
 
-/** One document text from its lines. */
+// A typed value that ends in a stop, placed before the sentence's own ("A.D." + "."), doubles it; an
+// ellipsis ("...Complainant") is left alone.
+const DOUBLED_STOP = /([^.\s])\.\.(?!\.)/g;
+
+/** One document text from its lines, with no full stop doubled where a typed value met the sentence's end. */
 export function joinLines(lines: readonly string[]): string {
-  return lines.join("\n");
+  return lines.join("\n").replace(DOUBLED_STOP, "$1.");
 }
 
 /** The text, or the fact blank when it is empty. */

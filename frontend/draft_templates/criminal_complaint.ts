@@ -57,13 +57,13 @@ export function jurisdictionParagraph(record: DraftRecord): string {
 /** Paragraphs 6 and 7: the notice's mode and service, then the accused's answer, each choice in its own words. */
 export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string] {
   const mode = choiceWords(NOTICE_MODE_WORDS, text(record, "notice_mode"), (answer) =>
-    answer === "" ? `by ${FACT_BLANK}` : `by way of ${answer.replace(/\.+$/, "")}`,
+    answer === "" ? `by ${FACT_BLANK}` : `by way of ${answer}`,
   );
   const service = choiceWords(NOTICE_SERVICE_SENTENCES, text(record, "notice_served"), (answer) =>
     answer === "" ? `The notice was ${FACT_BLANK}.` : closedSentence(`Service of the notice: ${answer}`),
   );
   const payment = choiceWords(PAYMENT_WORDS, text(record, "payment_made"), (answer) =>
-    answer === "" ? FACT_BLANK : `failed to pay the cheque amount in full (${answer.replace(/\.+$/, "")})`,
+    answer === "" ? FACT_BLANK : `failed to pay the cheque amount in full (${answer})`,
   );
   return [
     `6. LEGAL DEMAND NOTICE: That the Complainant thereupon issued a statutory demand notice to the Accused on ${formatDraftDate(record["notice_date"])} ${mode}. ${service} A notice dispatched to the correct address of the drawer is deemed to have been served ("${DEEMED_SERVICE}").`,

@@ -86,6 +86,12 @@ describe("demand notice", () => {
     expect(text).toContain("drawn on Bank of Baroda.");
   });
 
+  it("keeps one full stop where a typed value already ends in one", () => {
+    const text = generate("demand_notice", { ...NOTICE, branch_name: "Hinjewadi, Pune." });
+    expect(text).toContain("drawn on Bank of Baroda, Hinjewadi, Pune.\n");
+    expect(text).not.toMatch(/[^.]\.\.(?!\.)/);
+  });
+
   it("starts with the audit report, check lines only, when the dates are in order", () => {
     const text = generate("demand_notice", NOTICE);
     expectInOrder(text, [
