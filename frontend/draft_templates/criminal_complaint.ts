@@ -21,7 +21,7 @@ import { CAUSE_OF_ACTION, DEEMED_SERVICE, PRESUMPTION_S139, TERRITORIAL_JURISDIC
 import { formatDraftDate, readCalendarDay } from "./draft_date";
 import { readAmount } from "./number_words";
 import { isEntityParty, section141Paragraph } from "./section_141";
-import { verifyDraftTimelineS138 } from "./timeline_audit";
+import { complaintStanding, verifyDraftTimelineS138 } from "./timeline_audit";
 import type { DraftContext, DraftRecord } from "./types";
 
 const ANNEXURE_RULE = "=".repeat(80);
@@ -52,6 +52,14 @@ function collectingBranch(record: DraftRecord): string {
 /** The jurisdiction paragraph: under Section 142(2)(a) the payee's collecting branch decides the court. */
 export function jurisdictionParagraph(record: DraftRecord): string {
   return `10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT): That this Hon'ble Court has territorial jurisdiction to try the present complaint, as the cheque was delivered for collection through the account of the Complainant (the payee) at ${collectingBranch(record)}, the branch of the payee's bank where the Complainant maintains that account, situated within the local limits of this Hon'ble Court's jurisdiction, in terms of Section 142(2)(a) of the Negotiable Instruments Act, 1881 as amended in 2015 (${TERRITORIAL_JURISDICTION}).`;
+}
+
+/** Paragraph 8: a complaint the dates show as late says so and seeks condonation instead of claiming to be in time. */
+function limitationParagraph(record: DraftRecord): string {
+  if (complaintStanding(record) === "late") {
+    return "8. LIMITATION: That the present complaint is filed after the expiry of one month from the date on which the cause of action arose, and the Complainant prays, by an application filed herewith under the proviso to Section 142(1)(b) of the Negotiable Instruments Act, 1881, that the delay be condoned for sufficient cause.";
+  }
+  return "8. LIMITATION: That the present complaint is filed within one month of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.";
 }
 
 /** Paragraphs 6 and 7: the notice's mode and service, then the accused's answer, each choice in its own words. */
@@ -130,7 +138,7 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
     "",
     paymentParagraph,
     "",
-    "8. LIMITATION: That the present complaint is filed within one month of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.",
+    limitationParagraph(record),
     "",
     "9. OFFENCE COMMITTED: That the Accused has thereby committed an offence punishable under Section 138 of the Negotiable Instruments Act, 1881 with imprisonment for a term which may extend to 2 years, or with a fine which may extend to twice the amount of the cheque, or with both.",
     "",

@@ -8,6 +8,7 @@ import {
   complaintDueBy,
   filingStanding,
   noticeDueBy,
+  type FilingStanding,
   presentedWithinValidity,
 } from "../core/statutory_limits";
 import { formatDraftDate, readCalendarDay } from "./draft_date";
@@ -35,6 +36,20 @@ function firstDay(record: DraftRecord, names: readonly string[]): Date | null {
   return null;
 }
 
+/** The notice's receipt (its service or receipt date, else its dispatch date); null when none reads as a date. */
+function noticeReceipt(record: DraftRecord): Date | null {
+  return (
+    firstDay(record, ["notice_served_date", "notice_received_date"]) ?? firstDay(record, ["notice_date"])
+  );
+}
+
+/** Where the record's complaint stands against the limits; null when its filing or notice dates are unreadable. */
+export function complaintStanding(record: DraftRecord): FilingStanding | null {
+  const receipt = noticeReceipt(record);
+  const filed = firstDay(record, ["filing_date"]);
+  return receipt && filed ? filingStanding(receipt, filed) : null;
+}
+
 const printed = (date: Date): string => formatDraftDate(localDateISO(date));
 const dayCount = (n: number): string => `${n} ${n === 1 ? "day" : "days"}`;
 
@@ -50,7 +65,7 @@ export function verifyDraftTimelineS138(record?: DraftRecord | null): TimelineAu
   const memoBase = memoReceived ?? firstDay(record, ["dishonour_date"]);
   const noticeDate = firstDay(record, ["notice_date"]);
   const noticeReceived = firstDay(record, ["notice_served_date", "notice_received_date"]);
-  const receiptBase = noticeReceived ?? noticeDate;
+  const receiptBase = noticeReceipt(record);
   const filingDate = firstDay(record, ["filing_date"]);
 
   const lines: string[] = [];

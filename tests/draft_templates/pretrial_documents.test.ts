@@ -483,6 +483,15 @@ describe("what the complaint says for each fact", () => {
     expect(text).not.toMatch(/[^.]\.\.(?!\.)/);
   });
 
+  it.each([
+    ["2026-05-05", "filed within one month of the date on which the cause of action arose"],
+    ["2026-05-19", "filed after the expiry of one month from the date on which the cause of action arose"],
+  ])("a complaint filed on %s, the notice dated 2 April, says it is %s", (filed, words) => {
+    // No receipt date: the cause of action is counted from the notice date (18 April, limit 18 May).
+    const text = generate("criminal_complaint", { ...COMPLAINT, filing_date: filed });
+    expect(paragraph(text, 8)).toContain(words);
+  });
+
   it("names the annexure's place once, from the court's place", () => {
     const text = generate("criminal_complaint", COMPLAINT);
     expect(text).toMatch(/PLACE: Pune$/);
