@@ -48,6 +48,15 @@ describe("affidavit of evidence", () => {
     expect(text).not.toContain("Vikram Rao");
   });
 
+  it.each([
+    ["Court of JMFC, Nashik", "IN THE COURT OF JMFC, NASHIK"],
+    ["Nashik", "IN THE COURT OF THE LEARNED MAGISTRATE AT NASHIK"],
+  ])("names the court %j once: %s", (court, line) => {
+    const lines = generate("affidavit_evidence", { ...AFFIDAVIT, court_name: court }).split("\n");
+    expect(lines).toContain(line);
+    expect(lines.filter((l) => l.includes("COURT OF"))).toEqual([line]);
+  });
+
   it("adds the age clause when an age is given", () => {
     expect(generate("affidavit_evidence", { ...AFFIDAVIT, complainant_age: "42" })).toContain(
       "I, Asha Traders, aged about 42 years, residing at",
