@@ -144,7 +144,7 @@ test.describe("landing tools", () => {
     await openLanding(page);
     await expect(page.locator("#step1Date")).toHaveText("Interval: 14 days (Compliant)");
     await expect(page.locator("#step2Date")).toHaveText("Filing becomes legal on: July 1, 2026");
-    await expect(page.locator("#step3Date")).toHaveText("Filing deadline: July 30, 2026");
+    await expect(page.locator("#step3Date")).toHaveText("Filing deadline: August 1, 2026");
     await page.locator("#sandboxNoticeDate").fill("2026-07-02");
     await expect(page.locator("#sandboxStatusBadge")).toHaveText("Vulnerable");
     await expect(page.locator("#step1Date")).toHaveText(
@@ -165,7 +165,7 @@ test.describe("landing tools", () => {
         await openLanding(page);
         await page.locator("#sandboxNoticeDate").fill("2026-12-20");
         await expect(page.locator("#step2Date")).toHaveText("Filing becomes legal on: January 5, 2027");
-        await expect(page.locator("#step3Date")).toHaveText("Filing deadline: February 3, 2027");
+        await expect(page.locator("#step3Date")).toHaveText("Filing deadline: February 5, 2027");
         void stub;
       });
     });
@@ -429,9 +429,10 @@ test.describe("legal dialogs and documentation", () => {
     await expect(page.locator("#privacyPolicyModal")).toBeVisible();
     await page.locator("#privacyPolicyModal").click({ position: { x: 5, y: 5 } });
     await expect(page.locator("#privacyPolicyModal")).toBeHidden();
-    await expect(page.locator("#aboutUsModal [data-operator='company']").first()).toHaveText(
-      "Tavro Legal Technologies Private Limited",
-    );
+    // No operator is built in: until a deployment sets one, the place shows a marked placeholder.
+    const company = page.locator("#aboutUsModal [data-operator='company']").first();
+    await expect(company).toHaveText("[Operator name not set]");
+    await expect(company).toHaveClass(/operator-unset/);
     void stub;
   });
 
@@ -510,6 +511,12 @@ test.describe("hostile text", () => {
     stub,
   }) => {
     await watchMailDrafts(page);
+    // The contact form needs an operator address to write to; a deployment sets it on the page.
+    await page.addInitScript(() => {
+      (window as unknown as { __TAVRO_ENV__: unknown }).__TAVRO_ENV__ = {
+        operator: { contactEmail: "desk@chambers.example" },
+      };
+    });
     await openLanding(page);
     const payload = HOSTILE_PAYLOADS.slice(0, 12).join(" ");
 

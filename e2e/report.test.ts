@@ -44,6 +44,8 @@ test.describe("analysis report", () => {
     stub,
     alarms,
   }) => {
+    // The clock counts the answer's expiry date (8 November 2026) from today.
+    await page.clock.setFixedTime(new Date("2026-10-21T12:00:00+05:30"));
     await openReport(page, CASE);
     await expect(page.locator("#verdictTitle")).toHaveText("Strong Legal Merit");
     await expect(page.locator("#scoreNumber")).toHaveText("72");

@@ -1,4 +1,4 @@
-// The operator's identity and public services (contact address, case-law search): a deployment sets them, the defaults stand in until then.
+// The operator's identity and public services (contact address, case-law search): a deployment sets them; no identity is built in.
 
 /** One director as the footer, the legal texts and the contact and about dialogs name them. */
 export interface OperatorDirector {
@@ -20,19 +20,29 @@ export interface OperatorSettings {
   caseLawOrigin: string;
 }
 
-/** Defaults, used for every setting the deployment leaves unset. */
+/**
+ * Defaults for every setting the deployment leaves unset: the operator's identity stays empty, so the page
+ * shows a marked placeholder rather than an invented company, person or address; only the public case-law
+ * service has a default.
+ */
 export const DEFAULT_OPERATOR: Readonly<OperatorSettings> = {
-  companyName: "Tavro Legal Technologies Private Limited",
-  directors: [
-    { name: "Aditi Rao", role: "Co-Founder & Director, Legal Strategy" },
-    { name: "Karan Mehta", role: "Co-Founder & Director, Technology" },
-  ],
-  contactEmail: "contact@tavro.ai",
+  companyName: "",
+  directors: [],
+  contactEmail: "",
   phone: "",
-  workingHours: "Monday – Saturday, 9:30 AM – 7:30 PM IST",
+  workingHours: "",
   footerLine: "",
   caseLawOrigin: "https://indiankanoon.org",
 };
+
+/** What the page shows, visibly marked, in place of each identity setting a deployment has not set. */
+export const OPERATOR_PLACEHOLDERS = {
+  company: "[Operator name not set]",
+  directors: "[Directors not set]",
+  email: "[Contact e-mail not set]",
+  hours: "[Working hours not set]",
+  footerLine: "[Operator footer line not set]",
+} as const;
 
 type Source = Record<string, unknown>;
 
@@ -89,7 +99,8 @@ export function operatorSettings(): OperatorSettings {
     contactEmail: pick("contactEmail"),
     phone: pick("phone"),
     workingHours: pick("workingHours"),
-    footerLine: pick("footerLine") || `© ${year} ${companyName}. All rights reserved.`,
+    footerLine:
+      pick("footerLine") || (companyName === "" ? "" : `© ${year} ${companyName}. All rights reserved.`),
     caseLawOrigin: webOrigin(pick("caseLawOrigin")),
   };
 }

@@ -1,8 +1,25 @@
 // The complainant's affidavit of evidence (PW-1), with the exhibits it proves.
 
-import { SEPARATOR, blank, joinLines, moneyForm, rightAligned, text } from "./blocks";
+import {
+  SEPARATOR,
+  blank,
+  closedSentence,
+  courtLine,
+  joinLines,
+  moneyForm,
+  orBlank,
+  rightAligned,
+  text,
+} from "./blocks";
 import { formatDraftDate } from "./draft_date";
 import type { DraftRecord } from "./types";
+
+/** The court line: a court typed in full ("Court of JMFC, Pune") is named once; a bare place gets the Magistrate before it. */
+function courtHeading(court: string): string {
+  return /\bcourt\b/i.test(court)
+    ? courtLine(court)
+    : `IN THE COURT OF THE LEARNED MAGISTRATE AT ${court.toUpperCase()}`;
+}
 
 /** Drafts the affidavit of evidence; the age clause appears only when an age is given. */
 export function generateAffidavitEvidence(record: DraftRecord): string {
@@ -14,7 +31,7 @@ export function generateAffidavitEvidence(record: DraftRecord): string {
     "AFFIDAVIT OF EVIDENCE OF COMPLAINANT / PW-1",
     "",
     `In the matter of: ${text(record, "case_number")}`,
-    `IN THE COURT OF THE LEARNED MAGISTRATE AT ${text(record, "court_name").toUpperCase()}`,
+    courtHeading(text(record, "court_name")),
     "",
     `AFFIDAVIT OF ${complainant.toUpperCase()}`,
     "(Deponent / Complainant / PW-1)",
@@ -28,7 +45,7 @@ export function generateAffidavitEvidence(record: DraftRecord): string {
     "",
     `3. That in discharge of the said liability the Accused issued Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amount}, drawn on ${text(record, "bank_name")}. The original cheque is produced herewith and marked as EXHIBIT-CW1/1.`,
     "",
-    `4. That the said cheque was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the endorsement "${text(record, "dishonour_reason")}." The original return memo is produced herewith and marked as EXHIBIT-CW1/2.`,
+    `4. That the said cheque was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the endorsement "${closedSentence(orBlank(text(record, "dishonour_reason")))}" The original return memo is produced herewith and marked as EXHIBIT-CW1/2.`,
     "",
     `5. That I sent a statutory demand notice to the Accused on ${formatDraftDate(record["notice_date"])} by Registered Post / Speed Post. The office copy of the notice, the postal receipt and the tracking report are produced herewith and marked as EXHIBIT-CW1/3 (Colly).`,
     "",

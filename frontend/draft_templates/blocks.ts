@@ -77,7 +77,36 @@ export function framed(...lines: string[]): string[] {
   return [SEPARATOR, ...lines, SEPARATOR];
 }
 
-/** One document text from its lines. */
+// A typed value that ends in a stop, placed before the sentence's own ("A.D." + "."), doubles it; an
+// ellipsis ("...Complainant") is left alone.
+const DOUBLED_STOP = /([^.\s])\.\.(?!\.)/g;
+
+/** One document text from its lines, with no full stop doubled where a typed value met the sentence's end. */
 export function joinLines(lines: readonly string[]): string {
-  return lines.join("\n");
+  return lines.join("\n").replace(DOUBLED_STOP, "$1.");
+}
+
+/** The text, or the fact blank when it is empty. */
+export function orBlank(value: string, fallback: string = FACT_BLANK): string {
+  return value.trim() === "" ? fallback : value;
+}
+
+/** The text closed by one full stop: none is added after a closing stop, question or exclamation mark. */
+export function closedSentence(value: string): string {
+  const trimmed = value.trimEnd();
+  return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}.`;
+}
+
+/** "Andheri West Branch" for "Andheri West" and for "Andheri West Branch" alike; the empty text for none. */
+export function branchLabel(branch: string): string {
+  const trimmed = branch.trim();
+  if (trimmed === "") return "";
+  return /\bbranch\b/i.test(trimmed) ? trimmed : `${trimmed} Branch`;
+}
+
+/** The place of a court named "Court of ..., Pune": the text after its last comma; null when it names none. */
+export function courtPlace(courtName: string): string | null {
+  const comma = courtName.lastIndexOf(",");
+  const place = comma < 0 ? "" : courtName.slice(comma + 1).trim();
+  return place === "" ? null : place;
 }

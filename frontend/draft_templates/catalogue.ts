@@ -33,7 +33,7 @@ export const DRAFT_TYPES: readonly DraftType[] = Object.freeze([
     number: 1,
     title: "Legal Demand Notice",
     subtitle: "Pre-Complaint",
-    description: "Sent within 30 days of cheque dishonour. Mandatory before filing.",
+    description: "Sent within 30 days of receiving the bank's return memo. Mandatory before filing.",
     icon: "fa-envelope-open-text",
     color: "#0ea5e9",
     fields: DEMAND_NOTICE_FIELDS,
@@ -109,7 +109,7 @@ export const DRAFT_TYPES: readonly DraftType[] = Object.freeze([
   {
     id: "notice_251",
     number: 9,
-    title: "Notice under Section 251 CrPC",
+    title: "Notice under Section 251 CrPC / Section 274 BNSS",
     subtitle: "Charge Explanation",
     description: "Document for reading and explaining charges to the accused in court.",
     icon: "fa-scale-unbalanced-flip",

@@ -1,8 +1,9 @@
-// The application to condone delay in filing a Section 138 complaint (Section 142(b) NI Act, Section 5 Limitation Act).
+// The application to condone delay in filing a Section 138 complaint (proviso to Section 142(1)(b) NI Act).
 
 import {
   PLACE_LINE,
   blank,
+  orBlank,
   courtLine,
   framed,
   joinLines,
@@ -17,11 +18,12 @@ import type { DraftRecord } from "./types";
 /** Drafts the condonation application; the delay printed is the number the user typed. */
 export function generateCondonationDelay(record: DraftRecord): string {
   const complainant = text(record, "complainant_name");
-  const delay = text(record, "delay_days");
+  // A missing number stays a visible blank for the advocate to fill in.
+  const delay = orBlank(text(record, "delay_days"), blank(4));
   const filingDate = formatDraftDate(record["actual_filing_date"]);
 
   return joinLines([
-    "APPLICATION UNDER SECTION 142(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881",
+    "APPLICATION UNDER THE PROVISO TO SECTION 142(1)(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881",
     "READ WITH SECTION 5 OF THE LIMITATION ACT, 1963",
     "FOR CONDONATION OF DELAY IN FILING COMPLAINT",
     "",

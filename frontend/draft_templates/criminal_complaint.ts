@@ -1,21 +1,27 @@
 // The criminal complaint under Sections 138 and 142, with its Section 141 paragraph and the BSA annexure.
 
 import {
+  FACT_BLANK,
   PLACE_LINE,
   amountInWords,
   blank,
+  branchLabel,
+  closedSentence,
   courtLine,
+  courtPlace,
   framed,
   joinLines,
   moneyForm,
+  orBlank,
   signatureBlock,
   text,
 } from "./blocks";
+import { NOTICE_MODE_WORDS, NOTICE_SERVICE_SENTENCES, PAYMENT_WORDS, choiceWords } from "./choice_sentences";
 import { CAUSE_OF_ACTION, DEEMED_SERVICE, PRESUMPTION_S139, TERRITORIAL_JURISDICTION } from "./citations";
 import { formatDraftDate, readCalendarDay } from "./draft_date";
 import { readAmount } from "./number_words";
 import { isEntityParty, section141Paragraph } from "./section_141";
-import { verifyDraftTimelineS138 } from "./timeline_audit";
+import { complaintStanding, verifyDraftTimelineS138 } from "./timeline_audit";
 import type { DraftContext, DraftRecord } from "./types";
 
 const ANNEXURE_RULE = "=".repeat(80);
@@ -35,9 +41,42 @@ function representation(record: DraftRecord): string {
   return ` The Complainant is represented herein by its authorised signatory / director, duly empowered by a Board Resolution / Letter of Authority dated ${blank(9)}, produced herewith as Annexure-A.`;
 }
 
-function annexurePlace(courtName: string): string {
-  if (courtName === "") return blank(15);
-  return courtName.split(",")[0] ?? courtName;
+/** The payee's bank and branch where the cheque was delivered for collection; a blank when neither is known. */
+function collectingBranch(record: DraftRecord): string {
+  const named = [text(record, "payee_bank").trim(), branchLabel(text(record, "payee_branch"))].filter(
+    (part) => part !== "",
+  );
+  return named.length === 0 ? FACT_BLANK : named.join(", ");
+}
+
+/** The jurisdiction paragraph: under Section 142(2)(a) the payee's collecting branch decides the court. */
+export function jurisdictionParagraph(record: DraftRecord): string {
+  return `10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT): That this Hon'ble Court has territorial jurisdiction to try the present complaint, as the cheque was delivered for collection through the account of the Complainant (the payee) at ${collectingBranch(record)}, the branch of the payee's bank where the Complainant maintains that account, situated within the local limits of this Hon'ble Court's jurisdiction, in terms of Section 142(2)(a) of the Negotiable Instruments Act, 1881 as amended in 2015 (${TERRITORIAL_JURISDICTION}).`;
+}
+
+/** Paragraph 8: a complaint the dates show as late says so and seeks condonation instead of claiming to be in time. */
+function limitationParagraph(record: DraftRecord): string {
+  if (complaintStanding(record) === "late") {
+    return "8. LIMITATION: That the present complaint is filed after the expiry of one month from the date on which the cause of action arose, and the Complainant prays, by an application filed herewith under the proviso to Section 142(1)(b) of the Negotiable Instruments Act, 1881, that the delay be condoned for sufficient cause.";
+  }
+  return "8. LIMITATION: That the present complaint is filed within one month of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.";
+}
+
+/** Paragraphs 6 and 7: the notice's mode and service, then the accused's answer, each choice in its own words. */
+export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string] {
+  const mode = choiceWords(NOTICE_MODE_WORDS, text(record, "notice_mode"), (answer) =>
+    answer === "" ? `by ${FACT_BLANK}` : `by way of ${answer}`,
+  );
+  const service = choiceWords(NOTICE_SERVICE_SENTENCES, text(record, "notice_served"), (answer) =>
+    answer === "" ? `The notice was ${FACT_BLANK}.` : closedSentence(`Service of the notice: ${answer}`),
+  );
+  const payment = choiceWords(PAYMENT_WORDS, text(record, "payment_made"), (answer) =>
+    answer === "" ? FACT_BLANK : `failed to pay the cheque amount in full (${answer})`,
+  );
+  return [
+    `6. LEGAL DEMAND NOTICE: That the Complainant thereupon issued a statutory demand notice to the Accused on ${formatDraftDate(record["notice_date"])} ${mode}. ${service} A notice dispatched to the correct address of the drawer is deemed to have been served ("${DEEMED_SERVICE}").`,
+    `7. FAILURE TO PAY & CAUSE OF ACTION: That despite receipt of the said notice the Accused has ${payment}. The period of 15 days allowed for payment has expired, and the cause of action arose on the 16th day after service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
+  ];
 }
 
 /**
@@ -56,6 +95,7 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
   const filingDate = formatDraftDate(record["filing_date"]);
   const entity = isEntityParty(record["accused_type"]);
   const lastParagraph = entity ? 11 : 10;
+  const [noticeParagraph, paymentParagraph] = noticeAndPaymentParagraphs(record);
 
   const lines = [
     courtLine(courtName),
@@ -92,17 +132,17 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
     "",
     `4. ISSUANCE OF CHEQUE: That in discharge of the said liability the Accused issued Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amount}, drawn on ${branch === "" ? bank : `${bank}, ${branch}`}.`,
     "",
-    `5. PRESENTATION & DISHONOUR: That the Complainant presented the said cheque for encashment on ${formatDraftDate(record["presentation_date"])}, and the same was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the bank's return memo stating "${text(record, "dishonour_reason")}."`,
+    `5. PRESENTATION & DISHONOUR: That the Complainant presented the said cheque for encashment on ${formatDraftDate(record["presentation_date"])}, and the same was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the bank's return memo stating "${closedSentence(orBlank(text(record, "dishonour_reason")))}"`,
     "",
-    `6. LEGAL DEMAND NOTICE: That the Complainant thereupon issued a statutory demand notice to the Accused on ${formatDraftDate(record["notice_date"])} by way of ${text(record, "notice_mode")}. The notice was ${text(record, "notice_served")}. A notice dispatched to the correct address of the drawer is deemed to have been served ("${DEEMED_SERVICE}").`,
+    noticeParagraph,
     "",
-    `7. FAILURE TO PAY & CAUSE OF ACTION: That despite receipt of the said notice the Accused has ${text(record, "payment_made")}. The period of 15 days allowed for payment has expired, and the cause of action arose on the 16th day after service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
+    paymentParagraph,
     "",
-    "8. LIMITATION: That the present complaint is filed within 30 days of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.",
+    limitationParagraph(record),
     "",
     "9. OFFENCE COMMITTED: That the Accused has thereby committed an offence punishable under Section 138 of the Negotiable Instruments Act, 1881 with imprisonment for a term which may extend to 2 years, or with a fine which may extend to twice the amount of the cheque, or with both.",
     "",
-    `10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT): That this Hon'ble Court has territorial jurisdiction to try the present complaint, as the cheque was presented for collection at ${bank}${branch === "" ? "" : ` (${branch} Branch)`}, where the Complainant maintains an account, in terms of Section 142(2)(a) of the Negotiable Instruments Act, 1881 as amended in 2015 (${TERRITORIAL_JURISDICTION}).`,
+    jurisdictionParagraph(record),
     ...(entity ? ["", ...section141Paragraph(context.caseRecord ?? {})] : []),
     "",
     "PRAYER:",
@@ -148,7 +188,7 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
     "",
     `DEPONENT: ${blank(22)}`,
     `DATE: ${filingDate}`,
-    `PLACE: ${annexurePlace(courtName)}`,
+    `PLACE: ${courtPlace(courtName) ?? blank(15)}`,
   ];
   return auditReport + joinLines(lines);
 }

@@ -64,7 +64,7 @@ export const STRATEGY_QUESTIONS: Readonly<Record<string, readonly CrossQuestion[
   ],
   "Challenge notice validity": [
     {
-      text: "Can you produce the postal receipt proving that the notice was dispatched within 30 days of the dishonour?",
+      text: "Can you produce the postal receipt proving that the notice was dispatched within 30 days of your receipt of the bank's return memo?",
       marked: true,
     },
     { text: "Whose handwriting appears on the acknowledgement card you have relied upon?" },
@@ -99,7 +99,7 @@ export const STRATEGY_QUESTIONS: Readonly<Record<string, readonly CrossQuestion[
   "Challenge limitation period": [
     { text: "On what date did you first receive the dishonour memo from your bank?" },
     {
-      text: "Is it not a fact that the notice was sent more than 30 days after the dishonour?",
+      text: "Is it not a fact that the notice was sent more than 30 days after you received the bank's return memo?",
       marked: true,
     },
     { text: "On what date exactly was the present complaint filed?" },

@@ -1,6 +1,6 @@
 // The statutory demand notice under Section 138, headed by the timeline audit.
 
-import { amountInWords, joinLines, moneyForm, text } from "./blocks";
+import { amountInWords, blank, joinLines, moneyForm, orBlank, text } from "./blocks";
 import { formatDraftDate } from "./draft_date";
 import { verifyDraftTimelineS138 } from "./timeline_audit";
 import type { DraftRecord } from "./types";
@@ -9,7 +9,10 @@ import type { DraftRecord } from "./types";
 export const DEMAND_NOTICE_CLOSING =
   "Please treat this as a final opportunity to settle the matter amicably.";
 
-/** Drafts the demand notice; a non-empty timeline audit report stands before its first line. */
+/**
+ * Drafts the demand notice, spoken and signed by the complainant's advocate; a non-empty timeline audit report
+ * stands before its first line.
+ */
 export function generateDemandNotice(record: DraftRecord): string {
   const { auditReport } = verifyDraftTimelineS138(record);
   const amount = amountInWords(record["cheque_amount"]);
@@ -37,7 +40,7 @@ export function generateDemandNotice(record: DraftRecord): string {
     "",
     `2. That in discharge of the said legally enforceable debt and liability, you issued Cheque No. ${chequeNumber} dated ${chequeDate} for ${amount} in favour of my client, drawn on ${drawnOn}.`,
     "",
-    `3. That the said cheque, when presented for payment by my client, was returned dishonoured by your banker on ${formatDraftDate(record["dishonour_date"])} with the return memo stating the reason "${text(record, "dishonour_reason")}".`,
+    `3. That the said cheque, when presented for payment by my client, was returned dishonoured by your banker on ${formatDraftDate(record["dishonour_date"])} with the return memo stating the reason "${orBlank(text(record, "dishonour_reason")).replace(/\.+$/, "")}".`,
     "",
     "4. That the dishonour of the said cheque for the above reason constitutes an offence punishable under Section 138 of the Negotiable Instruments Act, 1881, for which you are liable to be prosecuted.",
     "",
@@ -49,8 +52,8 @@ export function generateDemandNotice(record: DraftRecord): string {
     "",
     "Yours faithfully,",
     "",
-    text(record, "complainant_name"),
-    "(Complainant / Through Advocate)",
+    blank(24),
+    `(Advocate for the Complainant, ${text(record, "complainant_name")})`,
     "",
     "Copy to: Complainant (for records)",
     "",

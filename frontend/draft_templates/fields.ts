@@ -77,7 +77,7 @@ export const REPLY_NOTICE_FIELDS: readonly DraftField[] = [
   opt("advocate_name", "Accused's Advocate Name (Optional)", "text"),
 ];
 
-/** Fields of the criminal complaint (20). */
+/** Fields of the criminal complaint (22). */
 export const CRIMINAL_COMPLAINT_FIELDS: readonly DraftField[] = [
   req("court_name", "Court Name", "text", "e.g., Court of Judicial Magistrate First Class, Pune"),
   req("complainant_name", "Complainant Full Name", "text"),
@@ -90,6 +90,13 @@ export const CRIMINAL_COMPLAINT_FIELDS: readonly DraftField[] = [
   req("cheque_amount", "Cheque Amount (Rs.)", "number"),
   req("bank_name", "Drawer Bank Name", "text"),
   opt("branch_name", "Branch Name", "text"),
+  opt(
+    "payee_bank",
+    "Complainant's Bank (where the cheque was deposited for collection)",
+    "text",
+    "e.g., HDFC Bank",
+  ),
+  opt("payee_branch", "Complainant's Bank Branch", "text", "e.g., Hinjewadi, Pune"),
   req("presentation_date", "Date of Cheque Presentation", "date"),
   req("dishonour_date", "Date of Dishonour", "date"),
   req("dishonour_reason", "Dishonour Reason (as per bank memo)", "text"),

@@ -77,8 +77,8 @@ export function generateFinalArguments(record: DraftRecord): string {
     ...sub(
       "C. STATUTORY DEMAND NOTICE:",
       complainantSide
-        ? "A valid statutory demand notice was sent by registered post within 30 days of the dishonour, and no payment was made within 15 days of its receipt."
-        : "The statutory demand notice was not validly served, was sent beyond 30 days of the dishonour, or did not contain the requisite demand for the cheque amount.",
+        ? "A valid statutory demand notice was sent by registered post within 30 days of the receipt of the bank's return memo, and no payment was made within 15 days of its receipt."
+        : "The statutory demand notice was not validly served, was sent more than 30 days after the receipt of the bank's return memo, or did not contain the requisite demand for the cheque amount.",
     ),
     ...sub(
       "D. FAILURE TO MAKE PAYMENT:",

@@ -1,12 +1,14 @@
-// The notice explaining the particulars of the offence to the accused (Section 251 CrPC / BNSS).
+// The notice explaining the particulars of the offence to the accused (Section 251 CrPC / Section 274 BNSS).
 
 import {
   SEPARATOR,
   amountInWords,
   blank,
+  closedSentence,
   courtLine,
   framed,
   joinLines,
+  orBlank,
   partyBlock,
   rightAligned,
   text,
@@ -20,7 +22,7 @@ export function generateNotice251(record: DraftRecord): string {
   const hearingDate = formatDraftDate(record["hearing_date"]);
 
   return joinLines([
-    "NOTICE UNDER SECTION 251 OF THE CODE OF CRIMINAL PROCEDURE, 1973 / BNSS",
+    "NOTICE UNDER SECTION 251 CrPC / SECTION 274 BNSS",
     "",
     courtLine(text(record, "court_name")),
     `CASE NO.: ${text(record, "case_number")}`,
@@ -43,7 +45,7 @@ export function generateNotice251(record: DraftRecord): string {
     "",
     `1. That you, ${accused}, being the drawer of Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amountInWords(record["cheque_amount"])}, drawn on ${text(record, "bank_name")}, issued the said cheque in discharge of a legally enforceable debt or liability to the Complainant, ${text(record, "complainant_name")}.`,
     "",
-    `2. That the said cheque was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} for the reason "${text(record, "dishonour_reason")}."`,
+    `2. That the said cheque was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} for the reason "${closedSentence(orBlank(text(record, "dishonour_reason")))}"`,
     "",
     "3. That despite service of the statutory demand notice you failed to pay the cheque amount within 15 days of its receipt, and thereby committed an offence punishable under:",
     "",

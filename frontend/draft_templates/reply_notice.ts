@@ -11,12 +11,12 @@ function authorityFor(ground: string): string | null {
     return `It is settled law that a cheque handed over merely as security cannot found a prosecution under Section 138 unless a debt had actually crystallised and was legally enforceable on the date of its presentation (${SECURITY_CHEQUES}). No such debt had crystallised, or exists, in the present case.`;
   }
   if (ground.includes("Signature")) {
-    return `The presumption under Section 139 arises only once the drawer's signature on the cheque is admitted or proved (${DISPUTED_SIGNATURE}). The burden of proving that the signature is genuine lies squarely on your client, and the mismatch of signatures entitles my client to the presumption of innocence.`;
+    return `The presumption under Section 139 arises only once the drawer's signature on the cheque is admitted or proved (${DISPUTED_SIGNATURE}). The burden of proving that the signature is genuine lies squarely on you, and the mismatch of the signatures entitles me to the presumption of innocence.`;
   }
   return null;
 }
 
-/** Drafts the reply to the demand notice. */
+/** Drafts the reply to the demand notice, in the accused's own voice throughout. */
 export function generateReplyNotice(record: DraftRecord): string {
   const ground = text(record, "defence_ground");
   const noticeDate = formatDraftDate(record["notice_date"]);

@@ -30,7 +30,7 @@ export function generateSummonsApplication(record: DraftRecord): string {
     "",
     ...partyBlock(text(record, "complainant_name"), text(record, "accused_name")),
     "",
-    ...framed("APPLICATION UNDER SECTION 204 Cr.P.C. / BNSS FOR ISSUANCE OF PROCESS/SUMMONS"),
+    ...framed("APPLICATION UNDER SECTION 204 CrPC / SECTION 227 BNSS FOR ISSUANCE OF PROCESS/SUMMONS"),
     "",
     "MOST RESPECTFULLY SHEWETH:",
     "",

@@ -1,6 +1,7 @@
 // Fatal-defect banners above the report: premature filing, late notice, territorial defect, digital evidence.
 
 import { call, has } from "../core/registry";
+import { LATE_NOTICE_REMEDY } from "../core/statutory_limits";
 import { escapeLiteral } from "./text";
 import { PREMATURE_COMPLAINT_AUTHORITY } from "./milestones";
 import { asRecord, isPresent, isYes, listOf, member, readLimitation, textForm } from "./record";
@@ -55,7 +56,7 @@ function bannerMarkup(key: ReturnType<typeof applicableBanners>[number], record:
         "fatal-banner fatal-warning",
         "fa-clock",
         "JURISDICTIONAL BAR: LATE STATUTORY NOTICE",
-        `<p>The legal notice was sent beyond the 30-day limit. The case is non-maintainable unless a robust Condonation of Delay application is filed under Section 142(1)(b).</p>`,
+        `<p>The legal notice was sent beyond the 30-day limit, and no complaint lies on it. ${escapeLiteral(LATE_NOTICE_REMEDY)} The proviso to Section 142(1)(b) condones only a late complaint.</p>`,
       );
     case "territorial": {
       const reason = isPresent(jurisdiction.reason)

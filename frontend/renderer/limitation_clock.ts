@@ -1,5 +1,7 @@
 // The limitation clock: days left in the statutory filing window, with condoned, expired, urgent and open states.
 
+import { parseLocalDate } from "../core/dates";
+import { daysLeftThrough } from "../core/statutory_limits";
 import { firstDecidedYes, member, numberOrUndefined, readCaseEcho, readLimitation, textForm } from "./record";
 import { stateCaseRecord } from "./report_state";
 
@@ -43,13 +45,21 @@ export function isCondonationActive(record: unknown): boolean {
   ]);
 }
 
-/** Reads the clock's state, day count and message from the record. */
-export function readClock(record: unknown): ClockReading {
+/**
+ * Reads the clock's state, day count and message from the record. An expiry date that reads as a calendar day
+ * is counted from `today` (today included), so a stored count never outlives its date; the record's own count
+ * serves only when it gives no such date.
+ */
+export function readClock(record: unknown, today: Date = new Date()): ClockReading {
   const limitation = readLimitation(record);
   const rawDays = limitation.days_remaining;
-  const days =
-    numberOrUndefined(rawDays) ??
-    (typeof rawDays === "string" && rawDays.trim() !== "" ? numberOrUndefined(Number(rawDays)) : undefined);
+  const expiry = parseLocalDate(limitation.limitation_date);
+  const days = expiry
+    ? daysLeftThrough(expiry, today)
+    : (numberOrUndefined(rawDays) ??
+      (typeof rawDays === "string" && rawDays.trim() !== ""
+        ? numberOrUndefined(Number(rawDays))
+        : undefined));
   const date = textForm(limitation.limitation_date);
   const message =
     date !== "" ? `Your statutory window for filing expires on ${date}.` : textForm(limitation.message);
@@ -63,13 +73,13 @@ export function readClock(record: unknown): ClockReading {
 }
 
 /** Sets #limitationCountdown from the record, or hides it when there is no day count and no condonation. */
-export function renderLimitationClock(record: unknown): void {
+export function renderLimitationClock(record: unknown, today: Date = new Date()): void {
   const card = document.getElementById("limitationCountdown");
   const dayDisplay = document.getElementById("countdownDays");
   const messageBox = document.getElementById("limitationMessage");
   const fill = document.getElementById("limitationStatusFill");
   if (!card || !dayDisplay || !messageBox || !fill) return;
-  const reading = readClock(record);
+  const reading = readClock(record, today);
   card.classList.remove(...Object.values(STATE_CLASSES));
   if (reading.state === "hidden") {
     card.classList.add("hidden");
@@ -99,7 +109,7 @@ export function renderLimitationClock(record: unknown): void {
     lead.textContent = "CRITICAL: Limitation period has expired.";
     messageBox.append(
       lead,
-      " Case may be time-barred unless Condonation of Delay (S.142(1)(b)) is attached.",
+      " Case may be time-barred unless Condonation of Delay (proviso to S.142(1)(b)) is attached.",
     );
     fill.style.width = "100%";
   } else {

@@ -53,7 +53,7 @@ export const S138_MILESTONES: readonly MilestoneTemplate[] = [
     dateFallback: "Notice Receipt & Delivery",
   },
   {
-    name: "6. Cause of Action & Court Complaint Filing (30-Day Window)",
+    name: "6. Cause of Action & Court Complaint Filing (One-Month Window)",
     statute: "Section 142(1)(b) NI Act",
     authority: PREMATURE_COMPLAINT_AUTHORITY,
     dateFields: ["filing_date"],

@@ -105,7 +105,7 @@ export function buildS138Nodes(record: unknown, caseRecord: PlainRecord): Milest
       caseRecord,
       true,
       hasNoticeDelay(record, caseRecord)
-        ? `Notice served ${delay !== undefined && delay > 0 ? delay : "X"} days late; exceeds 30-day statutory window (Section 142 condonation required)`
+        ? `Notice served ${delay !== undefined && delay > 0 ? delay : "X"} days late; exceeds 30-day statutory window (not condonable: present the cheque again within its validity and serve a fresh notice)`
         : null,
     ),
     receipt,
@@ -114,7 +114,7 @@ export function buildS138Nodes(record: unknown, caseRecord: PlainRecord): Milest
       caseRecord,
       true,
       isYes(limitation.is_time_barred)
-        ? "Time Barred: Exceeds 30-day limitation from cause of action date"
+        ? "Time Barred: Exceeds one-month limitation from cause of action date (condonation under the proviso to Section 142(1)(b) required)"
         : null,
     ),
   ];

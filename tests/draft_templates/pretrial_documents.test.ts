@@ -42,6 +42,19 @@ const COMPLAINT: DraftRecord = {
   filing_date: "2026-05-05",
 };
 
+const REPLY: DraftRecord = {
+  accused_name: "Vikram Rao",
+  accused_address: "4 Lake View, Thane",
+  complainant_name: "Asha Traders",
+  notice_date: "2026-04-02",
+  reply_date: "2026-04-10",
+  cheque_number: "004512",
+  cheque_amount: "250000",
+  defence_ground: "Cheque was given as Security - No Debt",
+  defence_details: "The cheque was handed over in 2024 as security.",
+  advocate_name: "",
+};
+
 describe("demand notice", () => {
   it("prints its parts in order, the amount in words three times and the closing sentence", () => {
     const text = generate("demand_notice", {
@@ -66,32 +79,38 @@ describe("demand notice", () => {
       "within 15 days",
       "\n6. ",
       "Please treat this as a final opportunity to settle the matter amicably.",
-      "Yours faithfully,\n\nAsha Traders\n(Complainant / Through Advocate)",
+      "Yours faithfully,\n\n________________________\n(Advocate for the Complainant, Asha Traders)",
       "Copy to: Complainant (for records)",
     ]);
     expect(text.split("Rs.2,50,000/- (Rupees TWO LAKH FIFTY THOUSAND Only)")).toHaveLength(4);
     expect(text).toContain("drawn on Bank of Baroda.");
   });
 
+  it("keeps one full stop where a typed value already ends in one", () => {
+    const text = generate("demand_notice", { ...NOTICE, branch_name: "Hinjewadi, Pune." });
+    expect(text).toContain("drawn on Bank of Baroda, Hinjewadi, Pune.\n");
+    expect(text).not.toMatch(/[^.]\.\.(?!\.)/);
+  });
+
   it("starts with the audit report, check lines only, when the dates are in order", () => {
     const text = generate("demand_notice", NOTICE);
     expectInOrder(text, [
       "=".repeat(70),
-      "[✓ CHEQUE VALIDITY]: Presented within 19 days of issue.",
+      "[✓ CHEQUE VALIDITY]: Presented on day 19 after its date, within its validity of three months (through 31 May 2026).",
       "[✓ NOTICE DISPATCH]: Notice dispatched on day 13",
       `${"=".repeat(70)}\n\nLEGAL NOTICE UNDER SECTION 138`,
     ]);
     expect(text).not.toContain("SUMMARY STATUTORY WARNINGS:");
   });
 
-  it("opens with the cheque-expired breach when the cheque was 93 days old at dishonour", () => {
+  it("opens with the cheque-expired breach when the cheque was dishonoured after its three months", () => {
     const text = generate("demand_notice", {
       ...NOTICE,
-      cheque_date: "2025-12-17",
+      cheque_date: "2025-12-20",
       dishonour_date: "2026-03-20",
     });
-    expect(text.split("\n")[3]).toMatch(
-      /^\[🚨 TIMELINE BREACH - CHEQUE EXPIRED\]: Cheque presented on day 93/,
+    expect(text.split("\n")[3]).toBe(
+      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on 20 March 2026, day 90 after its date, beyond its validity of three months (last day 19 March 2026).",
     );
     expect(text).toContain("SUMMARY STATUTORY WARNINGS:");
   });
@@ -143,19 +162,6 @@ describe("electronic-evidence certificate", () => {
 });
 
 describe("reply to the demand notice", () => {
-  const REPLY: DraftRecord = {
-    accused_name: "Vikram Rao",
-    accused_address: "4 Lake View, Thane",
-    complainant_name: "Asha Traders",
-    notice_date: "2026-04-02",
-    reply_date: "2026-04-10",
-    cheque_number: "004512",
-    cheque_amount: "250000",
-    defence_ground: "Cheque was given as Security - No Debt",
-    defence_details: "The cheque was handed over in 2024 as security.",
-    advocate_name: "",
-  };
-
   it("prints its parts in order and the security-cheque authority after the details", () => {
     const text = generate("reply_notice", REPLY);
     expectInOrder(text, [
@@ -211,13 +217,13 @@ describe("criminal complaint", () => {
       "5. PRESENTATION & DISHONOUR:",
       '"Funds Insufficient."',
       "6. LEGAL DEMAND NOTICE:",
-      "The notice was Yes - Refused by Accused.",
+      "by Speed Post. The Accused refused to accept the notice, which amounts to due service.",
       "7. FAILURE TO PAY & CAUSE OF ACTION:",
-      "has No - No Payment",
+      "has failed to pay the cheque amount or any part of it.",
       "8. LIMITATION:",
       "9. OFFENCE COMMITTED:",
       "10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT):",
-      "HDFC Bank (Andheri West Branch)",
+      "delivered for collection through the account of the Complainant (the payee) at __________,",
       "PRAYER:",
       "It is most respectfully prayed that this Hon'ble Court may be pleased to:",
       "(c) ",
@@ -237,7 +243,7 @@ describe("criminal complaint", () => {
       "(MANDATORY DIGITAL EVIDENCE CERTIFICATION — FORMERLY S.65B IEA)",
       "I, Asha Traders, do hereby solemnly state, affirm and certify as under:",
       "\n4. ",
-      "DEPONENT: ______________________\nDATE: 05 May 2026\nPLACE: Court of Judicial Magistrate First Class",
+      "DEPONENT: ______________________\nDATE: 05 May 2026\nPLACE: Pune",
     ]);
     expect(text).not.toContain("11. VICARIOUS LIABILITY");
   });
@@ -332,7 +338,7 @@ describe("condonation application", () => {
       reason_for_delay: "The complainant was hospitalised.",
     });
     expectInOrder(text, [
-      "APPLICATION UNDER SECTION 142(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\nREAD WITH SECTION 5 OF THE LIMITATION ACT, 1963\nFOR CONDONATION OF DELAY IN FILING COMPLAINT",
+      "APPLICATION UNDER THE PROVISO TO SECTION 142(1)(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\nREAD WITH SECTION 5 OF THE LIMITATION ACT, 1963\nFOR CONDONATION OF DELAY IN FILING COMPLAINT",
       "IN THE COURT OF JMFC, NASHIK",
       "...Applicant/Complainant",
       "VERSUS",
@@ -378,7 +384,7 @@ describe("summons application", () => {
       "IN THE COURT OF JMFC, NASHIK\n\n",
       "...Complainant",
       "...Accused",
-      "APPLICATION UNDER SECTION 204 Cr.P.C. / BNSS FOR ISSUANCE OF PROCESS/SUMMONS",
+      "APPLICATION UNDER SECTION 204 CrPC / SECTION 227 BNSS FOR ISSUANCE OF PROCESS/SUMMONS",
       "MOST RESPECTFULLY SHEWETH:",
       "3. DETAILS OF ACCUSED FOR SERVICE OF SUMMONS:\n   Accused Name    : Vikram Rao\n   Address 1       : 4 Lake View, Thane\n\n\n\n4. ",
       "PRAYER:",
@@ -400,5 +406,139 @@ describe("summons application", () => {
     });
     expect(text).toContain("CASE NO.: CC/9/2026");
     expect(text).toContain("   Contact No.     : 98200 00000\n   Workplace Addr. : Unit 5, MIDC");
+  });
+});
+
+describe("what the complaint says for each fact", () => {
+  const paragraph = (text: string, number: number): string =>
+    text.split("\n").find((line) => line.startsWith(`${number}. `)) ?? "";
+
+  it.each([
+    [{}, "at __________, the branch of the payee's bank"],
+    [
+      { payee_bank: "ICICI Bank", payee_branch: "Baner" },
+      "at ICICI Bank, Baner Branch, the branch of the payee's bank",
+    ],
+    [
+      { payee_bank: "ICICI Bank", payee_branch: "Baner Branch, Pune" },
+      "at ICICI Bank, Baner Branch, Pune, the branch",
+    ],
+    [{ payee_branch: "SBI Aundh branch" }, "at SBI Aundh branch, the branch"],
+  ])("the jurisdiction paragraph for %o names the payee's collecting branch", (payee, words) => {
+    const text = paragraph(generate("criminal_complaint", { ...COMPLAINT, ...payee }), 10);
+    expect(text).toContain("delivered for collection through the account of the Complainant (the payee)");
+    expect(text).toContain(words);
+    expect(text).toContain("Section 142(2)(a)");
+    // The drawer's bank decides nothing under Section 142(2)(a).
+    expect(text).not.toContain("HDFC Bank");
+    expect(text).not.toMatch(/Branch Branch/i);
+  });
+
+  it.each([
+    ["Registered Post A.D.", "on 02 April 2026 by Registered Post with Acknowledgement Due. "],
+    ["Registered Post AD", "by Registered Post with Acknowledgement Due. "],
+    ["Registered Post + Email", "by Registered Post and by e-mail. "],
+    ["Hand Delivery with Acknowledgement", "by hand delivery against acknowledgement. "],
+    ["Courier", "by courier. "],
+    ["Carrier pigeon.", "by way of Carrier pigeon. "],
+    ["", "by __________. "],
+  ])("a notice sent by %j reads %j", (mode, words) => {
+    const text = paragraph(generate("criminal_complaint", { ...COMPLAINT, notice_mode: mode }), 6);
+    expect(text).toContain(words);
+    expect(text).not.toContain("..");
+  });
+
+  it.each([
+    ["Yes - Accused Acknowledged", "The notice was served on the Accused, who acknowledged its receipt."],
+    ["Yes - Acknowledged", "The notice was served on the Accused, who acknowledged its receipt."],
+    ["Yes - Refused by Accused", "The Accused refused to accept the notice, which amounts to due service."],
+    [
+      "Returned Unserved (deemed served)",
+      "The notice was returned unserved and is deemed to have been served",
+    ],
+    ["Unknown", "The notice was dispatched to the correct address of the Accused."],
+    ["", "The notice was __________."],
+  ])("service answered %j reads %j", (served, sentence) => {
+    const text = paragraph(generate("criminal_complaint", { ...COMPLAINT, notice_served: served }), 6);
+    expect(text).toContain(sentence);
+    expect(text).not.toMatch(/The notice was (Yes|No|Unknown|Returned)/);
+  });
+
+  it.each([
+    ["No - No Payment", "the Accused has failed to pay the cheque amount or any part of it."],
+    [
+      "Partial Payment Only",
+      "the Accused has paid only a part of the cheque amount and has failed to pay the balance.",
+    ],
+    ["", "the Accused has __________."],
+  ])("payment answered %j reads %j", (payment, words) => {
+    const text = paragraph(generate("criminal_complaint", { ...COMPLAINT, payment_made: payment }), 7);
+    expect(text).toContain(words);
+  });
+
+  it("states the limit as one month and never closes a quoted reason with two stops", () => {
+    const text = generate("criminal_complaint", { ...COMPLAINT, dishonour_reason: "Funds Insufficient." });
+    expect(paragraph(text, 8)).toContain("within one month of the date on which the cause of action arose");
+    expect(text).toContain('"Funds Insufficient."');
+    expect(text).not.toMatch(/[^.]\.\.(?!\.)/);
+  });
+
+  it.each([
+    ["2026-05-05", "filed within one month of the date on which the cause of action arose"],
+    ["2026-05-19", "filed after the expiry of one month from the date on which the cause of action arose"],
+  ])("a complaint filed on %s, the notice dated 2 April, says it is %s", (filed, words) => {
+    // No receipt date: the cause of action is counted from the notice date (18 April, limit 18 May).
+    const text = generate("criminal_complaint", { ...COMPLAINT, filing_date: filed });
+    expect(paragraph(text, 8)).toContain(words);
+  });
+
+  it("names the annexure's place once, from the court's place", () => {
+    const text = generate("criminal_complaint", COMPLAINT);
+    expect(text).toMatch(/PLACE: Pune$/);
+    expect(generate("criminal_complaint", { ...COMPLAINT, court_name: "JMFC Court" })).toMatch(
+      /PLACE: _{15}$/,
+    );
+  });
+});
+
+describe("the voice of each notice", () => {
+  it.each([
+    [
+      "demand notice",
+      () => generate("demand_notice", NOTICE),
+      [
+        "on behalf of my client, Asha Traders",
+        "to my client within 15 days",
+        "(Advocate for the Complainant, Asha Traders)",
+      ],
+      ["(Complainant / Through Advocate)", "my client's client"],
+    ],
+    [
+      "reply, disputed signature",
+      () => generate("reply_notice", { ...REPLY, defence_ground: "Signature is forged/disputed" }),
+      ["I, Vikram Rao", "lies squarely on you", "entitles me to the presumption of innocence"],
+      ["your client", "my client"],
+    ],
+  ])("the %s speaks in one voice and is signed by whoever it speaks as", (_, draft, present, absent) => {
+    const text = draft();
+    for (const words of present) expect(text).toContain(words);
+    for (const words of absent) expect(text).not.toContain(words);
+  });
+});
+
+describe("condonation application blanks", () => {
+  it("prints a visible blank for a delay nobody gave, and cites the proviso in its title", () => {
+    const text = generate("condonation_delay", {
+      court_name: "Court of JMFC, Nashik",
+      complainant_name: "Asha Traders",
+      accused_name: "Vikram Rao",
+      delay_days: "",
+    });
+    expect(text.split("\n")[0]).toBe(
+      "APPLICATION UNDER THE PROVISO TO SECTION 142(1)(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881",
+    );
+    expect(text).toContain("APPLICATION FOR CONDONATION OF DELAY OF APPROXIMATELY ____ DAYS");
+    expect(text).toContain("a delay of approximately ____ days");
+    expect(text).toContain("condone the delay of ____ days");
   });
 });

@@ -6,57 +6,103 @@ const day = (offset: number): string => new Date(Date.UTC(2026, 0, 1 + offset)).
 
 describe("statutory timeline audit", () => {
   it.each([
-    [91, "[✓ CHEQUE VALIDITY]: Presented within 91 days of issue."],
-    [92, "[✓ CHEQUE VALIDITY]: Presented within 92 days of issue."],
     [
-      93,
-      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on day 93 (> 90 days statutory validity from cheque date).",
+      "2026-01-15",
+      "2026-04-14",
+      "[✓ CHEQUE VALIDITY]: Presented on day 89 after its date, within its validity of three months (through 14 April 2026).",
     ],
-  ])("a cheque presented on day %i gets %s", (gap, line) => {
-    const { auditReport } = verifyDraftTimelineS138({ cheque_date: day(0), presentation_date: day(gap) });
+    [
+      "2026-01-15",
+      "2026-04-15",
+      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on 15 April 2026, day 90 after its date, beyond its validity of three months (last day 14 April 2026).",
+    ],
+    [
+      "2026-11-30",
+      "2027-02-28",
+      "[✓ CHEQUE VALIDITY]: Presented on day 90 after its date, within its validity of three months (through 28 February 2027).",
+    ],
+    [
+      "2026-11-30",
+      "2027-03-01",
+      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on 01 March 2027, day 91 after its date, beyond its validity of three months (last day 28 February 2027).",
+    ],
+    [
+      "2026-05-31",
+      "2026-08-31",
+      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on 31 August 2026, day 92 after its date, beyond its validity of three months (last day 30 August 2026).",
+    ],
+  ])("a cheque dated %s presented on %s gets its line", (cheque, presented, line) => {
+    const { auditReport } = verifyDraftTimelineS138({ cheque_date: cheque, presentation_date: presented });
     expect(auditReport.split("\n")).toContain(line);
   });
 
   it.each([
-    [30, "[✓ NOTICE DISPATCH]: Notice dispatched on day 30 (within 30-day statutory window).", 0],
     [
-      31,
-      "[🚨 TIMELINE BREACH - NOTICE DELAYED]: Statutory Demand Notice dispatched on day 31 (> 30-day statutory limit from dishonour date). Notice is time-barred!",
+      { dishonour_date: day(0), notice_date: day(30) },
+      "[✓ NOTICE DISPATCH]: Notice dispatched on day 30 after the dishonour date, taken as the memo's receipt as no receipt date is given, within the 30-day statutory window.",
+      0,
+    ],
+    [
+      { dishonour_date: day(0), memo_date: day(5), notice_date: day(35) },
+      "[✓ NOTICE DISPATCH]: Notice dispatched on day 30 after receipt of the return memo, within the 30-day statutory window.",
+      0,
+    ],
+    [
+      { dishonour_date: day(0), notice_date: day(31) },
+      "[🚨 TIMELINE BREACH - NOTICE DELAYED]: Statutory Demand Notice dispatched on day 31 after the dishonour date, taken as the memo's receipt as no receipt date is given, beyond the 30-day statutory limit (last day 31 January 2026). Notice is time-barred. Condonation is not available for a late notice: present the cheque again within its validity and serve a fresh notice within 30 days of the fresh return memo.",
       1,
     ],
-  ])("a notice sent on day %i gets its line and %i warnings", (gap, line, warnings) => {
-    const audit = verifyDraftTimelineS138({ dishonour_date: day(0), notice_date: day(gap) });
+  ])("a notice gets its line and its warnings (%#)", (record, line, warnings) => {
+    const audit = verifyDraftTimelineS138(record);
     expect(audit.auditReport.split("\n")).toContain(line);
     expect(audit.warnings).toHaveLength(warnings);
+    expect(audit.auditReport).not.toMatch(/condonation of delay/i);
   });
 
+  // Notice received on 1 January 2026: the cause of action arises on 17 January, the limit ends 17 February.
   it.each([
     [
-      14,
-      "[🚨 TIMELINE WARNING - PREMATURE FILING]: Complaint filed on day 14 post-notice (< 15 days). Premature filing before cause of action accrued u/s 138(c).",
+      day(15),
+      "[🚨 TIMELINE WARNING - PREMATURE FILING]: Complaint filed on day 15 after receipt of the notice, on or before day 15. Premature: the cause of action arises only on 17 January 2026 u/s 138(c).",
     ],
     [
-      -3,
-      "[🚨 TIMELINE WARNING - PREMATURE FILING]: Complaint filed on day -3 post-notice (< 15 days). Premature filing before cause of action accrued u/s 138(c).",
+      day(-3),
+      "[🚨 TIMELINE WARNING - PREMATURE FILING]: Complaint filed on day -3 after receipt of the notice, on or before day 15. Premature: the cause of action arises only on 17 January 2026 u/s 138(c).",
     ],
-    [15, "[✓ COMPLAINT TIMELINE]: Filed on day 15 post-notice service (within statutory filing window)."],
-    [45, "[✓ COMPLAINT TIMELINE]: Filed on day 45 post-notice service (within statutory filing window)."],
     [
-      46,
-      "[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]: Complaint filed on day 46 post-notice (1 days past 30-day window). Requires Condonation of Delay u/s 142(1)(b) NI Act.",
+      day(16),
+      "[✓ COMPLAINT TIMELINE]: Filed on day 16 after receipt of the notice, within one month of the cause of action (arose 17 January 2026, last day 17 February 2026).",
     ],
-  ])("a complaint filed on day %i after the notice gets %s", (gap, line) => {
-    const { auditReport } = verifyDraftTimelineS138({ notice_date: day(0), filing_date: day(gap) });
+    [
+      "2026-02-17",
+      "[✓ COMPLAINT TIMELINE]: Filed on day 47 after receipt of the notice, within one month of the cause of action (arose 17 January 2026, last day 17 February 2026).",
+    ],
+    [
+      "2026-02-18",
+      "[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]: Complaint filed on 18 February 2026, 1 day after the limit of one month from the cause of action (arose 17 January 2026, last day 17 February 2026). Requires condonation of delay under the proviso to Section 142(1)(b) NI Act.",
+    ],
+  ])("a complaint filed on %s gets its line", (filed, line) => {
+    const { auditReport } = verifyDraftTimelineS138({
+      notice_date: day(-4),
+      notice_received_date: day(0),
+      filing_date: filed,
+    });
     expect(auditReport.split("\n")).toContain(line);
   });
 
-  it("measures filing from the service date when one is given", () => {
-    const { auditReport } = verifyDraftTimelineS138({
-      notice_date: day(0),
-      notice_received_date: day(10),
-      filing_date: day(20),
-    });
-    expect(auditReport).toContain("Complaint filed on day 10 post-notice");
+  it("a cause of action on 31 January 2027 leaves through 28 February 2027, and 1 March is late", () => {
+    const audit = (filed: string) =>
+      verifyDraftTimelineS138({ notice_served_date: "2027-01-15", filing_date: filed }).auditReport;
+    expect(audit("2027-02-28")).toContain("[✓ COMPLAINT TIMELINE]");
+    expect(audit("2027-02-28")).toContain("arose 31 January 2027, last day 28 February 2027");
+    expect(audit("2027-03-01")).toContain("[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]");
+  });
+
+  it("measures filing from the dispatch date only when no receipt is known, and says receipt was assumed", () => {
+    const { auditReport } = verifyDraftTimelineS138({ notice_date: day(0), filing_date: day(20) });
+    expect(auditReport).toContain(
+      "Filed on day 20 after the notice date, receipt assumed on the dispatch date as no receipt or service date is given,",
+    );
   });
 
   it("frames the lines with rules and lists the warnings after a blank line", () => {
@@ -72,7 +118,7 @@ describe("statutory timeline audit", () => {
       "SECTION 138 NI ACT STATUTORY TIMELINE AUDIT REPORT",
       rule,
       `[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: ${warnings[0]}`,
-      "[✓ NOTICE DISPATCH]: Notice dispatched on day 10 (within 30-day statutory window).",
+      "[✓ NOTICE DISPATCH]: Notice dispatched on day 10 after the dishonour date, taken as the memo's receipt as no receipt date is given, within the 30-day statutory window.",
       "",
       "SUMMARY STATUTORY WARNINGS:",
       `  • ${warnings[0]}`,
@@ -84,7 +130,7 @@ describe("statutory timeline audit", () => {
 
   it("audits cheque validity alone when only the cheque and dishonour dates are known", () => {
     const audit = verifyDraftTimelineS138({ cheque_date: day(0), dishonour_date: day(20) });
-    expect(audit.auditReport).toContain("[✓ CHEQUE VALIDITY]: Presented within 20 days of issue.");
+    expect(audit.auditReport).toContain("[✓ CHEQUE VALIDITY]: Presented on day 20 after its date");
     expect(audit.auditReport).not.toContain("NOTICE DISPATCH");
     expect(audit.auditReport).not.toContain("SUMMARY");
   });

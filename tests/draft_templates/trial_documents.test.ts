@@ -31,7 +31,7 @@ describe("affidavit of evidence", () => {
     expectInOrder(text, [
       "AFFIDAVIT OF EVIDENCE OF COMPLAINANT / PW-1",
       "In the matter of: CC/77/2026",
-      "IN THE COURT OF THE LEARNED MAGISTRATE AT COURT OF JMFC, NASHIK",
+      "\nIN THE COURT OF JMFC, NASHIK\n",
       "AFFIDAVIT OF ASHA TRADERS\n(Deponent / Complainant / PW-1)\n" + "-".repeat(49),
       "I, Asha Traders, residing at 12 MG Road, Nashik",
       "EXHIBIT-CW1/1",
@@ -46,6 +46,15 @@ describe("affidavit of evidence", () => {
     ]);
     expect(text).not.toContain("aged about");
     expect(text).not.toContain("Vikram Rao");
+  });
+
+  it.each([
+    ["Court of JMFC, Nashik", "IN THE COURT OF JMFC, NASHIK"],
+    ["Nashik", "IN THE COURT OF THE LEARNED MAGISTRATE AT NASHIK"],
+  ])("names the court %j once: %s", (court, line) => {
+    const lines = generate("affidavit_evidence", { ...AFFIDAVIT, court_name: court }).split("\n");
+    expect(lines).toContain(line);
+    expect(lines.filter((l) => l.includes("COURT OF"))).toEqual([line]);
   });
 
   it("adds the age clause when an age is given", () => {
@@ -63,7 +72,7 @@ describe("notice under Section 251", () => {
       accused_address: "4 Lake View, Thane",
     });
     expectInOrder(text, [
-      "NOTICE UNDER SECTION 251 OF THE CODE OF CRIMINAL PROCEDURE, 1973 / BNSS",
+      "NOTICE UNDER SECTION 251 CrPC / SECTION 274 BNSS",
       "IN THE COURT OF JMFC, NASHIK",
       "CASE NO.: CC/77/2026",
       "VERSUS",

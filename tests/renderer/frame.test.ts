@@ -58,7 +58,11 @@ afterEach(() => {
 
 describe("drawing a record", () => {
   it("draws the full record's headline, counts, lists and draft", () => {
+    // The clock counts the record's expiry date (8 November 2026) from today.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 9, 21, 10));
     renderResults(full);
+    vi.useRealTimers();
     expect(text("verdictTitle")).toBe("Strong Legal Merit");
     expect(text("scoreNumber")).toBe("72");
     expect(visible("cynicalModeBadge")).toBe(false);
@@ -189,6 +193,16 @@ describe("fatal-defect banners", () => {
       "MANDATORY DIGITAL EVIDENCE: SECTION 63(4) BSA CERTIFICATE",
     ]);
     expect(el("fatalDefectAlert").textContent).toContain("DO NOT FILE UNTIL the period expires.");
+  });
+
+  it("answers a late notice with a fresh presentation and a fresh notice, never condonation", () => {
+    state.caseData = { within_30_days: "No" };
+    renderResults({});
+    const banner = el("fatalDefectAlert").textContent ?? "";
+    expect(banner).toContain(
+      "present the cheque again within its validity and serve a fresh notice within 30 days of the fresh return memo",
+    );
+    expect(banner).not.toMatch(/unless .*condonation/i);
   });
 
   it.each([

@@ -46,10 +46,38 @@ describe("limitation clock", () => {
     expect(clockBarWidth(days)).toBeCloseTo(width, 2);
   });
 
+  it.each([
+    ["2026-11-08", 12, "1 Days", "urgent"],
+    ["2026-11-01", 12, "8 Days", "open"],
+    ["2026-11-07", 12, "2 Days", "urgent"],
+    ["2026-11-09", 12, "EXPIRED", "expired"],
+    ["2026-12-28", 19, "EXPIRED", "expired"],
+  ])(
+    "with today %s an expiry of 8 November 2026 (record count %i) shows %s",
+    (today, count, display, stateName) => {
+      const record = { limitation: { days_remaining: count, limitation_date: "2026-11-08" } };
+      const day = new Date(`${today}T09:00:00`);
+      expect(readClock(record, day).state).toBe(stateName);
+      renderLimitationClock(record, day);
+      expect(el("countdownDays").textContent).toBe(display);
+    },
+  );
+
+  it("counts an expiry date from today when the record gives no count, and keeps the count when it gives no date", () => {
+    renderLimitationClock({ limitation: { limitation_date: "2026-11-08" } }, new Date(2026, 10, 1, 23, 30));
+    expect(el("countdownDays").textContent).toBe("8 Days");
+    renderLimitationClock(
+      { limitation: { days_remaining: 5, limitation_date: "soon" } },
+      new Date(2030, 0, 1),
+    );
+    expect(el("countdownDays").textContent).toBe("5 Days");
+  });
+
   it("writes the message from the closing date, else the record's message, else its own text", () => {
-    renderLimitationClock({
-      limitation: { days_remaining: 12, limitation_date: "2026-11-08", message: "m" },
-    });
+    renderLimitationClock(
+      { limitation: { days_remaining: 12, limitation_date: "2026-11-08", message: "m" } },
+      new Date(2026, 9, 28),
+    );
     expect(el("limitationMessage").textContent).toBe(
       "Your statutory window for filing expires on 2026-11-08.",
     );
@@ -94,7 +122,7 @@ describe("limitation clock", () => {
   it("stays hidden without a day count and without condonation, and hides again on the next record", () => {
     renderLimitationClock({ limitation: { days_remaining: 4 } });
     expect(el("limitationCountdown").classList.contains("hidden")).toBe(false);
-    renderLimitationClock({ limitation: { limitation_date: "2026-11-08" } });
+    renderLimitationClock({ limitation: { limitation_date: "8 November" } });
     expect(el("limitationCountdown").classList.contains("hidden")).toBe(true);
     renderLimitationClock({});
     expect(el("limitationCountdown").classList.contains("hidden")).toBe(true);

@@ -63,7 +63,7 @@ describe("statutory timeline", () => {
       5,
       "Premature: Accused's 15-day repayment window has not expired",
     ],
-    ["a time-barred complaint", {}, { is_time_barred: true }, 6, "Time Barred: Exceeds 30-day limitation"],
+    ["a time-barred complaint", {}, { is_time_barred: true }, 6, "Time Barred: Exceeds one-month limitation"],
   ])("marks the defect of %s", (_name, caseData, limitation, index, text) => {
     state.caseData = caseData;
     renderTimelineEngine(undefined, { limitation });

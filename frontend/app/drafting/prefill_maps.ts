@@ -11,6 +11,8 @@ export const STUDIO_PREFILL: Readonly<Record<string, readonly string[]>> = {
   cheque_amount: ["cheque_amount"],
   bank_name: ["bank_name"],
   branch_name: ["branch_name"],
+  payee_bank: ["payee_bank"],
+  payee_branch: ["payee_branch"],
   dishonour_date: ["dishonour_date", "date_of_dishonour"],
   dishonour_reason: ["dishonour_reason"],
   court_name: ["court_name"],
@@ -29,6 +31,8 @@ export const GENERATOR_PREFILL: Readonly<Record<string, readonly string[]>> = {
   cheque_amount: ["cheque_amount"],
   bank_name: ["bank_name"],
   branch_name: ["branch_name"],
+  payee_bank: ["payee_bank"],
+  payee_branch: ["payee_branch"],
   dishonour_date: ["dishonour_date"],
   dishonour_reason: ["dishonour_reason"],
   court_name: ["court_name"],
@@ -54,10 +58,11 @@ export const TAB_FIXED: Readonly<Record<string, string>> = {
   demand_days: "15 days",
 };
 
-/** Case record facts every surface passes to the generators beside the form (entity types, service date). */
+/** Case record facts every surface passes to the generators beside the form (entity types, memo and notice receipt). */
 export const CASE_FACTS_FOR_GENERATORS: readonly string[] = [
   "accused_type",
   "complainant_type",
+  "memo_date",
   "notice_received_date",
 ];
 

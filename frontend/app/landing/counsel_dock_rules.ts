@@ -1,5 +1,7 @@
 // Public site (frontend/app/landing/): What the co-counsel dock answers: its quick prompts and its ordered keyword rules.
 
+import { LATE_NOTICE_REMEDY, NOTICE_WINDOW_DAYS, PAYMENT_DAYS } from "../../core/statutory_limits";
+
 /** One quick-prompt pill of the dock's welcome block. */
 export interface DockQuickPrompt {
   /** Text on the pill. */
@@ -58,8 +60,8 @@ export const dockAnswerRules: readonly DockAnswerRule[] = [
       "<li>The cheque was drawn to discharge a <em>legally enforceable debt or liability</em>, which Section 139 presumes in the holder's favour.</li>" +
       "<li>It was presented within its validity of three months from its date.</li>" +
       "<li>It was returned unpaid for insufficient funds or because it exceeds the arrangement with the bank.</li>" +
-      "<li>The payee sent a written demand notice within 30 days of receiving the bank's return memo.</li>" +
-      "<li>The drawer failed to pay within 15 days of receiving the notice, so the cause of action arises on day 16.</li>" +
+      `<li>The payee sent a written demand notice within ${NOTICE_WINDOW_DAYS} days of receiving the bank's return memo.</li>` +
+      `<li>The drawer failed to pay within ${PAYMENT_DAYS} days of receiving the notice, so the cause of action arises on the ${PAYMENT_DAYS + 1}th day after its receipt.</li>` +
       "</ol>",
   },
   {
@@ -68,19 +70,20 @@ export const dockAnswerRules: readonly DockAnswerRule[] = [
     answer:
       "<strong>Limitation Timeline under Sections 138 and 142</strong>\n" +
       "<ul>" +
-      "<li><strong>Demand notice:</strong> within 30 days of receiving the dishonour (return) memo from the bank.</li>" +
-      "<li><strong>Cure period:</strong> the drawer has 15 days from receipt of the notice to pay the cheque amount.</li>" +
-      "<li><strong>Complaint:</strong> before the Magistrate's court within 30 days after the cause of action arises on day 16, under Section 142(1)(b).</li>" +
+      "<li><strong>Cheque validity:</strong> presented within three months from its date.</li>" +
+      `<li><strong>Demand notice:</strong> within ${NOTICE_WINDOW_DAYS} days of receiving the dishonour (return) memo from the bank.</li>` +
+      `<li><strong>Cure period:</strong> the drawer has ${PAYMENT_DAYS} days from receipt of the notice to pay the cheque amount; a complaint filed on or before the ${PAYMENT_DAYS}th day is premature.</li>` +
+      `<li><strong>Complaint:</strong> before the Magistrate's court within one month of the day the cause of action arises (the ${PAYMENT_DAYS + 1}th day after receipt of the notice), under Section 142(1)(b).</li>` +
       "</ul>" +
-      "<small>A complaint filed late needs an application for condonation of delay that shows sufficient cause.</small>",
+      `<small>A complaint filed late needs an application for condonation of delay under the proviso to Section 142(1)(b) that shows sufficient cause. ${LATE_NOTICE_REMEDY}</small>`,
   },
   {
     topic: "failure to pay",
     test: all("fail", "pay"),
     answer:
       "<strong>Drawer Fails to Pay within 15 Days</strong>\n" +
-      "When the 15 days from receipt of the demand notice pass without full payment, the payee has a complete cause of action. " +
-      "The complaint under Sections 138 and 142 is then filed in the competent Magistrate's court within the following 30 days.",
+      `When the ${PAYMENT_DAYS} days from receipt of the demand notice pass without full payment, the payee has a complete cause of action. ` +
+      "The complaint under Sections 138 and 142 is then filed in the competent Magistrate's court within one month of the day the cause of action arises.",
   },
   {
     topic: "director liability",
@@ -128,10 +131,10 @@ export const dockAnswerRules: readonly DockAnswerRule[] = [
     topic: "section 313 statement",
     test: any("313", "statement"),
     answer:
-      "<strong>Defence Statement under Section 313 CrPC</strong>\n" +
+      "<strong>Defence Statement under Section 313 CrPC / Section 351 BNSS</strong>\n" +
       "<ul>" +
       "<li>Disclose a specific defence theory, such as misuse of a signed blank security cheque, absence of consideration or an inflated claim.</li>" +
-      "<li>Reserve the right to lead defence evidence under Section 315 CrPC, with the accused deposing as DW-1, to rebut the Section 139 presumption.</li>" +
+      "<li>Reserve the right to lead defence evidence under Section 315 CrPC / Section 353 BNSS, with the accused deposing as DW-1, to rebut the Section 139 presumption.</li>" +
       "</ul>",
   },
 ];
@@ -139,4 +142,4 @@ export const dockAnswerRules: readonly DockAnswerRule[] = [
 /** The answer when no rule holds; the escaped question stands in for {question}. */
 export const dockDefaultAnswer =
   "<strong>General Strategy Recommendation</strong>\n" +
-  'On your query "{question}", check the primary documents (the cheque, the bank return memo, the statutory demand notice and the postal tracking record) against the statutory deadlines and the electronic-evidence requirements of Section 65B of the Indian Evidence Act before you plead.';
+  'On your query "{question}", check the primary documents (the cheque, the bank return memo, the statutory demand notice and the postal tracking record) against the statutory deadlines and the electronic-evidence requirements of Section 63 of the Bharatiya Sakshya Adhiniyam, 2023 before you plead.';

@@ -49,7 +49,7 @@ export const explorerScripts: Readonly<Record<string, ExplorerScript>> = {
       "[MATCH] Sampelly Satyanarayana Rao vs. IREDA, (2016) 10 SCC 458.",
       "[RULE] A security cheque is enforceable once the debt has crystallised.",
       "[JUDGE PROFILE] Court tends to insist on the ledger extract at the first hearing.",
-      "[STRATEGY] File the certified ledger with a Section 65B certificate before the hearing.",
+      "[STRATEGY] File the certified ledger with a Section 63(4) BSA certificate before the hearing.",
     ],
   },
 };

@@ -15,6 +15,18 @@ export function openMailDraft(href: string): void {
   a.click();
 }
 
+/** The warning shown when the deployment has set no contact address: nothing can be sent, and nothing is cleared. */
+export const NO_CONTACT_ADDRESS =
+  "This site has no contact address set yet, so your message could not be addressed. Your text is kept.";
+
+// The operator's address, or null after warning that none is set.
+function operatorAddress(): string | null {
+  const to = operatorSettings().contactEmail;
+  if (to !== "") return to;
+  notify(NO_CONTACT_ADDRESS, "warning");
+  return null;
+}
+
 function value(id: string): string {
   return (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value.trim() ?? "";
 }
@@ -22,7 +34,8 @@ function value(id: string): string {
 /** Builds the contact message as an e-mail to the operator and opens it; the form keeps its text in case no mail program opens. */
 export function submitContactForm(event?: Event): void {
   event?.preventDefault();
-  const to = operatorSettings().contactEmail;
+  const to = operatorAddress();
+  if (to === null) return;
   const name = value("contactName");
   const email = value("contactEmail");
   const body = `${value("contactMessage")}\n\n— ${name}\n${email}`;
@@ -43,7 +56,8 @@ export function submitNewsletterForm(event?: Event): void {
     notify("Please enter a valid email address.", "warning");
     return;
   }
-  const to = operatorSettings().contactEmail;
+  const to = operatorAddress();
+  if (to === null) return;
   openMailDraft(
     mailtoLink(
       to,

@@ -1,21 +1,15 @@
 // The Section 138 deadline sandbox: notice interval, the day filing becomes legal and the filing deadline.
-import { addDays, daysBetween, parseLocalDate } from "../../core/dates";
-
-/** Days the drawer has to pay after receiving the notice; filing is legal from the day after. */
-const CURE_DAYS = 15;
-/** Days after the cure period within which the complaint must be filed. */
-const FILING_DAYS = 30;
-/** Days from the return memo within which the notice must be served. */
-const NOTICE_WINDOW_DAYS = 30;
+import { daysBetween, parseLocalDate } from "../../core/dates";
+import { NOTICE_WINDOW_DAYS, causeOfActionOn, complaintDueBy } from "../../core/statutory_limits";
 
 /** The sandbox's result for two dates. */
 export interface SandboxTimeline {
   /** Notice date minus memo date, in whole calendar days. */
   interval: number;
   outcome: "compliant" | "early" | "late";
-  /** "July 1, 2026": the first day a complaint may be filed. */
+  /** "July 1, 2026": the first day a complaint may be filed, the day the cause of action arises. */
   filingFrom: string;
-  /** "July 30, 2026": the last day to file. */
+  /** "August 1, 2026": the last day to file, one month on. */
   filingDeadline: string;
 }
 
@@ -28,11 +22,12 @@ export function sandboxTimeline(memo: string, notice: string): SandboxTimeline |
   if (!memoDay || !noticeDay) return null;
   const interval = daysBetween(memoDay, noticeDay);
   const outcome = interval < 0 ? "early" : interval > NOTICE_WINDOW_DAYS ? "late" : "compliant";
+  const cause = causeOfActionOn(noticeDay);
   return {
     interval,
     outcome,
-    filingFrom: longDate.format(addDays(noticeDay, CURE_DAYS + 1)),
-    filingDeadline: longDate.format(addDays(noticeDay, CURE_DAYS + FILING_DAYS)),
+    filingFrom: longDate.format(cause),
+    filingDeadline: longDate.format(complaintDueBy(cause)),
   };
 }
 

@@ -1,6 +1,7 @@
 // Public site (frontend/app/landing/): The landing page's strategy simulator: scores a Section 138 scenario from its notice delay and three facts.
 import "../../styles/simulator.css";
 import { publish } from "../../core/registry";
+import { NOTICE_WINDOW_DAYS } from "../../core/statutory_limits";
 import {
   DEFAULT_SIMULATOR_PRESET,
   SIMULATOR_DOMAIN_BADGE,
@@ -26,7 +27,7 @@ export interface SurvivabilityBand {
 /** Courtroom survivability, 10 to 99: 90 less the deductions for each adverse fact. */
 export function survivabilityScore(inputs: SimulatorInputs): number {
   let score = 90;
-  if (inputs.delay > 30) score -= 55;
+  if (inputs.delay > NOTICE_WINDOW_DAYS) score -= 55;
   else if (inputs.delay > 25) score -= 10;
   if (inputs.signatureDisputed) score -= 20;
   if (inputs.securityCheque) score -= 15;

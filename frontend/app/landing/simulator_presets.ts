@@ -1,5 +1,7 @@
 // Public site (frontend/app/landing/): The strategy simulator's four ready Section 138 scenarios, in the order of their buttons.
 
+import { LATE_NOTICE_REMEDY } from "../../core/statutory_limits";
+
 /** One ready scenario: its facts and the texts shown while it is chosen. */
 export interface SimulatorPreset {
   /** Key carried by the scenario button as data-preset. */
@@ -38,7 +40,7 @@ export const simulatorPresets: readonly SimulatorPreset[] = [
     securityCheque: false,
     electronicProof: true,
     attackVector:
-      "Opposing counsel will demand forensic handwriting expert opinion under Sec. 45 Evidence Act and call the bank manager to verify specimen cards.",
+      "Opposing counsel will demand forensic handwriting expert opinion under Sec. 39 BSA (formerly Sec. 45 Evidence Act) and call the bank manager to verify specimen cards.",
     counterStrategy:
       "File application for comparison of signatures by State Forensic Science Laboratory; establish lack of authorization register.",
     ratio:
@@ -54,8 +56,7 @@ export const simulatorPresets: readonly SimulatorPreset[] = [
     electronicProof: true,
     attackVector:
       "Fatal limitation defect! Demand notice dispatched on Day 42, exceeding statutory 30-day window under Sec. 138(b).",
-    counterStrategy:
-      "Move application under Sec. 142(1)(b) proviso seeking condonation of delay with affidavit explaining sufficient cause.",
+    counterStrategy: `${LATE_NOTICE_REMEDY} The proviso to Sec. 142(1)(b) condones only a late complaint.`,
     ratio:
       "Prem Chand Vijay Kumar vs. Yashpal Singh (2005) — The cause of action under Section 138 arises only when every statutory condition, the demand notice within time included, has been strictly met.",
   },
@@ -76,17 +77,17 @@ export const simulatorPresets: readonly SimulatorPreset[] = [
   },
   {
     key: "s138_electronic_records",
-    label: "Missing S.65B Certificate",
-    title: "Cheque Bounce (Sec 138) — Electronic Ledger & Missing S.65B Certificate",
+    label: "Missing S.63 BSA Certificate",
+    title: "Cheque Bounce (Sec 138) — Electronic Ledger & Missing S.63(4) BSA Certificate",
     delay: 8,
     signatureDisputed: false,
     securityCheque: false,
     electronicProof: false,
     attackVector:
-      "WhatsApp confirmation chats, email demands, and computerized bank statements submitted without mandatory Section 65B Certificate / BSA Section 63.",
+      "WhatsApp confirmation chats, email demands, and computerized bank statements submitted without the mandatory certificate under Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023.",
     counterStrategy:
-      "Produce Section 65B / BSA Section 63 certificate by the system administrator during trial to cure evidentiary inadmissibility.",
+      "Produce the Section 63(4) BSA certificate, signed by the person in charge of the device or system and by an expert, during trial to cure evidentiary inadmissibility.",
     ratio:
-      "Arjun Panditrao Khotkar vs. Kailash Kushanrao Gorantyal (2020) — The certificate under Section 65B(4) is an indispensable condition precedent to the admissibility of secondary electronic records.",
+      "Arjun Panditrao Khotkar vs. Kailash Kushanrao Gorantyal (2020) — The certificate under Section 65B(4), now Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023, is an indispensable condition precedent to the admissibility of secondary electronic records.",
   },
 ];

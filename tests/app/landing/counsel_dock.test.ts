@@ -116,3 +116,31 @@ describe("dock on the page", () => {
     expect(texts[3]).toContain("Limitation Timeline");
   });
 });
+
+describe("what the dock advises in law", () => {
+  const plain = (question: string) => dockAnswerFor(question).replace(/<[^>]+>/g, "");
+
+  it.each([
+    [
+      "What is the statutory timeline to file complaint?",
+      "within one month of the day the cause of action arises",
+    ],
+    ["What is the statutory timeline to file complaint?", "three months from its date"],
+    ["What is the statutory timeline to file complaint?", "serve a fresh notice"],
+    ["What if the drawer fails to pay?", "within one month of the day the cause of action arises"],
+    ["What are the essential ingredients?", "arises on the 16th day after its receipt"],
+    ["Section 313 statement points", "Section 313 CrPC / Section 351 BNSS"],
+    ["Section 313 statement points", "Section 315 CrPC / Section 353 BNSS"],
+    ["anything else", "Section 63 of the Bharatiya Sakshya Adhiniyam, 2023"],
+  ])("%j: the answer says %j", (question, words) => {
+    expect(plain(question)).toContain(words);
+  });
+
+  it("no answer states the complaint limit in days or cites the repealed Section 65B as today's law", () => {
+    for (const answer of [...dockAnswerRules.map((r) => r.answer), dockDefaultAnswer]) {
+      expect(answer).not.toMatch(
+        /following 30 days|30 days after the cause|Section 65B of the Indian Evidence Act/,
+      );
+    }
+  });
+});

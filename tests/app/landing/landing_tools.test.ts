@@ -3,11 +3,7 @@ import * as mail from "../../../frontend/app/landing/mail_forms";
 import { toggleFaqItem } from "../../../frontend/app/landing/faq";
 import { switchDocsTab } from "../../../frontend/app/landing/docs_tabs";
 import { fillOperatorDetails } from "../../../frontend/app/landing/operator_fill";
-import {
-  DEFAULT_OPERATOR,
-  dialDigits,
-  operatorSettings,
-} from "../../../frontend/config/operator";
+import { DEFAULT_OPERATOR, dialDigits, operatorSettings } from "../../../frontend/config/operator";
 import {
   explorerLineKind,
   switchExplorerTab,
@@ -59,15 +55,30 @@ describe("contact and newsletter forms", () => {
   });
 
   it("the newsletter form opens a trimmed subscription request and empties its input", () => {
+    (globalThis as { __TAVRO_ENV__?: unknown }).__TAVRO_ENV__ = {
+      operator: { contactEmail: "desk@chambers.example" },
+    };
     const opened = watchMailDrafts();
     byId<HTMLInputElement>("newsletterEmail").value = "  reader@firm.in ";
     mail.submitNewsletterForm();
     const url = new URL(opened[0]!);
-    expect(url.pathname).toBe(DEFAULT_OPERATOR.contactEmail);
+    expect(url.pathname).toBe("desk@chambers.example");
     expect(url.searchParams.get("body")).toContain("reader@firm.in");
     expect(toastTexts().join(" ")).toContain("subscription request for reader@firm.in;");
     expect(toastTexts().join(" ")).not.toMatch(/Subscription successful/);
     expect(byId<HTMLInputElement>("newsletterEmail").value).toBe("");
+  });
+
+  it("with no operator address set, both forms warn, open nothing and keep what was typed", () => {
+    const opened = watchMailDrafts();
+    byId<HTMLTextAreaElement>("contactMessage").value = "Please call me.";
+    byId<HTMLInputElement>("newsletterEmail").value = "reader@firm.in";
+    mail.submitContactForm();
+    mail.submitNewsletterForm();
+    expect(opened).toEqual([]);
+    expect(toastTexts()).toEqual([mail.NO_CONTACT_ADDRESS, mail.NO_CONTACT_ADDRESS]);
+    expect(byId<HTMLTextAreaElement>("contactMessage").value).toBe("Please call me.");
+    expect(byId<HTMLInputElement>("newsletterEmail").value).toBe("reader@firm.in");
   });
 
   it("an empty newsletter address only warns", () => {
@@ -103,6 +114,7 @@ describe("operator settings", () => {
     mountLanding();
     fillOperatorDetails({
       ...operatorSettings(),
+      contactEmail: "desk@chambers.example",
       phone: "+91 98765 43210",
       directors: [
         { name: "A <x>", role: "R" },
@@ -115,7 +127,7 @@ describe("operator settings", () => {
     const mailLink = document.querySelector<HTMLAnchorElement>(
       '.landing-footer a[data-operator-link="email"]',
     );
-    expect(mailLink?.getAttribute("href")).toBe(`mailto:${DEFAULT_OPERATOR.contactEmail}`);
+    expect(mailLink?.getAttribute("href")).toBe("mailto:desk@chambers.example");
     const callLink = document.querySelector<HTMLAnchorElement>(
       '.landing-footer a[data-operator-link="phone"]',
     );
@@ -124,6 +136,39 @@ describe("operator settings", () => {
     expect(document.querySelectorAll("#contactUsModal .director-card")).toHaveLength(2);
     expect(document.querySelector("#contactUsModal .director-card x")).toBeNull();
     expect(dialDigits("+91 98765-43210")).toBe("+919876543210");
+  });
+
+  it("with nothing set, no company, person or address is invented: every place shows its marked placeholder", () => {
+    mountLanding();
+    const settings = operatorSettings();
+    expect(settings).toMatchObject({ companyName: "", directors: [], contactEmail: "", workingHours: "" });
+    fillOperatorDetails(settings);
+    const places = [
+      ...document.querySelectorAll<HTMLElement>("[data-operator], a[data-operator-link='email']"),
+    ];
+    const shown = places.filter((el) => el.dataset.operator !== "phone");
+    expect(shown.length).toBeGreaterThan(10);
+    for (const el of shown) {
+      expect(el.classList.contains("operator-unset")).toBe(true);
+      expect(el.textContent).toMatch(/^\[.+ not set\]$/);
+      expect(el.hasAttribute("href")).toBe(false);
+    }
+    expect(document.querySelector("#aboutUsTitle")?.textContent).toBe("About [Operator name not set]");
+    const cards = document.querySelectorAll("#contactUsModal .director-card");
+    expect(cards).toHaveLength(1);
+    expect(cards[0]?.querySelector("strong.operator-unset")?.textContent).toBe("[Directors not set]");
+    expect(document.querySelector(".landing-footer__bottom")?.textContent).toBe(
+      "[Operator footer line not set]",
+    );
+  });
+
+  it("a value set later replaces the placeholder and drops its mark", () => {
+    mountLanding();
+    fillOperatorDetails(operatorSettings());
+    fillOperatorDetails({ ...operatorSettings(), companyName: "Nyaya Tech LLP" });
+    const company = document.querySelector<HTMLElement>('.landing-footer [data-operator="company"]');
+    expect(company?.textContent).toBe("Nyaya Tech LLP");
+    expect(company?.classList.contains("operator-unset")).toBe(false);
   });
 
   it("without a phone number every phone line is hidden", () => {

@@ -6,14 +6,17 @@ import { mountLanding } from "./landing_page";
 
 describe("deadline sandbox dates", () => {
   it.each([
-    ["2026-06-01", "2026-06-15", 14, "compliant", "July 1, 2026", "July 30, 2026"],
-    ["2026-06-15", "2026-06-15", 0, "compliant", "July 1, 2026", "July 30, 2026"],
-    ["2026-06-01", "2026-07-01", 30, "compliant", "July 17, 2026", "August 15, 2026"],
-    ["2026-06-01", "2026-07-02", 31, "late", "July 18, 2026", "August 16, 2026"],
-    ["2026-06-16", "2026-06-15", -1, "early", "July 1, 2026", "July 30, 2026"],
-    ["2026-12-01", "2026-12-20", 19, "compliant", "January 5, 2027", "February 3, 2027"],
-    ["2028-02-01", "2028-02-14", 13, "compliant", "March 1, 2028", "March 30, 2028"],
-    ["2026-02-20", "2026-03-08", 16, "compliant", "March 24, 2026", "April 22, 2026"],
+    ["2026-06-01", "2026-06-15", 14, "compliant", "July 1, 2026", "August 1, 2026"],
+    ["2026-06-15", "2026-06-15", 0, "compliant", "July 1, 2026", "August 1, 2026"],
+    ["2026-06-01", "2026-07-01", 30, "compliant", "July 17, 2026", "August 17, 2026"],
+    ["2026-06-01", "2026-07-02", 31, "late", "July 18, 2026", "August 18, 2026"],
+    ["2026-06-16", "2026-06-15", -1, "early", "July 1, 2026", "August 1, 2026"],
+    ["2026-12-01", "2026-12-20", 19, "compliant", "January 5, 2027", "February 5, 2027"],
+    ["2028-02-01", "2028-02-14", 13, "compliant", "March 1, 2028", "April 1, 2028"],
+    ["2026-02-20", "2026-03-08", 16, "compliant", "March 24, 2026", "April 24, 2026"],
+    // A cause of action on 31 January runs to the last day of February, common and leap.
+    ["2027-01-01", "2027-01-15", 14, "compliant", "January 31, 2027", "February 28, 2027"],
+    ["2028-01-01", "2028-01-15", 14, "compliant", "January 31, 2028", "February 29, 2028"],
   ])(
     "memo %s, notice %s: %i days, %s, legal from %s, deadline %s",
     (memo, notice, days, outcome, from, deadline) => {
@@ -38,12 +41,12 @@ describe("deadline sandbox dates", () => {
         env: { ...process.env, TZ: zone },
         encoding: "utf8",
       });
-      // 28 March + 16 and + 45 days cross the European and Chilean clock changes.
+      // 28 March + 16 days and one month on cross the European and Chilean clock changes.
       expect(JSON.parse(out)).toEqual({
         interval: 27,
         outcome: "compliant",
         filingFrom: "April 13, 2026",
-        filingDeadline: "May 12, 2026",
+        filingDeadline: "May 13, 2026",
       });
     },
   );
@@ -80,7 +83,7 @@ describe("deadline sandbox on the page", () => {
       "Warning: Notice Delivery Date is before the Bank Return Memo date. Please correct your dates.",
     );
     expect(text("step2Date")).toBe("Filing becomes legal on: July 1, 2026");
-    expect(text("step3Date")).toBe("Filing deadline: July 30, 2026");
+    expect(text("step3Date")).toBe("Filing deadline: August 1, 2026");
   });
 
   it("clearing one date keeps the last result on screen", () => {

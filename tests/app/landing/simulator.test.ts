@@ -108,3 +108,16 @@ describe("simulator on the page", () => {
     expect(sim.calculateScore()).toBe(65);
   });
 });
+
+describe("scenario advice in law", () => {
+  it("answers the late notice with a fresh presentation and notice, and the missing certificate under Section 63(4) BSA", () => {
+    const byKey = (key: string) => simulatorPresets.find((p) => p.key === key)!;
+    expect(byKey("s138_notice_delay").counterStrategy).toContain(
+      "present the cheque again within its validity and serve a fresh notice",
+    );
+    expect(byKey("s138_notice_delay").counterStrategy).not.toMatch(/seeking condonation/i);
+    const proof = byKey("s138_electronic_records");
+    expect(proof.label).toBe("Missing S.63 BSA Certificate");
+    expect([proof.attackVector, proof.counterStrategy].join(" ")).not.toContain("65B");
+  });
+});

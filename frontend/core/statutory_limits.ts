@@ -1,0 +1,70 @@
+// Foundation (frontend/core/): The Section 138 limits as the Act counts them, in calendar days and months of the user's calendar; every screen reads them here.
+
+import { addDays, addMonths, daysBetween } from "./dates";
+
+/** Days from the payee's receipt of the return memo within which the demand notice must be given. */
+export const NOTICE_WINDOW_DAYS = 30;
+/** Days from the drawer's receipt of the notice within which the drawer may pay. */
+export const PAYMENT_DAYS = 15;
+/** Calendar months from its date for which a cheque may be presented. */
+export const CHEQUE_VALIDITY_MONTHS = 3;
+/** Calendar months from the day the cause of action arises within which the complaint must be filed. */
+export const COMPLAINT_WINDOW_MONTHS = 1;
+
+/** The remedy for a notice given too late: the proviso to Section 142(1)(b) condones only a late complaint. */
+export const LATE_NOTICE_REMEDY =
+  "Condonation is not available for a late notice: present the cheque again within its validity and serve a fresh notice within 30 days of the fresh return memo.";
+
+/** Where a complaint filed on a day stands against the limits. */
+export type FilingStanding = "premature" | "in_time" | "late";
+
+/**
+ * The last day a cheque may be presented, on the cautious reading: the day before the same date three months
+ * on (dated 15 January: 14 April), or the last day of that month when it lacks the date (30 November: 28 February).
+ */
+export function chequeValidThrough(chequeDate: Date): Date {
+  const sameDate = addMonths(chequeDate, CHEQUE_VALIDITY_MONTHS);
+  return sameDate.getDate() === chequeDate.getDate() ? addDays(sameDate, -1) : sameDate;
+}
+
+/** True when a presentation on `presentedOn` falls within the cheque's validity (its date itself included). */
+export function presentedWithinValidity(chequeDate: Date, presentedOn: Date): boolean {
+  return (
+    daysBetween(chequeDate, presentedOn) >= 0 && daysBetween(presentedOn, chequeValidThrough(chequeDate)) >= 0
+  );
+}
+
+/** The last day to give the demand notice: 30 days after the return memo was received. */
+export function noticeDueBy(memoReceivedOn: Date): Date {
+  return addDays(memoReceivedOn, NOTICE_WINDOW_DAYS);
+}
+
+/** The last day the drawer may pay: 15 days after receiving the notice. */
+export function paymentDueBy(noticeReceivedOn: Date): Date {
+  return addDays(noticeReceivedOn, PAYMENT_DAYS);
+}
+
+/** The day the cause of action arises, the first day a complaint may be filed: the 16th day after receipt of the notice. */
+export function causeOfActionOn(noticeReceivedOn: Date): Date {
+  return addDays(noticeReceivedOn, PAYMENT_DAYS + 1);
+}
+
+/**
+ * The last day to file the complaint: one calendar month from the day the cause of action arises, that day
+ * excluded (17 January: 17 February; 31 January 2027: 28 February 2027).
+ */
+export function complaintDueBy(causeOfAction: Date): Date {
+  return addMonths(causeOfAction, COMPLAINT_WINDOW_MONTHS);
+}
+
+/** Whether a complaint filed on `filedOn` after the notice was received on `noticeReceivedOn` is early, in time or late. */
+export function filingStanding(noticeReceivedOn: Date, filedOn: Date): FilingStanding {
+  const cause = causeOfActionOn(noticeReceivedOn);
+  if (daysBetween(cause, filedOn) < 0) return "premature";
+  return daysBetween(filedOn, complaintDueBy(cause)) >= 0 ? "in_time" : "late";
+}
+
+/** Days left to act through `lastDay`, today counted: 1 on the last day itself, 0 or less once it has passed. */
+export function daysLeftThrough(lastDay: Date, today: Date = new Date()): number {
+  return daysBetween(today, lastDay) + 1;
+}
