@@ -16,6 +16,8 @@ type Check = (name: string, include?: string) => Promise<void>;
 
 /** Runs axe at each stop of a road and fails once at the end with every screen's serious violations. */
 async function road(page: Page, theme: string, visit: (check: Check) => Promise<void>): Promise<void> {
+  // Every stop runs axe over the whole page: a road takes half a minute even on a quiet machine.
+  test.slow();
   await page.addInitScript((t) => localStorage.setItem("tavro_theme", t), theme);
   const found: Record<string, string[]> = {};
   await visit(async (name, include) => {
