@@ -173,9 +173,7 @@ const SCENARIOS: Scenario[] = [
     sentOnce: true,
     async open(page) {
       await signedIn(page);
-      // The dialog sits in the draft generator's screen.
-      await runOperation(page, "generateDraft");
-      await runOperation(page, "openSmartUpload");
+      await page.getByRole("button", { name: "Upload Documents" }).click();
       await expect(page.locator("#uploadModal")).toBeVisible();
     },
     trigger: (page) =>

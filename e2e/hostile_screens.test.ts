@@ -257,9 +257,7 @@ test.describe("hostile answers", () => {
     alarms,
   }) => {
     await signedInHostile(page, stub);
-    // The dialog sits in the draft generator's screen, so it is opened there.
-    await page.evaluate(() => (window as unknown as { generateDraft(): void }).generateDraft());
-    await page.evaluate(() => (window as unknown as { openSmartUpload(): void }).openSmartUpload());
+    await page.getByRole("button", { name: "Upload Documents" }).click();
     await expect(page.locator("#uploadModal")).toBeVisible();
     await page.locator("#fileInput").setInputFiles({
       name: "return_memo.txt",

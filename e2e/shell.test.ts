@@ -214,7 +214,7 @@ test.describe("palette, theme and tour", () => {
     const palette = page.locator("#commandPaletteModal");
     await expect(palette).toBeVisible();
     await expect(page.locator("#commandPaletteInput")).toBeFocused();
-    await expect(page.locator(".command-item:visible")).toHaveCount(11);
+    await expect(page.locator(".command-item:visible")).toHaveCount(12);
     await page.keyboard.type("demo");
     await expect(page.locator(".command-item:visible")).toHaveCount(2);
     await expectAccessible(page, "#commandPaletteModal");
