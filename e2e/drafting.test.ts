@@ -85,7 +85,7 @@ test.describe("Draft Studio", () => {
     await output.press("End");
     await output.pressSequentially("\nEdited by counsel <initials> & seal");
     const txt = await download(page, () => page.getByRole("button", { name: "Download .txt" }).click());
-    expect(txt.name).toMatch(/^TAVRO_Legal_Demand_Notice_\d{4}-\d{2}-\d{2}\.txt$/);
+    expect(txt.name).toMatch(/^Tavro_Legal_Demand_Notice_\d{4}-\d{2}-\d{2}\.txt$/);
     expect(txt.bytes.toString("utf8")).toContain(
       "LEGAL NOTICE UNDER SECTION 138 OF THE NEGOTIABLE INSTRUMENTS ACT, 1881",
     );

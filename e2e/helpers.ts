@@ -136,6 +136,10 @@ export async function skipFirstVisit(page: Page): Promise<void> {
 }
 
 /** Signs in locally from the landing page's Sign In button and waits for the dashboard. */
+/** The local back end's documented demo account: the seeded recent cases belong to it. */
+export const DEMO_EMAIL = "advocate@tavro.local";
+
+/** Signs in locally; a new account (the default) starts with an empty history on the back end. */
 export async function signIn(page: Page, email = "advocate@firm.in"): Promise<void> {
   await page.locator("#navLoginBtn").click();
   await page.locator("#loginEmail").fill(email);

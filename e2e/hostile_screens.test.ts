@@ -8,6 +8,7 @@ import {
   openApp,
   skipFirstVisit,
   signIn,
+  DEMO_EMAIL,
   openDemoCase,
   analyseNow,
   injectedMarkup,
@@ -67,7 +68,7 @@ async function signedInHostile(page: Page, stub: { hostile(): Promise<void> }): 
   await recordLivePolicyViolations(page);
   await stub.hostile();
   await openApp(page);
-  await signIn(page);
+  await signIn(page, DEMO_EMAIL);
   await expect(page.locator("#recentCases .recent-case-item").first()).toBeVisible();
 }
 

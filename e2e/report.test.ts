@@ -9,7 +9,6 @@ const CASE = {
   complainant_name: "Apex Traders Pvt Ltd",
   accused_name: "Vanguard Ltd",
   cheque_amount: 450000,
-  notice_date: "2026-09-20",
 };
 
 type Win = Record<string, any>;
