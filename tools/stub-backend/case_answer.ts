@@ -33,7 +33,6 @@ const NOTICE_TRANSIT_DAYS = 4;
 const NOTICE_AFTER_DISHONOUR_DAYS = 11;
 const DISHONOUR_AFTER_CHEQUE_DAYS = 7;
 
-
 const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
 
 /** A calendar day as a UTC midnight, so day arithmetic never meets a clock change. */

@@ -76,7 +76,6 @@ export function rupees(value: unknown): string {
   return String(value ?? "").trim() !== "" && Number.isFinite(n) ? `Rs. ${grouping.format(n)}` : "";
 }
 
-
 /** "24 September 2026" for "2026-09-24"; other text as it stands. */
 function longDate(value: unknown): string {
   const text = textOf(value);
