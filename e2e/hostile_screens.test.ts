@@ -9,6 +9,7 @@ import {
   skipFirstVisit,
   signIn,
   DEMO_EMAIL,
+  fillRequired,
   openDemoCase,
   analyseNow,
   injectedMarkup,
@@ -51,18 +52,6 @@ async function expectSomePayloadShown(page: Page, selector: string, value = fals
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Fills every empty required field of the form with the payload (selects take their first choice). */
-async function fillRequired(page: Page, form: string, payload: string): Promise<void> {
-  for (const field of await page.locator(`${form} [required]`).all()) {
-    if (!(await field.isVisible())) continue;
-    const tag = await field.evaluate((el) => el.tagName.toLowerCase() + ":" + (el as HTMLInputElement).type);
-    if (tag.startsWith("select")) {
-      if ((await field.inputValue()) === "") await field.selectOption({ index: 1 });
-    } else if ((await field.inputValue()) === "") {
-      await field.fill(tag.endsWith(":number") ? "1000" : tag.endsWith(":date") ? "2026-05-18" : payload);
-    }
-  }
-}
-
 async function signedInHostile(page: Page, stub: { hostile(): Promise<void> }): Promise<void> {
   await skipFirstVisit(page);
   await recordLivePolicyViolations(page);
