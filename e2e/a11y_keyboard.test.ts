@@ -138,11 +138,9 @@ test.describe("keyboard and screen readers", () => {
     await skipFirstVisit(page);
     await openApp(page);
     await signIn(page);
-    // The dialog sits in the draft generator's screen; a control there stands in for its opener.
-    await page.evaluate(() => (window as unknown as { generateDraft(): void }).generateDraft());
-    const opener = page.locator("#draftGenBackBtn");
+    const opener = page.getByRole("button", { name: "Upload Documents" });
     await opener.focus();
-    await page.evaluate(() => (window as unknown as { openSmartUpload(): void }).openSmartUpload());
+    await page.keyboard.press("Enter");
     await expectDialogKeepsAndReturnsFocus(page, page.locator("#uploadModal [role=dialog]"), opener);
     void stub;
   });

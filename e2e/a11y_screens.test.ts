@@ -10,6 +10,8 @@ import {
   seriousViolations,
   mouseOnlyControls,
   runOperation,
+  animationsSettled,
+  walkReport,
 } from "./helpers";
 
 type Check = (name: string, include?: string) => Promise<void>;
@@ -23,14 +25,7 @@ async function road(page: Page, theme: string, visit: (check: Check) => Promise<
   await visit(async (name, include) => {
     await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
     // Colours are measured once fades and slides have ended (endless spinners excepted).
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    );
+    await animationsSettled(page);
     // Notices come and go while a road runs; their own journey checks them in both themes.
     const violations = await seriousViolations(page, include, "#toastContainer");
     const mouseOnly = (await mouseOnlyControls(page)).map((c) => `mouse only: ${c}`);
@@ -117,22 +112,7 @@ for (const theme of ["light", "dark"]) {
         await signIn(page);
         await openDemoCase(page);
         await analyseNow(page);
-        for (const tab of ["Overview", "Detailed", "Strategy", "Draft"]) {
-          await page.locator(`#tabButton${tab}`).click();
-          await expect(page.locator(`#tab${tab}`)).toBeVisible();
-          await check(`report, ${tab} tab`);
-        }
-        await page.locator("[data-action=openShareReportModal]").first().click();
-        await expect(page.locator("#shareReportModal")).toBeVisible();
-        await check("share dialog", "#shareReportModal");
-        await page.locator("#shareReportModal [data-action=closeShareReportModal]").first().click();
-        await page.locator("[data-action=showSaveVersionModal]").first().click();
-        await expect(page.locator("#saveVersionModal")).toBeVisible();
-        await check("save snapshot dialog", "#saveVersionModal");
-        await runOperation(page, "closeSaveVersionModal");
-        await page.locator("[data-action=showVersionHistoryModal]").first().click();
-        await expect(page.locator("#versionHistoryModal")).toBeVisible();
-        await check("version history dialog", "#versionHistoryModal");
+        await walkReport(page, check);
       });
       void stub;
     });

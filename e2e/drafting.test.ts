@@ -85,7 +85,7 @@ test.describe("Draft Studio", () => {
     await output.press("End");
     await output.pressSequentially("\nEdited by counsel <initials> & seal");
     const txt = await download(page, () => page.getByRole("button", { name: "Download .txt" }).click());
-    expect(txt.name).toMatch(/^TAVRO_Legal_Demand_Notice_\d{4}-\d{2}-\d{2}\.txt$/);
+    expect(txt.name).toMatch(/^Tavro_Legal_Demand_Notice_\d{4}-\d{2}-\d{2}\.txt$/);
     expect(txt.bytes.toString("utf8")).toContain(
       "LEGAL NOTICE UNDER SECTION 138 OF THE NEGOTIABLE INSTRUMENTS ACT, 1881",
     );
@@ -131,11 +131,14 @@ test.describe("report Draft tab", () => {
     await openAnalysedCase(page);
     await page.getByRole("tab", { name: "Generate Draft" }).click();
     const preview = page.locator("#draftPreviewContent");
-    await expect(preview).toHaveValue(PENDING);
+    // The first preview is this case's demand notice, drawn from its record as a template choice would be.
+    await expect(preview).toHaveValue(new RegExp(`${CASE_DATA.accused_name}[\\s\\S]*final opportunity`));
+    await preview.fill(PENDING);
     await page.getByRole("button", { name: "Copy Text" }).click();
     await expect(toasts(page)).toContainText("No draft available");
     await expectAccessible(page, "#tabDraft");
 
+    page.once("dialog", (dialog) => void dialog.accept()); // the typed placeholder counts as a hand edit
     await page.locator("#draftTemplateSelector").selectOption("COMPLAINT_S138");
     await expect(preview).toHaveValue(/CRIMINAL COMPLAINT UNDER SECTION 138 READ WITH SECTION 142 OF/);
     await page.locator("#draftTemplateSelector").selectOption("demand_notice");

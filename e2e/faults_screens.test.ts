@@ -6,6 +6,7 @@ import {
   openApp,
   skipFirstVisit,
   signIn,
+  DEMO_EMAIL,
   openDemoCase,
   analyseNow,
   settleOnClock,
@@ -137,7 +138,8 @@ const SCENARIOS: Scenario[] = [
     method: "GET",
     path: "/api/v1/cases/detail",
     async open(page) {
-      await signedIn(page);
+      await openApp(page);
+      await signIn(page, DEMO_EMAIL);
     },
     trigger: (page) =>
       page.locator("#recentCases .recent-case-title", { hasText: "Shree Balaji Traders" }).click(),
@@ -153,7 +155,8 @@ const SCENARIOS: Scenario[] = [
     fixed: "Error deleting case.",
     ackOnly: true,
     async open(page) {
-      await signedIn(page);
+      await openApp(page);
+      await signIn(page, DEMO_EMAIL);
       page.on("dialog", (d) => void d.accept());
     },
     trigger: (page) =>
@@ -173,9 +176,7 @@ const SCENARIOS: Scenario[] = [
     sentOnce: true,
     async open(page) {
       await signedIn(page);
-      // The dialog sits in the draft generator's screen.
-      await runOperation(page, "generateDraft");
-      await runOperation(page, "openSmartUpload");
+      await page.getByRole("button", { name: "Upload Documents" }).click();
       await expect(page.locator("#uploadModal")).toBeVisible();
     },
     trigger: (page) =>

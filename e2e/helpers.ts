@@ -136,12 +136,29 @@ export async function skipFirstVisit(page: Page): Promise<void> {
 }
 
 /** Signs in locally from the landing page's Sign In button and waits for the dashboard. */
+/** The local back end's documented demo account: the seeded recent cases belong to it. */
+export const DEMO_EMAIL = "advocate@tavro.local";
+
+/** Signs in locally; a new account (the default) starts with an empty history on the back end. */
 export async function signIn(page: Page, email = "advocate@firm.in"): Promise<void> {
   await page.locator("#navLoginBtn").click();
   await page.locator("#loginEmail").fill(email);
   await page.locator("#loginPassword").fill("secret1");
   await page.locator("#loginForm button[type=submit]").click();
   await expect(page.locator("#dashboardScreen")).toBeVisible();
+}
+
+/** Fills every visible required field of the form left empty: selects with their first choice. */
+export async function fillRequired(page: Page, form: string, text: string): Promise<void> {
+  for (const field of await page.locator(`${form} [required]`).all()) {
+    if (!(await field.isVisible())) continue;
+    const tag = await field.evaluate((el) => el.tagName.toLowerCase() + ":" + (el as HTMLInputElement).type);
+    if (tag.startsWith("select")) {
+      if ((await field.inputValue()) === "") await field.selectOption({ index: 1 });
+    } else if ((await field.inputValue()) === "") {
+      await field.fill(tag.endsWith(":number") ? "1000" : tag.endsWith(":date") ? "2026-05-18" : text);
+    }
+  }
 }
 
 /** Loads the demo case from the dashboard's action card into the wizard. */
@@ -362,4 +379,39 @@ export async function runOperation(page: Page, name: string, ...args: unknown[])
       (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])),
     [name, args] as const,
   );
+}
+
+/** Waits until every fade and slide of the page has ended (endless spinners excepted). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Walks the drawn report's four tabs, then its share, snapshot and version dialogs, stopping at each. */
+export async function walkReport(
+  page: Page,
+  stop: (name: string, dialog?: string) => Promise<void>,
+): Promise<void> {
+  for (const tab of ["Overview", "Detailed", "Strategy", "Draft"]) {
+    await page.locator(`#tabButton${tab}`).click();
+    await expect(page.locator(`#tab${tab}`)).toBeVisible();
+    await stop(`report, ${tab} tab`);
+  }
+  await page.locator("[data-action=openShareReportModal]").first().click();
+  await expect(page.locator("#shareReportModal")).toBeVisible();
+  await stop("share dialog", "#shareReportModal");
+  await page.locator("#shareReportModal [data-action=closeShareReportModal]").first().click();
+  await page.locator("[data-action=showSaveVersionModal]").first().click();
+  await expect(page.locator("#saveVersionModal")).toBeVisible();
+  await stop("save snapshot dialog", "#saveVersionModal");
+  await runOperation(page, "closeSaveVersionModal");
+  await page.locator("[data-action=showVersionHistoryModal]").first().click();
+  await expect(page.locator("#versionHistoryModal")).toBeVisible();
+  await stop("version history dialog", "#versionHistoryModal");
 }

@@ -8,6 +8,8 @@ import {
   openApp,
   skipFirstVisit,
   signIn,
+  DEMO_EMAIL,
+  fillRequired,
   openDemoCase,
   analyseNow,
   injectedMarkup,
@@ -50,24 +52,12 @@ async function expectSomePayloadShown(page: Page, selector: string, value = fals
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Fills every empty required field of the form with the payload (selects take their first choice). */
-async function fillRequired(page: Page, form: string, payload: string): Promise<void> {
-  for (const field of await page.locator(`${form} [required]`).all()) {
-    if (!(await field.isVisible())) continue;
-    const tag = await field.evaluate((el) => el.tagName.toLowerCase() + ":" + (el as HTMLInputElement).type);
-    if (tag.startsWith("select")) {
-      if ((await field.inputValue()) === "") await field.selectOption({ index: 1 });
-    } else if ((await field.inputValue()) === "") {
-      await field.fill(tag.endsWith(":number") ? "1000" : tag.endsWith(":date") ? "2026-05-18" : payload);
-    }
-  }
-}
-
 async function signedInHostile(page: Page, stub: { hostile(): Promise<void> }): Promise<void> {
   await skipFirstVisit(page);
   await recordLivePolicyViolations(page);
   await stub.hostile();
   await openApp(page);
-  await signIn(page);
+  await signIn(page, DEMO_EMAIL);
   await expect(page.locator("#recentCases .recent-case-item").first()).toBeVisible();
 }
 
@@ -257,9 +247,7 @@ test.describe("hostile answers", () => {
     alarms,
   }) => {
     await signedInHostile(page, stub);
-    // The dialog sits in the draft generator's screen, so it is opened there.
-    await page.evaluate(() => (window as unknown as { generateDraft(): void }).generateDraft());
-    await page.evaluate(() => (window as unknown as { openSmartUpload(): void }).openSmartUpload());
+    await page.getByRole("button", { name: "Upload Documents" }).click();
     await expect(page.locator("#uploadModal")).toBeVisible();
     await page.locator("#fileInput").setInputFiles({
       name: "return_memo.txt",

@@ -258,7 +258,7 @@ test.describe("precedent explorer", () => {
     const rangappa = cards.filter({ hasText: "Rangappa vs. Sri Mohan" });
     await expect(rangappa.locator("h4 a")).toHaveAttribute("rel", "noopener noreferrer");
     await rangappa.getByRole("button", { name: "Copy Citation" }).click();
-    await expect(page.locator("#toastContainer")).toContainText("(2010) 11 SCC 441 copied");
+    await expect(page.locator("#toastContainer")).toContainText("Citation copied: (2010) 11 SCC 441");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       "Rangappa vs. Sri Mohan, (2010) 11 SCC 441 (Supreme Court of India)",
     );

@@ -9,7 +9,6 @@ const CASE = {
   complainant_name: "Apex Traders Pvt Ltd",
   accused_name: "Vanguard Ltd",
   cheque_amount: 450000,
-  notice_date: "2026-09-20",
 };
 
 type Win = Record<string, any>;
@@ -161,7 +160,7 @@ test.describe("analysis report", () => {
     await page.keyboard.press("Control+k");
     await page.locator("#commandPaletteInput").fill("Copy Strategy Audit");
     await page.getByText("Copy Strategy Audit to Clipboard").click();
-    await expect(page.getByText("Strategy Memo copied to clipboard!")).toBeVisible();
+    await expect(page.getByText("Strategy Memo copied to clipboard in Markdown format!")).toBeVisible();
     const memo = await page.evaluate(() => navigator.clipboard.readText());
     expect(memo.startsWith("# TAVRO AI — Litigation Strategy & Weakness Audit Memo")).toBe(true);
     expect(memo).toContain("- **Overall Score**: 72/100");

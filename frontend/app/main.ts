@@ -6,6 +6,7 @@ import "../wizard";
 import "../renderer";
 import "../draft_templates";
 import "../core/modals";
+import "../core/validation";
 import "./drafting";
 import "./landing";
 import "./landing/counsel_dock";

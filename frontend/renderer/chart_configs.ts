@@ -192,6 +192,14 @@ export function attackExposure(issues: unknown): number[] {
   return ATTACK_AXES.map((axis) => levels.get(axis) ?? ATTACK_AXIS_FLOOR);
 }
 
+/** A radar axis label set word under word, so a phone-width radar keeps every label inside its canvas. */
+export function stackedPointLabel(label: unknown): string | string[] {
+  const words = String(label ?? "")
+    .split(/\s+/)
+    .filter(Boolean);
+  return words.length > 1 ? words : words.join("");
+}
+
 /** The attack-exposure radar over the five axes. */
 export function buildAttackConfig(issues: unknown): ChartConfiguration<"radar"> {
   return {
@@ -225,7 +233,11 @@ export function buildAttackConfig(issues: unknown): ChartConfiguration<"radar"> 
           ticks: { stepSize: 25, display: false },
           grid: { color: COLORS.gridLine },
           angleLines: { color: COLORS.gridLine },
-          pointLabels: { color: POINT_LABEL_COLOR, font: { ...FONT, size: 13, weight: 600 } },
+          pointLabels: {
+            color: POINT_LABEL_COLOR,
+            font: { ...FONT, size: 13, weight: 600 },
+            callback: stackedPointLabel,
+          },
         },
       },
     },

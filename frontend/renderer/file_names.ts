@@ -1,5 +1,6 @@
 // The one naming rule for every file the client downloads (report, memo fallback, drafts).
 
+import { localDateISO } from "../core/dates";
 import { publish } from "../core/registry";
 import { state } from "../core/store";
 import { asRecord, type PlainRecord } from "./record";
@@ -65,6 +66,16 @@ export function getSanitizedCaseFilename(
   }
   const ext = String(extension ?? "pdf").replace(/^\./, "");
   return `TAVRO_${cleanPart(String(prefix ?? "Report"))}_${title}.${ext}`;
+}
+
+/**
+ * Draft Studio's text download: "Tavro_" + the type's title with each run of white space as "_" (other
+ * characters kept, but "/" as "-", which no file name may hold) + "_" + the local date + ".txt";
+ * "Legal_Draft" stands for a missing title.
+ */
+export function studioDraftFileName(title: string | null | undefined, today: Date = new Date()): string {
+  const name = (title ?? "Legal Draft").replace(/\s+/g, "_").replaceAll("/", "-");
+  return `Tavro_${name}_${localDateISO(today)}.txt`;
 }
 
 publish("getSanitizedCaseFilename", getSanitizedCaseFilename);

@@ -68,6 +68,13 @@ export function buildStrategyMemo(record: unknown, today: Date = new Date()): st
   return lines.join("\n");
 }
 
+/** The memo's own copy notices: with the clipboard, through the copy command, and on failure. */
+export const MEMO_COPY_NOTICES = {
+  success: "Strategy Memo copied to clipboard in Markdown format!",
+  fallbackSuccess: "Strategy Memo copied to clipboard!",
+  failure: "Failed to copy to clipboard.",
+} as const;
+
 /** Copies the memo of the state's analysis record; success is announced only once the copy succeeded. */
 export async function copyStrategyMemoToClipboard(): Promise<void> {
   const record = stateAnalysisRecord();
@@ -76,7 +83,7 @@ export async function copyStrategyMemoToClipboard(): Promise<void> {
     return;
   }
   // The clipboard helper announces the outcome itself, success only once the copy has succeeded.
-  const copied = await ui.copyToClipboard(buildStrategyMemo(record), "Strategy Memo");
+  const copied = await ui.copyToClipboard(buildStrategyMemo(record), "Strategy Memo", MEMO_COPY_NOTICES);
   if (!copied) console.error("Clipboard copy failed:", "the memo could not be copied");
 }
 

@@ -53,6 +53,11 @@ function saveStep(steps: StepTable, index: number): void {
   const step = steps[index];
   if (!step) return;
   const record = caseRecord();
+  // Forms drawn for another case hold none of this record's answers: redraw them rather than read them.
+  if (record !== drawnRecord) {
+    redrawForReplacedRecord();
+    return;
+  }
   for (const field of step.fields) {
     const control = document.getElementById(field.name);
     if (!control || !("value" in control)) continue;
@@ -99,16 +104,17 @@ function bindPills(pills: HTMLElement): void {
   });
 }
 
-/** Draws the wizard at the current step: heading, forms (built once per case), answers, progress, buttons. */
-export function renderWizardStep(): void {
-  const steps = getCurrentSteps();
+// Draws the current step; a quiet drawing (a case record replaced elsewhere) keeps the record's case type
+// and runs no after-draw hooks, so the report of a reopened case reads the record as it was stored.
+function drawWizard(quiet: boolean): void {
   const record = caseRecord();
+  const steps = getActiveWizardSteps(WIZARD_CASE_TYPE);
   const type =
     typeof record.case_type === "string" && record.case_type !== "" ? record.case_type : WIZARD_CASE_TYPE;
   if (type !== currentCaseType) invalidateForms(type);
   if (record !== drawnRecord) formsBuilt = false;
   const index = stepIndex(steps);
-  record.case_type = WIZARD_CASE_TYPE;
+  if (!quiet) record.case_type = WIZARD_CASE_TYPE;
   const step = steps[index];
   if (!step) return;
 
@@ -136,7 +142,20 @@ export function renderWizardStep(): void {
   updateProgress(steps, currentStepNumber());
   updateNavigationButtons(currentStepNumber(), steps.length);
   updateConditionalFields();
-  for (const hook of afterDrawHooks) hook(record);
+  if (!quiet) for (const hook of afterDrawHooks) hook(record);
+}
+
+/** Draws the wizard at the current step: heading, forms (built once per case), answers, progress, buttons. */
+export function renderWizardStep(): void {
+  drawWizard(false);
+}
+
+/**
+ * Redraws the forms from the case record when the record was replaced (a reopened, quick, uploaded or demo
+ * case), so the forms never show or send the answers of the case drawn before; nothing when unchanged.
+ */
+export function redrawForReplacedRecord(): void {
+  if (caseRecord() !== drawnRecord) drawWizard(true);
 }
 
 /** Whether the form of the step index passes the page's own checks; reports the invalid fields when not. */

@@ -1,6 +1,7 @@
 // The case intake wizard: publishes its operations, the sample presets and their loaders.
 import "../styles/wizard.css";
 import { publish } from "../core/registry";
+import { store } from "../core/store";
 import { writeAutosave } from "./autosave";
 import { caseRecord } from "./context";
 import {
@@ -8,6 +9,7 @@ import {
   onWizardDrawn,
   populateAllInputs,
   previousStep,
+  redrawForReplacedRecord,
   renderWizardStep,
   saveCurrentStepValues,
   setCaseType,
@@ -49,6 +51,8 @@ export function persistAutosave(syncFromInputs = false): void {
 }
 
 onWizardDrawn(offerResume);
+// Whoever replaces the case record, the forms follow it before anything reads them.
+store.subscribeKey("caseData", redrawForReplacedRecord);
 
 const OPERATIONS = {
   renderWizardStep,

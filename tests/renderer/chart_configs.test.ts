@@ -109,6 +109,13 @@ describe("survivability curve", () => {
 describe("attack radar", () => {
   const radar = (record: Record<string, unknown>) =>
     buildAttackConfig(readAttackIssues(record)).data.datasets[0]?.data;
+
+  it("sets each axis label word under word, so a narrow radar clips none", () => {
+    const labels = buildAttackConfig([]).options?.scales?.r?.pointLabels;
+    const stack = labels?.callback as (label: string, index: number) => unknown;
+    expect(stack("Witness Credibility", 4)).toEqual(["Witness", "Credibility"]);
+    expect(stack("Procedural", 0)).toBe("Procedural");
+  });
   // Axes in order: Procedural, Evidence, Jurisdictional, Statutory, Witness.
 
   it.each([

@@ -104,6 +104,21 @@ describe("drawing a record", () => {
     expect((el("draftPreviewContent") as HTMLTextAreaElement).value).toBe(DRAFT_PENDING_TEXT);
   });
 
+  it("with the Draft tab on the page, its first preview is rendered from the case record", () => {
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<textarea id="draftPreviewContent"></textarea><textarea id="draftContent"></textarea>`,
+    );
+    publish("renderSelectedDraft", () => {
+      (el("draftPreviewContent") as HTMLTextAreaElement).value = "Notice to the accused of this case";
+    });
+    renderResults({ draft: "A notice about another matter" });
+    expect((el("draftPreviewContent") as HTMLTextAreaElement).value).toBe(
+      "Notice to the accused of this case",
+    );
+    expect((el("draftContent") as HTMLTextAreaElement).value).toBe("Notice to the accused of this case");
+  });
+
   it.each([
     [40, true],
     [50, true],

@@ -133,7 +133,7 @@ describe("memo operations", () => {
     expect(copy).not.toHaveBeenCalled();
   });
 
-  it("copies the memo through the clipboard helper, which announces the outcome", async () => {
+  it("copies the memo through the clipboard helper with the memo's own notice texts", async () => {
     state.analysisResult = { score: 40 };
     const copy = vi.spyOn(ui, "copyToClipboard").mockResolvedValue(false);
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -141,6 +141,11 @@ describe("memo operations", () => {
     expect(copy).toHaveBeenCalledWith(
       expect.stringContaining("- **Overall Score**: 40/100"),
       "Strategy Memo",
+      {
+        success: "Strategy Memo copied to clipboard in Markdown format!",
+        fallbackSuccess: "Strategy Memo copied to clipboard!",
+        failure: "Failed to copy to clipboard.",
+      },
     );
     expect(errors).toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { PDFDocument, StandardFonts } from "pdf-lib";
 import { createStubApp } from "../../tools/stub-backend/app";
+import { localUserId } from "../../frontend/app/shell/local_user";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
 beforeAll(async () => {
@@ -30,8 +31,8 @@ describe("shell routes of the stub", () => {
     ],
     [
       "clerk@firm.in",
-      "the default plan",
-      { monthly_report_limit: 25, reports_used_this_month: 7, remaining_reports: 18 },
+      "the default plan, unused",
+      { monthly_report_limit: 25, reports_used_this_month: 0, remaining_reports: 25 },
     ],
   ])("answers the quota of %s with %s", async (email, _label, quota) => {
     const { body } = await json(`/api/v1/user/quota?user_id=user_1&email=${encodeURIComponent(email)}`);
@@ -46,15 +47,22 @@ describe("shell routes of the stub", () => {
     expect((await post("/api/v1/admin/auth/verify", { email: "clerk@firm.in" })).body.is_admin).toBe(false);
   });
 
-  it("lists, details and deletes the demo cases per user", async () => {
-    const list = (await json("/api/v1/cases?user_id=user_del")).body as Array<{ id: string }>;
+  it("lists, details and deletes the demo cases per demo account; a new account has none", async () => {
+    const demo = localUserId("advocate@tavro.local");
+    const admin = localUserId("admin@tavro.local");
+    const list = (await json(`/api/v1/cases?user_id=${demo}`)).body as Array<{ id: string }>;
     expect(list.map((c) => c.id)).toEqual(["CC/2026/0412", "CC/2026/0388"]);
-    const detail = await json("/api/v1/cases/detail?case_id=CC%2F2026%2F0388&user_id=user_del");
+    const detail = await json(`/api/v1/cases/detail?case_id=CC%2F2026%2F0388&user_id=${demo}`);
     expect(detail.body.analysis_result).toMatchObject({ verdict: "DO NOT FILE" });
-    await json("/api/v1/cases/delete?case_id=CC%2F2026%2F0388&user_id=user_del", { method: "DELETE" });
-    expect(((await json("/api/v1/cases?user_id=user_del")).body as unknown[]).length).toBe(1);
-    expect(((await json("/api/v1/cases?user_id=someone_else")).body as unknown[]).length).toBe(2);
-    expect((await json("/api/v1/cases/detail?case_id=CC%2F2026%2F0388&user_id=user_del")).status).toBe(404);
+    await json(`/api/v1/cases/delete?case_id=CC%2F2026%2F0388&user_id=${demo}`, { method: "DELETE" });
+    expect(((await json(`/api/v1/cases?user_id=${demo}`)).body as unknown[]).length).toBe(1);
+    expect(((await json(`/api/v1/cases?user_id=${admin}`)).body as unknown[]).length).toBe(2);
+    expect((await json(`/api/v1/cases/detail?case_id=CC%2F2026%2F0388&user_id=${demo}`)).status).toBe(404);
+    const newcomer = localUserId("asha.menon@lawchambers.in");
+    expect((await json(`/api/v1/cases?user_id=${newcomer}`)).body).toEqual([]);
+    expect((await json(`/api/v1/cases/detail?case_id=CC%2F2026%2F0412&user_id=${newcomer}`)).status).toBe(
+      404,
+    );
   });
 
   it("numbers versions per case, with the score change, for a case id holding slashes", async () => {

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PDFDocument } from "pdf-lib";
 import { createStubApp } from "../../tools/stub-backend/app";
-import { pdfSafe } from "../../tools/stub-backend/report_pdf";
+import { pdfSafe, reportBlocks } from "../../tools/stub-backend/report_pdf";
+import { answerForCase } from "../../tools/stub-backend/case_answer";
 
 async function stub() {
   return (await createStubApp()).app;
@@ -56,6 +57,98 @@ describe("stub analysis", () => {
     expect(record.verdict).toBe(verdict);
   });
 
+  it("answers two different cases each with its own parties, cheque and amount, and never the other's", async () => {
+    const app = await stub();
+    const first = JSON.stringify(
+      await analyse(app, {
+        complainant_name: "Meera Textiles",
+        accused_name: "Kiran Apparels Pvt Ltd",
+        cheque_number: "771204",
+        cheque_amount: "1250000",
+      }),
+    );
+    const second = JSON.stringify(
+      await analyse(app, { complainant_name: "Sunil Rao", accused_name: "Deepak Joshi", amount: 82000 }),
+    );
+    expect(first).toContain(
+      "Cheque of ₹12,50,000 drawn by Kiran Apparels Pvt Ltd in favour of Meera Textiles",
+    );
+    expect(first).toContain("771204");
+    expect(second).toContain("Deepak Joshi");
+    expect(second).toContain("₹82,000");
+    for (const answer of [first, second]) {
+      expect(answer).not.toContain("Apex Traders");
+      expect(answer).not.toContain("Vanguard");
+      expect(answer).not.toContain("4,50,000");
+    }
+    expect(second).not.toContain("Meera");
+  });
+
+  it("drops the company-only findings when the accused is a person", async () => {
+    const app = await stub();
+    const person = await analyse(app, { accused_name: "Deepak Joshi", accused_type: "Individual" });
+    const company = await analyse(app, {
+      accused_name: "Kiran Apparels",
+      accused_type: "Pvt Ltd/Ltd Company",
+    });
+    expect(JSON.stringify(person.statutory_rules)).not.toContain("Section 141");
+    expect(JSON.stringify(person.issues)).not.toMatch(/director/i);
+    expect(JSON.stringify(company.statutory_rules)).toContain("Section 141");
+  });
+
+  describe("dates", () => {
+    afterEach(() => vi.useRealTimers());
+    const now = new Date(2027, 2, 10, 11); // 10 March 2027, later than every date the fixture was written with
+    const fixture = { limitation: { days_remaining: 19 }, case_summary: "served on 24 September 2026" };
+
+    it("without dates of its own, a case gets a timeline around today whose deadline lies ahead", async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(now);
+      const record = await analyse(await stub(), { complainant_name: "Meera Textiles" });
+      const limitation = record.limitation as Record<string, unknown>;
+      expect(limitation).toMatchObject({
+        limitation_date: "2027-03-29",
+        days_remaining: 19,
+        is_time_barred: false,
+      });
+      const timeline = record.statutory_timeline as Record<string, string>;
+      expect(String(timeline.cause_of_action) > "2027-02-01").toBe(true);
+      expect(JSON.stringify(record)).not.toMatch(/November 2026|2026-11-08/);
+    });
+
+    it.each([
+      // Receipt 2 March: the cause of action arises on the 18th, the month runs to 17 April.
+      [
+        "a notice received recently",
+        { notice_delivery_date: "2027-03-02" },
+        "2027-03-18",
+        "2027-04-17",
+        true,
+        false,
+      ],
+      // Sent 1 February, received (four days' transit) 5 February: cause 21 February, filing until 20 March.
+      ["a notice sent in February", { notice_date: "2027-02-01" }, "2027-02-21", "2027-03-20", false, false],
+      ["a notice of the year before", { notice_date: "2026-09-20" }, "2026-10-10", "2026-11-09", false, true],
+    ])(
+      "%s sets the cause of action and the limitation by the Act",
+      (_name, facts, cause, last, premature, barred) => {
+        const record = answerForCase(fixture, facts, now);
+        expect((record.statutory_timeline as Record<string, string>).cause_of_action).toBe(cause);
+        expect(record.limitation).toMatchObject({
+          earliest_filing_date: cause,
+          limitation_date: last,
+          is_premature: premature,
+          is_time_barred: barred,
+        });
+      },
+    );
+
+    it("rewrites the fixture's written dates to the case's own", () => {
+      const record = answerForCase(fixture, { notice_delivery_date: "2027-02-03" }, now);
+      expect(record.case_summary).toBe("served on 3 February 2027");
+    });
+  });
+
   it("answers the empty record and the large record on request", async () => {
     const app = await stub();
     expect(await analyse(app, { stub_fixture: "empty" })).toEqual({});
@@ -83,6 +176,30 @@ describe("stub analysis", () => {
       headers: { "Content-Type": "application/json" },
     });
     expect(bad.status).toBe(422);
+  });
+
+  it("the report PDF is a formatted document: headings, rupee amounts and lists, no raw JSON", async () => {
+    const record = await analyse(await stub(), {
+      case_title: "Meera Textiles vs Kiran Apparels",
+      complainant_name: "Meera Textiles",
+      accused_name: "Kiran Apparels Pvt Ltd",
+      cheque_amount: 1250000,
+    });
+    const blocks = reportBlocks(record);
+    const of = (kind: string) => blocks.filter((b) => b.kind === kind).map((b) => b.text);
+    expect(of("heading")).toEqual(
+      expect.arrayContaining([
+        "The Case",
+        "Limitation and Statutory Timeline",
+        "Issues Detected",
+        "Litigation Economics",
+      ]),
+    );
+    expect(of("text")).toContain("Cheque Amount: Rs. 12,50,000");
+    expect(of("text")).toContain("Interim compensation (Section 143A): Rs. 2,50,000");
+    expect(of("bullet")).toContain("Witness from the complainant's accounts team to be examined");
+    expect(of("bullet")).toContain("Directors not individually named (CRITICAL)");
+    expect(blocks.map((b) => b.text).join("\n")).not.toMatch(/[{}[\]]|"\w+":/);
   });
 
   it("keeps PDF text within what the standard fonts encode", () => {

@@ -49,6 +49,25 @@ describe("stub back end", () => {
     expect(res.headers.get("referrer-policy")).toBe("no-referrer");
   });
 
+  it.each([
+    ["http://localhost:8000", "http://localhost:8000"],
+    ["http://127.0.0.1:5173", "http://127.0.0.1:5173"],
+    ["https://elsewhere.example", null],
+  ])("lets telemetry in from a page opened as %s: %s", async (origin, allowed) => {
+    const csp = (await post("/api/v1/auth/anonymous")).headers.get("content-security-policy") ?? "";
+    expect(csp).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:8000/);
+    const headers = { Origin: origin, "Access-Control-Request-Method": "POST" };
+    const preflight = await stub.app.request("/api/v1/telemetry/error", { method: "OPTIONS", headers });
+    expect(preflight.headers.get("access-control-allow-origin")).toBe(allowed);
+    const report = await stub.app.request("/api/v1/telemetry/error", {
+      method: "POST",
+      headers: { Origin: origin, "Content-Type": "application/json" },
+      body: "{}",
+    });
+    expect(report.status).toBe(204);
+    expect(report.headers.get("access-control-allow-origin")).toBe(allowed);
+  });
+
   it("gives a fresh anonymous token and user id on each call", async () => {
     const a = (await (await post("/api/v1/auth/anonymous")).json()) as Record<string, string>;
     const b = (await (await post("/api/v1/auth/anonymous")).json()) as Record<string, string>;

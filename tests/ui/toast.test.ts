@@ -126,6 +126,22 @@ describe("copying to the clipboard", () => {
     expect(document.activeElement).toBe(focused);
   });
 
+  it.each<[string, boolean, () => unknown, string]>([
+    ["with the clipboard", true, () => true, "Memo copied in Markdown!"],
+    ["through the copy command", false, () => true, "Memo copied!"],
+    ["on failure", false, () => false, "Could not copy the memo."],
+  ])("a caller's own notice texts are shown %s", async (_name, secure, command, notice) => {
+    vi.stubGlobal("isSecureContext", secure);
+    vi.stubGlobal("navigator", { clipboard: { writeText: vi.fn().mockResolvedValue(undefined) } });
+    Object.defineProperty(document, "execCommand", { value: vi.fn(command), configurable: true });
+    await copyToClipboard("memo", "Memo", {
+      success: "Memo copied in Markdown!",
+      fallbackSuccess: "Memo copied!",
+      failure: "Could not copy the memo.",
+    });
+    expect(texts()).toEqual([notice]);
+  });
+
   it("a refused clipboard write falls back to the copy command", async () => {
     vi.stubGlobal("isSecureContext", true);
     vi.stubGlobal("navigator", { clipboard: { writeText: vi.fn().mockRejectedValue(new Error("no")) } });

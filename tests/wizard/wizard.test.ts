@@ -409,6 +409,27 @@ describe("submitting", () => {
     expect(state.analysisResult).toBeNull();
   });
 
+  it("a case record replaced elsewhere redraws the forms, so only its own answers show and are sent", async () => {
+    const analyze = vi.spyOn(api, "analyze").mockResolvedValue(answer);
+    open({ case_title: "A vs B", complainant_name: "Case A Firm", accused_name: "Case A Debtor" }, 2);
+    $("complainant_name").value = "Typed for A";
+    // A case reopened from the history: the record is replaced while the wizard is not on screen.
+    const caseB = { case_title: "C vs D", complainant_name: "Case B Firm", cheque_number: "220019" };
+    state.caseData = caseB;
+    expect($("complainant_name").value).toBe("Case B Firm");
+    expect($("accused_name").value).toBe("");
+    expect(caseB).not.toHaveProperty("case_type"); // the report still reads the record as stored
+    state.currentStep = 1;
+    wizard.renderWizardStep();
+    expect($("case_title").value).toBe("C vs D");
+    $("filing_date").value = "2026-06-20";
+    choose("complainant_type", "Individual");
+    await wizard.submitCase();
+    const request = analyze.mock.calls[0]![0];
+    expect(request).toMatchObject({ case_title: "C vs D", complainant_name: "Case B Firm" });
+    expect(request).not.toHaveProperty("accused_name");
+  });
+
   it("an incomplete step is not sent", async () => {
     const analyze = vi.spyOn(api, "analyze");
     open({}, 1);

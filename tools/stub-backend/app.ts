@@ -23,9 +23,12 @@ export interface StubOptions {
 /** A route module registers its routes on the app. */
 export type RouteModule = (app: Hono, ctx: StubContext) => void;
 
+/** Where a page on a loopback host sends its error telemetry, whatever name or port it was opened by. */
+export const LOOPBACK_TELEMETRY_ORIGIN = "http://127.0.0.1:8000";
+
 /** The security headers a production host sends with every answer. */
 export function securityHeaders(connectOrigins: readonly string[] = []): Record<string, string> {
-  const connect = ["'self'", ...connectOrigins].join(" ");
+  const connect = ["'self'", LOOPBACK_TELEMETRY_ORIGIN, ...connectOrigins].join(" ");
   return {
     "Content-Security-Policy": [
       "default-src 'self'",

@@ -1,5 +1,6 @@
 // The report PDF the stub answers with: a real A4 document of the analysis record, made with pdf-lib.
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from "pdf-lib";
+import { formatDraftDate } from "../../frontend/draft_templates/draft_date";
 
 type Json = Record<string, unknown>;
 
@@ -23,15 +24,68 @@ export function pdfSafe(text: string): string {
     .join("");
 }
 
-function textOf(value: unknown): string {
+const ENTRY_KEYS = [
+  "risk",
+  "text",
+  "title",
+  "strength",
+  "weakness",
+  "argument",
+  "defence",
+  "issue",
+  "action",
+  "opportunity",
+  "fact",
+  "finding",
+  "description",
+] as const;
+
+function parsedObject(text: string): Json | null {
+  if (!/^\s*\{/.test(text)) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === "object" && !Array.isArray(value) ? (value as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An entry as a reader would write it: its main text, never its JSON form; "" when it has none. */
+export function textOf(value: unknown): string {
   if (value === undefined || value === null) return "";
-  if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
+  if (typeof value === "string") {
+    const inner = parsedObject(value);
+    return inner ? textOf(inner) : value;
+  }
+  if (Array.isArray(value)) return value.map(textOf).filter(Boolean).join("; ");
   const rec = value as Json;
-  for (const key of ["risk", "text", "title", "strength", "weakness", "argument", "action", "description"]) {
+  for (const key of ENTRY_KEYS) {
     if (typeof rec[key] === "string" && rec[key] !== "") return rec[key] as string;
   }
-  return JSON.stringify(value);
+  return Object.values(rec)
+    .filter((v): v is string => typeof v === "string" && v !== "")
+    .join(" — ");
+}
+
+const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
+
+/** "Rs. 4,50,000" in Indian grouping; "" for anything that is not an amount. */
+export function rupees(value: unknown): string {
+  const n = typeof value === "number" ? value : Number(String(value ?? "").replace(/[₹,\s]/g, ""));
+  return String(value ?? "").trim() !== "" && Number.isFinite(n) ? `Rs. ${grouping.format(n)}` : "";
+}
+
+/** "24 September 2026" for "2026-09-24"; other text as it stands. */
+function longDate(value: unknown): string {
+  const text = textOf(value);
+  return text === "" ? "" : formatDraftDate(text).replace(/^0/, "");
+}
+
+function severityOf(entry: unknown): string {
+  const rec = typeof entry === "string" ? parsedObject(entry) : (entry as Json | null);
+  const severity = rec && typeof rec === "object" ? rec.severity : undefined;
+  return typeof severity === "string" && severity !== "" ? ` (${severity})` : "";
 }
 
 class Writer {
@@ -78,9 +132,125 @@ class Writer {
   gap(height = 8): void {
     this.y -= height;
   }
+  /** A section heading with a rule under it. */
+  heading(text: string): void {
+    this.gap(12);
+    this.ensure(30);
+    this.write(text, 13, true);
+    this.page.drawLine({
+      start: { x: MARGIN, y: this.y },
+      end: { x: PAGE[0] - MARGIN, y: this.y },
+      thickness: 0.6,
+      color: rgb(0.55, 0.45, 0.2),
+    });
+    this.gap(6);
+  }
 }
 
-/** The report of the record as PDF bytes: headline, summary, analysis and the main lists. */
+function listOf(value: unknown, withSeverity = false): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .slice(0, 60)
+    .map((entry) => {
+      const text = textOf(entry);
+      return text === "" ? "" : `${text}${withSeverity ? severityOf(entry) : ""}`;
+    })
+    .filter(Boolean);
+}
+
+function member(record: unknown, name: string): unknown {
+  return record && typeof record === "object" && !Array.isArray(record) ? (record as Json)[name] : undefined;
+}
+
+/** One block of the report: what it says and how it is set. */
+export interface ReportBlock {
+  kind: "title" | "headline" | "heading" | "text" | "bullet" | "note";
+  text: string;
+}
+
+/** The report's blocks in reading order: headline, the case, limitation, timeline, texts, lists, money. */
+export function reportBlocks(record: Json): ReportBlock[] {
+  const blocks: ReportBlock[] = [];
+  const add = (kind: ReportBlock["kind"], text: string): void => {
+    if (text !== "") blocks.push({ kind, text });
+  };
+  const pairs = (heading: string, rows: readonly (readonly [string, string])[]): void => {
+    const filled = rows.filter(([, value]) => value !== "");
+    if (filled.length === 0) return;
+    add("heading", heading);
+    for (const [label, value] of filled) add("text", `${label}: ${value}`);
+  };
+  const caseData = (record.case_data as Json | undefined) ?? {};
+  add("title", "TAVRO AI CASE REPORT");
+  add("headline", `Case: ${textOf(caseData.case_title) || textOf(record.case_id) || "Legal Matter"}`);
+  add("headline", `Score: ${textOf(record.score) || "N/A"}/100`);
+  add("headline", `Case Merit Assessment: ${textOf(record.verdict) || "ANALYZED"}`);
+  add("headline", `Defence Risk: ${textOf(record.risk_level) || "Unknown"}`);
+
+  pairs("The Case", [
+    ["Complainant", textOf(caseData.complainant_name)],
+    ["Accused", textOf(caseData.accused_name)],
+    ["Cheque No.", textOf(caseData.cheque_number)],
+    ["Cheque Amount", rupees(caseData.cheque_amount ?? caseData.amount)],
+    ["Bank", textOf(caseData.bank_name)],
+    ["Court", textOf(caseData.court_name)],
+  ]);
+
+  const limitation = record.limitation;
+  const timeline = record.statutory_timeline;
+  const left = member(limitation, "days_remaining");
+  pairs("Limitation and Statutory Timeline", [
+    ["Status", textOf(member(limitation, "status")).replace(/_/g, " ")],
+    ["Earliest filing date", longDate(member(limitation, "earliest_filing_date"))],
+    ["Last day to file", longDate(member(limitation, "limitation_date"))],
+    ["Days remaining", typeof left === "number" ? String(left) : ""],
+    ["Cheque date", longDate(member(timeline, "cheque_date"))],
+    ["Dishonour", longDate(member(timeline, "dishonour_date"))],
+    ["Demand notice sent", longDate(member(timeline, "notice_date"))],
+    ["Notice served", longDate(member(timeline, "notice_served"))],
+    ["Cause of action", longDate(member(timeline, "cause_of_action"))],
+  ]);
+
+  for (const [heading, value] of [
+    ["Summary", record.summary],
+    ["Legal Analysis", record.legal_analysis],
+  ] as const) {
+    const text = textOf(value);
+    if (!text) continue;
+    add("heading", heading);
+    add("text", text);
+  }
+
+  for (const [heading, value, withSeverity] of [
+    ["Issues Detected", record.issues, true],
+    ["Strengths", record.strengths, false],
+    ["Weaknesses", record.weaknesses, false],
+    ["Recommended Actions", record.next_best_actions, false],
+    ["Predicted Defences", record.defence_strategy, false],
+    ["Litigation Strategy", record.legal_strategy, false],
+  ] as const) {
+    const entries = listOf(value, withSeverity);
+    if (entries.length === 0) continue;
+    add("heading", heading);
+    for (const entry of entries) add("bullet", entry);
+  }
+
+  const economics = record.economics;
+  const range = member(economics, "settlement_range");
+  const low = rupees(member(range, "low"));
+  const high = rupees(member(range, "high"));
+  pairs("Litigation Economics", [
+    ["Cheque amount", rupees(member(economics, "cheque_amount"))],
+    ["Interim compensation (Section 143A)", rupees(member(economics, "interim_compensation_143a"))],
+    ["Estimated court fee", rupees(member(economics, "court_fee_estimate"))],
+    ["Settlement range", low && high ? `${low} to ${high}` : ""],
+  ]);
+
+  add("note", "Generated by the TAVRO local back end for demonstration and testing.");
+  return blocks;
+}
+
+/** The report of the record as PDF bytes, block by block. */
 export async function reportPdf(record: Json): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle("TAVRO AI Case Report");
@@ -90,37 +260,17 @@ export async function reportPdf(record: Json): Promise<Uint8Array> {
     await doc.embedFont(StandardFonts.Helvetica),
     await doc.embedFont(StandardFonts.HelveticaBold),
   );
-  const caseData = (record.case_data as Json | undefined) ?? {};
-  w.write("TAVRO AI CASE REPORT", 18, true);
-  w.gap();
-  w.write(`Case: ${textOf(caseData.case_title) || textOf(record.case_id) || "Legal Matter"}`, 11);
-  w.write(`Score: ${textOf(record.score) || "N/A"}/100`, 11, true);
-  w.write(`Case Merit Assessment: ${textOf(record.verdict) || "ANALYZED"}`, 11);
-  w.write(`Defence Risk: ${textOf(record.risk_level) || "Unknown"}`, 11);
-  const sections: [string, unknown][] = [
-    ["Summary", record.summary],
-    ["Legal Analysis", record.legal_analysis],
-  ];
-  for (const [heading, value] of sections) {
-    if (!textOf(value)) continue;
-    w.gap(12);
-    w.write(heading, 13, true);
-    w.write(textOf(value));
+  for (const block of reportBlocks(record)) {
+    if (block.kind === "title") {
+      w.write(block.text, 18, true);
+      w.gap();
+    } else if (block.kind === "headline") w.write(block.text, 11, block.text.startsWith("Score"));
+    else if (block.kind === "heading") w.heading(block.text);
+    else if (block.kind === "bullet") w.write(`•  ${block.text}`);
+    else if (block.kind === "note") {
+      w.gap(16);
+      w.write(block.text, 8);
+    } else w.write(block.text);
   }
-  const lists: [string, unknown][] = [
-    ["Issues Detected", record.issues],
-    ["Strengths", record.strengths],
-    ["Weaknesses", record.weaknesses],
-    ["Recommended Actions", record.next_best_actions],
-    ["Predicted Defences", record.defence_strategy],
-  ];
-  for (const [heading, value] of lists) {
-    if (!Array.isArray(value) || value.length === 0) continue;
-    w.gap(12);
-    w.write(heading, 13, true);
-    value.slice(0, 60).forEach((entry, i) => w.write(`${i + 1}. ${textOf(entry)}`));
-  }
-  w.gap(16);
-  w.write("Generated by the TAVRO local back end for demonstration and testing.", 8);
   return doc.save();
 }

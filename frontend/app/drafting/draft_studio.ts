@@ -1,13 +1,12 @@
 // Draft Studio: pick a Section 138 document, fill its prefilled form, generate, edit and export the text.
 
 import type { DraftType } from "../../draft_templates";
-import { localDateISO } from "../../core/dates";
 import { downloadText } from "../../core/download";
 import { printDraftOrWarn } from "./draft_exports";
 import { createDraftScreen } from "./draft_screen";
 import { isDraftText } from "./draft_text";
 import { STUDIO_PREFILL } from "./prefill_maps";
-import { getSanitizedCaseFilename, switchScreen, ui } from "./services";
+import { studioDraftFileName, switchScreen, ui } from "./services";
 
 const studio = createDraftScreen({
   views: ["studioTypeSelection", "studioInputForm", "studioOutputView"],
@@ -74,10 +73,9 @@ export async function copyStudioDraft(): Promise<void> {
   await ui.copyToClipboard(text, "Draft");
 }
 
-/** The file name of the text download: the type's title and today's local date through the shared rule. */
+/** The file name of the text download: Tavro_<type title>_<local yyyy-mm-dd>.txt. */
 export function studioTextFileName(type: DraftType | null, today = new Date()): string {
-  // The local date stands in for the case title, so the name reads TAVRO_<title>_<yyyy-mm-dd>.txt.
-  return getSanitizedCaseFilename(type?.title ?? "Legal Draft", { case_id: localDateISO(today) }, "txt");
+  return studioDraftFileName(type?.title, today);
 }
 
 /** Saves the output text as a .txt file; nothing happens without a draft. */

@@ -4,4 +4,4 @@ export { api } from "../../api";
 export { ui, switchScreen } from "../../ui";
 export { escapeHtml } from "../../core/utils";
 export { state } from "../../core/store";
-export { getSanitizedCaseFilename } from "../../renderer/file_names";
+export { getSanitizedCaseFilename, studioDraftFileName } from "../../renderer/file_names";

@@ -104,5 +104,5 @@ export function filterPrecedentByTag(tagQuery: unknown, element?: unknown): void
 export async function copyPrecedentCitation(position: unknown): Promise<boolean> {
   const row = landmarkPrecedents[Number(position)];
   if (!row) return false;
-  return ui.copyToClipboard(citationLine(row), `Citation ${row.source}`);
+  return ui.copyToClipboard(citationLine(row), "Citation", { success: `Citation copied: ${row.source}` });
 }

@@ -2,6 +2,7 @@
 import { state } from "../../core/store";
 import { readJSON } from "../../core/storage";
 import { api } from "../../api";
+import { has } from "../../core/registry";
 import { escapeHtml } from "../../core/utils";
 import { hostedAuth } from "./hosted";
 import { signedInUser, stillSignedIn, type ShellUser } from "./current_user";
@@ -35,7 +36,8 @@ function refreshConsoleButton(user: ShellUser | null, draw: number): void {
   button?.classList.add("hidden");
   if (button) button.style.display = "";
   const email = user ? userEmail(user).toLowerCase().trim() : "";
-  if (!user || email === "") return;
+  // A button that opens nothing stays hidden until the console's entry is on the page.
+  if (!user || email === "" || !has("openAdminPortal")) return;
   void (async () => {
     try {
       const token = await identityToken(user);
@@ -118,6 +120,14 @@ function drawGreeting(user: ShellUser | null): void {
   if (subtitle) subtitle.textContent = dashboardSubtitle(firm);
 }
 
+/** Draws the statistics and quick-action cards from the recent-case list as it stands now. */
+export function drawStatistics(): void {
+  const grid = document.getElementById("actionCardsGrid");
+  if (!grid) return;
+  const stored = readJSON(RECENT_CASES_KEY);
+  grid.innerHTML = actionCardsMarkup(Array.isArray(stored) ? stored : []);
+}
+
 /** Draws the dashboard for the signed-in user; every account works in the Section 138 domain. */
 export function renderDashboard(): void {
   drawing += 1;
@@ -131,11 +141,7 @@ export function renderDashboard(): void {
   refreshConsoleButton(user, draw);
   refreshQuotaPill(user, draw);
 
-  const grid = document.getElementById("actionCardsGrid");
-  if (grid) {
-    const stored = readJSON(RECENT_CASES_KEY);
-    grid.innerHTML = actionCardsMarkup(Array.isArray(stored) ? stored : []);
-  }
+  drawStatistics();
   drawRoleBadge(role);
   drawGreeting(user);
   void loadRecentCases();

@@ -4,6 +4,7 @@ import { escapeHtml } from "../../core/utils";
 import { PALETTE_COMMANDS, paletteItemMatches } from "./palette_commands";
 import { selectRegisterDomain, showDashboard } from "./session";
 import { startCaseAnalysis } from "./launch";
+import { openSmartUpload } from "./upload";
 import { toggleTheme } from "./theme";
 
 function palette(): HTMLElement | null {
@@ -59,6 +60,7 @@ const COMMAND_EFFECTS: Readonly<Record<string, () => void>> = {
     selectRegisterDomain("sarfaesi");
     if (has("startWizard")) call("startWizard");
   },
+  upload_documents: () => openSmartUpload(),
   print_memo: () => call("printStrategyMemo"),
   copy_memo: () => call("copyStrategyMemoToClipboard"),
   search_precedents: () => scrollToLanding("precedentSearchInput", true),

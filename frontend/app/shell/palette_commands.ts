@@ -9,7 +9,7 @@ export interface PaletteCommand {
   hint: string;
 }
 
-/** The eleven commands of the palette. */
+/** The palette's commands: the eleven of the page and the upload's entry. */
 export const PALETTE_COMMANDS: readonly PaletteCommand[] = [
   {
     id: "open_simulator",
@@ -45,6 +45,13 @@ export const PALETTE_COMMANDS: readonly PaletteCommand[] = [
     title: "Start New Section 138 Case Analysis",
     description: "Launch the step-by-step litigation intake wizard",
     hint: "Wizard",
+  },
+  {
+    id: "upload_documents",
+    icon: "fa-file-arrow-up",
+    title: "Upload Case Documents",
+    description: "Extract a notice, bank memo or chat export (PDF or TXT) into a new case",
+    hint: "Upload",
   },
   {
     id: "print_memo",

@@ -1,6 +1,6 @@
 // Who is signed in: local sessions, the hosted service's reports, domain and role, and signing out.
 import { state } from "../../core/store";
-import { readText, writeText } from "../../core/storage";
+import { readText, removeKey, writeText } from "../../core/storage";
 import { call } from "../../core/registry";
 import { switchScreen, ui } from "../../ui";
 import { hostedAuth, hostedStore, type HostedUser } from "./hosted";
@@ -8,7 +8,7 @@ import { emailLocalPart, localUserId } from "./local_user";
 import { DEFAULT_LOCAL_EMAIL } from "./local_account";
 import { ACTIVE_USER_EMAIL_KEY, domainKey, roleKey } from "./user_keys";
 import { signedInUid } from "./current_user";
-import { renderDashboard } from "./dashboard";
+import { drawStatistics, renderDashboard } from "./dashboard";
 import { forgetViewedSnapshot } from "./versions";
 
 /** The card codes of the registration domain picker (the card of `ni_act` is `ni`). */
@@ -28,6 +28,8 @@ export function loginLocally(
   const address = typed !== "" ? typed : DEFAULT_LOCAL_EMAIL;
   const uid = localUserId(address);
   state.currentUser = { email: address, uid, displayName: emailLocalPart(address) };
+  // Recorded so that a reload of the page resumes this local session (a refused write is ignored).
+  writeText(ACTIVE_USER_EMAIL_KEY, address);
 
   const givenDomain = typeof domain === "string" && domain !== "" ? domain : null;
   const chosenDomain = nonEmpty(readText(domainKey(uid))) ?? givenDomain ?? "ni_act";
@@ -193,6 +195,7 @@ export function logout(): void {
     }
   }
   state.currentUser = null;
+  removeKey(ACTIVE_USER_EMAIL_KEY);
   // The next person at this page must not see the previous user's case, report or memo.
   state.caseData = {};
   state.analysisResult = null;
@@ -213,5 +216,8 @@ export const showTerms = (): void => switchScreen("termsScreen");
 export const showPrivacy = (): void => switchScreen("privacyScreen");
 /** Switches to the refund screen (the page has none). */
 export const showRefund = (): void => switchScreen("refundScreen");
-/** Shows the dashboard as it was last drawn. */
-export const showDashboard = (): void => switchScreen("dashboardScreen");
+/** Shows the dashboard, its statistics counted afresh so they include the case just analysed. */
+export function showDashboard(): void {
+  drawStatistics();
+  switchScreen("dashboardScreen");
+}

@@ -30,6 +30,8 @@ function renderTourStep(): void {
   });
   clearHighlights();
   const target = step.target ? document.querySelector(step.target) : null;
+  // With a highlighted element, its own shadow dims the page beneath the card instead of the overlay.
+  document.getElementById("guidedTourOverlay")?.classList.toggle("tour-overlay--spotlight", target !== null);
   if (target) {
     target.classList.add("tour-highlight");
     target.scrollIntoView?.({ behavior: "smooth", block: "center" });
@@ -48,7 +50,7 @@ export function startGuidedTour(): void {
 
 /** Closes the tour for good: skipping, finishing and closing all mark it completed. */
 export function closeGuidedTour(): void {
-  document.getElementById("guidedTourOverlay")?.classList.remove("open");
+  document.getElementById("guidedTourOverlay")?.classList.remove("open", "tour-overlay--spotlight");
   clearHighlights();
   writeText(TOUR_COMPLETED_KEY, "true"); // a refused write is ignored
 }

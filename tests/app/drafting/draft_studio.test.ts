@@ -11,6 +11,7 @@ import {
   resetFakes,
 } from "./fakes";
 
+import { studioDraftFileName } from "../../../frontend/renderer/file_names";
 vi.mock("../../../frontend/app/drafting/services", () => import("./services_mock"));
 
 const studio = await import("../../../frontend/app/drafting/draft_studio");
@@ -155,11 +156,19 @@ describe("Draft Studio exports", () => {
     studio.selectStudioDraftType("summons_application");
   });
 
-  it("names the text file by the type and the local date, without a slash", () => {
+  it("names the text file by the type's title and the local date, without a slash", () => {
     const type = studio.activeStudioType();
     // 01:00 in India on 18 May is still 17 May in UTC: the file carries the user's own date.
     const name = studio.studioTextFileName(type, new Date("2026-05-17T19:30:00Z"));
-    expect(name).toBe("TAVRO_Summons_Process_Application_2026-05-18.txt");
+    expect(name).toBe("Tavro_Summons_-_Process_Application_2026-05-18.txt");
+  });
+
+  it.each([
+    ["S.63(4) BSA Certificate", "Tavro_S.63(4)_BSA_Certificate_2026-05-18.txt"],
+    ["Legal  Demand\tNotice", "Tavro_Legal_Demand_Notice_2026-05-18.txt"],
+    [null, "Tavro_Legal_Draft_2026-05-18.txt"],
+  ])("the title %j keeps its other characters: %s", (title, expected) => {
+    expect(studioDraftFileName(title, new Date(2026, 4, 18, 9))).toBe(expected);
   });
 
   it("saves the edited text as plain text", async () => {
@@ -167,7 +176,7 @@ describe("Draft Studio exports", () => {
     output().value = "edited by hand";
     studio.downloadStudioDraft();
     expect(files).toHaveLength(1);
-    expect(files[0]?.name).toMatch(/^TAVRO_Summons_Process_Application_\d{4}-\d{2}-\d{2}\.txt$/);
+    expect(files[0]?.name).toMatch(/^Tavro_Summons_-_Process_Application_\d{4}-\d{2}-\d{2}\.txt$/);
     expect(new TextDecoder().decode(await blobBytes(files[0]!.blob))).toBe("edited by hand");
     expect(files[0]?.blob.type).toBe("text/plain");
   });

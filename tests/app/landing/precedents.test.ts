@@ -147,7 +147,7 @@ describe("copy citation", () => {
     expect(writeText).toHaveBeenCalledWith(
       "Rangappa vs. Sri Mohan, (2010) 11 SCC 441 (Supreme Court of India)",
     );
-    expect(toastTexts().join(" ")).toContain("(2010) 11 SCC 441 copied");
+    expect(toastTexts()).toContain("Citation copied: (2010) 11 SCC 441");
     vi.unstubAllGlobals();
   });
 

@@ -53,7 +53,7 @@ afterEach(() => {
 });
 
 describe("command palette", () => {
-  it("opens on Ctrl+K with an empty input and all eleven items, focuses it 100 ms later, and closes on the second press", () => {
+  it("opens on Ctrl+K with an empty input and all twelve items, focuses it 100 ms later, and closes on the second press", () => {
     vi.useFakeTimers();
     const input = document.getElementById("commandPaletteInput") as HTMLInputElement;
     input.value = "old query";
@@ -61,7 +61,7 @@ describe("command palette", () => {
     expect(event.defaultPrevented).toBe(true);
     expect(palette().classList.contains("open")).toBe(true);
     expect(input.value).toBe("");
-    expect(visibleItems()).toHaveLength(11);
+    expect(visibleItems()).toHaveLength(12);
     vi.advanceTimersByTime(100);
     expect(document.activeElement).toBe(input);
     press("k", { metaKey: true });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { state } from "../../../frontend/core/store";
 import { api } from "../../../frontend/api";
+import { publish, resetRegistry } from "../../../frontend/core/registry";
 import { renderDashboard } from "../../../frontend/app/shell/dashboard";
+import { showDashboard } from "../../../frontend/app/shell/session";
 import { initHostedServices } from "../../../frontend/app/shell/hosted";
 import { FakeHostedAuth, deferred, fakeHostedUser, mountPartials, resetShell, settle } from "./page";
 
@@ -10,6 +12,8 @@ const adminButton = () => document.getElementById("adminPortalBtn")!;
 
 beforeEach(() => {
   resetShell();
+  resetRegistry();
+  publish("openAdminPortal", () => undefined);
   mountPartials("dashboard");
   vi.spyOn(api, "getRecentCases").mockResolvedValue([]);
 });
@@ -73,6 +77,26 @@ describe("dashboard drawing", () => {
     await settle();
     expect(adminButton().classList.contains("hidden")).toBe(true);
     expect(pill().classList.contains("hidden")).toBe(true);
+  });
+
+  it("keeps the console button hidden, without asking, while the console's entry is not on the page", async () => {
+    resetRegistry();
+    state.currentUser = { uid: "user_1", email: "admin@tavro.local" };
+    vi.spyOn(api, "getUserQuota").mockResolvedValue({ success: false });
+    const verify = vi.spyOn(api, "verifyAdminAuth").mockResolvedValue({ is_admin: true });
+    renderDashboard();
+    await settle();
+    expect(verify).not.toHaveBeenCalled();
+    expect(adminButton().classList.contains("hidden")).toBe(true);
+  });
+
+  it("counts the statistics afresh each time the dashboard is shown", () => {
+    vi.spyOn(api, "verifyAdminAuth").mockResolvedValue({});
+    renderDashboard();
+    localStorage.setItem("tavro_recent_cases_v1", JSON.stringify([{ id: "a", score: 80 }]));
+    showDashboard();
+    const values = [...document.querySelectorAll(".stat-card__value")].map((v) => v.textContent);
+    expect(values).toEqual(["1", "1", "0"]);
   });
 
   it("drops answers that arrive for a user no longer signed in or for an older drawing", async () => {

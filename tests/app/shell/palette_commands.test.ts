@@ -22,13 +22,14 @@ describe("palette filter", () => {
     expect(shown("ai dock")).toEqual(["toggle_cocounsel"]);
   });
 
-  it("holds the eleven commands of the page", () => {
+  it("holds the eleven commands of the page and the upload's entry", () => {
     expect(PALETTE_COMMANDS.map((c) => c.id)).toEqual([
       "open_simulator",
       "toggle_cocounsel",
       "demo_s138",
       "demo_s141",
       "new_s138",
+      "upload_documents",
       "print_memo",
       "copy_memo",
       "search_precedents",

@@ -44,6 +44,7 @@ describe("local sessions", () => {
     expect(localStorage.getItem("tavro_role_user_22ci")).toBe("law_firm");
     expect(state.currentRole).toBe("law_firm");
     expect(document.getElementById("userEmail")!.textContent).toBe("abc");
+    expect(localStorage.getItem("tavro_active_user_email")).toBe("abc");
     expect(visibleScreens()).toEqual(["dashboardScreen"]);
     expect(toasts()).toContain("Signed in as abc");
   });
@@ -74,7 +75,7 @@ describe("local sessions", () => {
     expect(visibleScreens()).toEqual(screens);
   });
 
-  it("logout clears the user, the case record and the analysis record, and keeps stored keys", () => {
+  it("logout clears the user, the case record, the analysis record and the session e-mail, and keeps other keys", () => {
     loginLocally("abc");
     state.caseData = { case_id: "CC/1", complainant_name: "Previous client" };
     state.analysisResult = { score: 80 };
@@ -85,6 +86,7 @@ describe("local sessions", () => {
     expect(state.analysisResult).toBeNull();
     expect(state.currentCaseData).toBeUndefined();
     expect(localStorage.getItem("tavro_role_user_22ci")).toBe("law_firm");
+    expect(localStorage.getItem("tavro_active_user_email")).toBeNull();
     expect(visibleScreens()).toEqual(["landingScreen"]);
     expect(toasts()).toContain("Logged out successfully");
   });

@@ -1,6 +1,7 @@
-// Case analysis and the report PDF: fixture records whose score a few facts of the case move, and a real PDF.
+// Case analysis and the report PDF: fixture records told of the case sent, whose score a few facts move, and a real PDF.
 import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
+import { answerForCase } from "../case_answer";
 import { reportPdf } from "../report_pdf";
 
 type Json = Record<string, unknown>;
@@ -84,7 +85,8 @@ function analysisAnswer(ctx: StubContext, body: Json): Json {
   const fixture = ctx.fixture<Json>(name);
   const echo = caseEcho(body);
   if (name === FIXTURES.empty) return fixture;
-  const record = name === FIXTURES.full ? applyCaseFacts(fixture, body) : fixture;
+  // The full record speaks of the case sent; the large one stays as written for the benchmark.
+  const record = name === FIXTURES.full ? applyCaseFacts(answerForCase(fixture, body), body) : fixture;
   return {
     ...record,
     case_id: typeof body.case_id === "string" && body.case_id !== "" ? body.case_id : record.case_id,

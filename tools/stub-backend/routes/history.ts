@@ -1,5 +1,7 @@
-// The back end's list of a user's analysed cases: a shared set of demo matters, each deletable per user.
+// The back end's list of a user's analysed cases: the demo matters belong to the demo accounts, each
+// deletable per user; any other account starts with an empty history.
 import type { RouteModule } from "../app";
+import { localUserId } from "../../../frontend/app/shell/local_user";
 
 interface StoredCase {
   id: string;
@@ -14,8 +16,13 @@ interface StoredCase {
 
 const history: RouteModule = (app, ctx) => {
   const deleted = () => ctx.collection<true>("deleted_cases");
+  const demoUsers = new Set(
+    ctx.fixture<{ demoAccounts: string[] }>("shell_accounts").demoAccounts.map(localUserId),
+  );
   const visible = (userId: string): StoredCase[] =>
-    ctx.fixture<StoredCase[]>("history_cases").filter((entry) => !deleted().has(`${userId}|${entry.id}`));
+    demoUsers.has(userId)
+      ? ctx.fixture<StoredCase[]>("history_cases").filter((entry) => !deleted().has(`${userId}|${entry.id}`))
+      : [];
 
   app.get("/api/v1/cases", (c) => {
     const userId = c.req.query("user_id") ?? "";
