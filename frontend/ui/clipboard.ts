@@ -1,8 +1,8 @@
 // Copying to the clipboard, with a hidden text area when the clipboard cannot be written directly.
 import { toast } from "./toast";
 
-/** Copies through a hidden text area and the page's copy command; reports the outcome in a notice. */
-export function fallbackCopy(text: string, label = "Content"): boolean {
+// The page's copy command on a hidden text area; true when the page copied.
+function commandCopy(text: string): boolean {
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const area = document.createElement("textarea");
   area.value = text;
@@ -13,34 +13,48 @@ export function fallbackCopy(text: string, label = "Content"): boolean {
   area.style.left = "0";
   area.style.opacity = "0";
   document.body.appendChild(area);
-  let copied: boolean;
   try {
     area.focus();
     area.select();
-    copied = document.execCommand("copy") === true; // false means the page refused the copy
+    return document.execCommand("copy") === true; // false means the page refused the copy
   } catch {
-    copied = false;
+    return false;
   } finally {
     area.remove();
     previous?.focus();
   }
+}
+
+/** Copies through a hidden text area and the page's copy command; reports the outcome in a notice. */
+export function fallbackCopy(text: string, label = "Content"): boolean {
+  const copied = commandCopy(text);
   if (copied) toast(`${label} copied to clipboard!`, "success");
   else toast("Failed to copy text", "error");
   return copied;
+}
+
+async function clipboardWrite(text: string): Promise<boolean> {
+  if (!window.isSecureContext || !navigator.clipboard?.writeText) return false;
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false; // refused: the copy command is tried next
+  }
+}
+
+/** Copies the text without a notice, for callers with notices of their own; resolves to whether it was copied. */
+export async function copyText(text: string): Promise<boolean> {
+  return (await clipboardWrite(text)) || commandCopy(text);
 }
 
 /** Copies the text and confirms with a notice; empty text does nothing. Resolves to whether it was copied. */
 export async function copyToClipboard(text: unknown, label = "Content"): Promise<boolean> {
   if (text === null || text === undefined || text === "") return false;
   const value = String(text);
-  if (window.isSecureContext && navigator.clipboard?.writeText) {
-    try {
-      await navigator.clipboard.writeText(value);
-      toast(`${label} copied to clipboard!`, "success");
-      return true;
-    } catch {
-      /* refused: fall back to the copy command */
-    }
+  if (await clipboardWrite(value)) {
+    toast(`${label} copied to clipboard!`, "success");
+    return true;
   }
   return fallbackCopy(value, label);
 }
