@@ -110,26 +110,28 @@ export const CONSOLE_OPERATIONS = {
 
 let started = false;
 
-/** Publishes the operations and prepares the screen, once; a change of signed-in user forgets everything. */
-export function initConsole(): void {
-  if (started) return;
-  started = true;
-  for (const [name, operation] of Object.entries(CONSOLE_OPERATIONS)) publish(name, operation);
+/** Draws the console's generated parts and puts every region in its first state. */
+export function prepareConsoleScreen(): void {
   drawTabStrip();
   fillSelect("adminUserRoleFilter", FILTER_ROLES, `<option value="">All Roles &amp; Status</option>`);
-  const filter = byId<HTMLSelectElement>("adminUserRoleFilter");
-  filter?.insertAdjacentHTML(
+  byId<HTMLSelectElement>("adminUserRoleFilter")?.insertAdjacentHTML(
     "beforeend",
     `<option value="status_active">Status: Active Only</option><option value="status_suspended">Status: Suspended Only</option><option value="status_pending">Status: Pending Plan Approval</option>`,
   );
   fillSelect("newLitigatorRole", FILTER_ROLES);
-  const role = byId<HTMLSelectElement>("newLitigatorRole");
-  if (role) role.value = "law_firm";
   fillSelect("newBankRole", OFFICER_ROLES);
   drawEnginesTab();
   resetConsoleScreen();
   switchAdminTab(consoleState.tab);
   byId("adminTabStrip")?.addEventListener("keydown", tabStripKeydown);
+}
+
+/** Publishes the operations and prepares the screen, once; a change of signed-in user forgets everything. */
+export function initConsole(): void {
+  if (started) return;
+  started = true;
+  for (const [name, operation] of Object.entries(CONSOLE_OPERATIONS)) publish(name, operation);
+  prepareConsoleScreen();
   // Sign-out does not reload the page: the next person must find nothing of this console.
   store.subscribeKey("currentUser", () => {
     forgetConsoleData();
