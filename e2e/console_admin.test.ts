@@ -22,6 +22,9 @@ test.describe("the administration console", () => {
     await expect(page.locator("#statCurrentPeriod")).toHaveText("December 2026");
     await expect(page.locator("#pillCountSuspended")).toHaveText("2");
     await expect(page.locator("#adminUsersTableBody tr")).toHaveCount(7);
+    const exported = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Export" }).click();
+    expect((await exported).suggestedFilename()).toMatch(/^tavro_litigators_\d{4}-\d{2}-\d{2}\.json$/);
 
     await page.locator("#adminTabBtnBank").click();
     await expect(page.locator("#statBankVolume")).toHaveText("₹6.94 Cr");
