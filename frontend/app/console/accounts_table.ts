@@ -4,7 +4,18 @@ import { ACCOUNT_ENGINE_LABELS, ROW_ROLES } from "./labels";
 import { quotaFigures, quotaText } from "./quota_rule";
 import { roleOptions } from "./role_select";
 import { actionAttrs, drawRows, iconButton } from "./dom";
-import { engines, isActive, localDay, nonZero, numberOf, planStatus, row, rupees, textOf } from "./values";
+import {
+  engines,
+  entryOf,
+  isActive,
+  localDay,
+  nonZero,
+  numberOf,
+  planStatus,
+  row,
+  rupees,
+  textOf,
+} from "./values";
 
 const PLAN_BADGES: Readonly<Record<string, { label: string; tone: string }>> = {
   APPROVED: { label: "Approved", tone: "badge--success" },
@@ -42,7 +53,7 @@ export function accountRow(value: unknown): string {
   const shown = email || "Anonymous Litigator";
   const role = textOf(account.role);
   const active = isActive(account);
-  const plan = PLAN_BADGES[planStatus(account)] ?? REJECTED;
+  const plan = entryOf(PLAN_BADGES, planStatus(account)) ?? REJECTED;
   const modules = engines(account.selected_modules, ["s138"]);
   const limit = account.monthly_report_limit;
   const used = numberOf(account.reports_used_this_month, 0);
@@ -53,7 +64,9 @@ export function accountRow(value: unknown): string {
       : "";
   const badges = modules
     .slice(0, 3)
-    .map((m) => `<span class="badge badge--info">${escapeHtml(ACCOUNT_ENGINE_LABELS[m] ?? m)}</span>`)
+    .map(
+      (m) => `<span class="badge badge--info">${escapeHtml(entryOf(ACCOUNT_ENGINE_LABELS, m) ?? m)}</span>`,
+    )
     .join(" ");
   const more = modules.length > 3 ? ` <span class="badge">+${modules.length - 3}</span>` : "";
   const presets = PRESETS.map(
@@ -70,7 +83,7 @@ export function accountRow(value: unknown): string {
     : iconButton("Activate Account", "fa-circle-check", "toggleUserStatus", [id, false]);
   return (
     `<tr id="adminRow_${escapeLiteral(id)}">` +
-    `<td><div class="console-identity"><span class="console-avatar ${ROLE_TINTS[role] ?? "tint-other"}" aria-hidden="true">${escapeHtml(shown.slice(0, 2).toUpperCase())}</span>` +
+    `<td><div class="console-identity"><span class="console-avatar ${entryOf(ROLE_TINTS, role) ?? "tint-other"}" aria-hidden="true">${escapeHtml(shown.slice(0, 2).toUpperCase())}</span>` +
     `<div><div class="console-strong">${escapeHtml(shown)} ${iconButton("Copy Email", "fa-copy", "copyToClipboard", [email, "Email"])}</div>` +
     `<div class="muted console-mono"><span title="Litigator UID">${escapeHtml(id)}</span> ${iconButton("Copy User ID", "fa-copy", "copyToClipboard", [id, "User ID"])}</div>${joined}</div></div></td>` +
     `<td><select id="adminRole_${escapeLiteral(id)}" class="console-select" aria-label="Role of ${escapeHtml(shown)}">${roleOptions(ROW_ROLES, role)}</select>` +

@@ -5,7 +5,7 @@ import { ACCOUNT_ENGINE_LABELS } from "./labels";
 import { quotaFigures } from "./quota_rule";
 import { setText, showDialog } from "./dom";
 import { closeUserDetailsModal, dossierAccount } from "./dossier";
-import { engines, isActive, planStatus, roleCaps, textOf } from "./values";
+import { engines, entryOf, isActive, planStatus, roleCaps, textOf } from "./values";
 
 type Row = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ export function generateUserCertificateFromModal(): void {
   setText(
     "certUserModulesVal",
     engines(account.selected_modules, ["s138"])
-      .map((m) => ACCOUNT_ENGINE_LABELS[m] ?? m)
+      .map((m) => entryOf(ACCOUNT_ENGINE_LABELS, m) ?? m)
       .join(", ") || "None",
   );
   setText("certUserStatusVal", certificateStatus(account));

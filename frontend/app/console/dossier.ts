@@ -7,6 +7,7 @@ import { resetUserUsage, toggleUserStatus } from "./accounts_ops";
 import { consoleState } from "./state";
 import {
   engines,
+  entryOf,
   isActive,
   localDateTime,
   nonZero,
@@ -28,7 +29,10 @@ export const dossierAccount = (): Row | null => shown;
 function engineCards(modules: readonly string[]): string {
   return modules
     .map((id) => {
-      const card = DOSSIER_ENGINES[id] ?? { title: id.toUpperCase(), description: OTHER_ENGINE_DESCRIPTION };
+      const card = entryOf(DOSSIER_ENGINES, id) ?? {
+        title: id.toUpperCase(),
+        description: OTHER_ENGINE_DESCRIPTION,
+      };
       return (
         `<div class="console-engine-card"><div class="console-strong">${escapeHtml(card.title)} <span class="badge badge--success">ENABLED</span></div>` +
         `<p class="muted console-small">${escapeHtml(card.description)}</p></div>`

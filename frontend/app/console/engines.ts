@@ -4,7 +4,7 @@ import { ui } from "../../ui";
 import { readText, writeText } from "../../core/storage";
 import { escapeHtml } from "../../core/utils";
 import { DEFAULT_MODEL_LAYER, INGESTION_COURTS, MODEL_LAYERS, MODEL_SETTING_KEY } from "./labels";
-import { byId, fieldValue, isSubmitting, setSubmitting } from "./dom";
+import { byId, fieldValue } from "./dom";
 import { errorMessage } from "./changes";
 import { consoleState } from "./state";
 import { row } from "./values";
@@ -61,9 +61,7 @@ export async function submitAdminPrecedentIngestion(event?: Event): Promise<void
   const token = consoleState.token;
   if (token === null) return;
   const form = byId<HTMLFormElement>("adminIngestPrecedentForm");
-  if (isSubmitting(form)) return;
   const payload = ingestionPayload();
-  setSubmitting(form, true);
   try {
     const answer = row(await api.ingestPrecedent(payload, token));
     if (answer.success === false) {
@@ -77,7 +75,5 @@ export async function submitAdminPrecedentIngestion(event?: Event): Promise<void
     form?.reset();
   } catch (error) {
     ui.toast(`Ingestion error: ${errorMessage(error)}`, "error");
-  } finally {
-    setSubmitting(form, false);
   }
 }

@@ -6,7 +6,7 @@ import { PLAN_ENGINE_LABELS } from "./labels";
 import { actionAttrs, byId, drawRows } from "./dom";
 import { errorMessage, hasAdminToken, messageOr, runChange } from "./changes";
 import { consoleState } from "./state";
-import { engines, nonZero, row, rupees, textOf } from "./values";
+import { engines, entryOf, nonZero, row, rupees, textOf } from "./values";
 
 function planRow(value: unknown): string {
   const plan = row(value);
@@ -16,7 +16,10 @@ function planRow(value: unknown): string {
     modules.length === 0
       ? `<span class="badge">Standard</span>`
       : modules
-          .map((m) => `<span class="badge badge--info">${escapeHtml(PLAN_ENGINE_LABELS[m] ?? m)}</span>`)
+          .map(
+            (m) =>
+              `<span class="badge badge--info">${escapeHtml(entryOf(PLAN_ENGINE_LABELS, m) ?? m)}</span>`,
+          )
           .join(" ");
   return (
     `<tr id="adminPlanRow_${escapeLiteral(id)}">` +

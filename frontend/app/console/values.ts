@@ -79,3 +79,8 @@ export function localDay(value: unknown, fallback = "--"): string {
 export function localTime(value: unknown, fallback = "--"): string {
   return dateOf(value)?.toLocaleTimeString("en-IN") ?? fallback;
 }
+
+/** The table's own entry for the key; undefined for any other key ("constructor" included). */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

@@ -167,7 +167,7 @@ describe("reading accounts the same way everywhere", () => {
         user_id: "u9",
         monthly_report_limit: -1,
         reports_used_this_month: 4,
-        selected_modules: ["s138", "sarfaesi", "criminal", "civil", "tax"],
+        selected_modules: ["s138", "sarfaesi", "criminal", "civil", "constructor"],
         role: "law_firm",
       },
     ];
@@ -178,7 +178,10 @@ describe("reading accounts the same way everywhere", () => {
     expect(text("modalUserUsagePct")).toBe("0%");
     expect(text("modalUserModuleCountBadge")).toBe("5 Engines Active");
     expect(document.querySelectorAll("#modalUserModulesContainer .console-engine-card")).toHaveLength(5);
-    expect(text("modalUserModulesContainer")).toContain("TAX");
+    // An identifier that names a built-in member of every object is still an unknown engine.
+    expect(text("modalUserModulesContainer")).toContain(
+      "CONSTRUCTOR ENABLEDStatutory automated litigation engine.",
+    );
     expect(text("modalUserApprovedBy")).toBe("System / Auto-Verified");
     expect(text("modalUserCreatedAt")).toBe("Initial Core Initialization");
   });
