@@ -3,6 +3,7 @@ import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { landingBytes } from "./bytes";
+import { measureConsoleOpening } from "./console_workspace";
 import { launch, measureStartup, startStub, writeStaticCopy } from "./browser";
 import {
   fixtureRecord,
@@ -59,6 +60,9 @@ if (!args.has("--bytes-only")) {
         "JS budget": "-",
       },
     });
+
+    const opening = (results.console = await measureConsoleOpening(browser, stub.url, RUNS));
+    console.table({ "console first opening": { "JS gzip": kb(opening.jsGzip), time: ms(opening.openMs) } });
 
     const startup = await measureStartup(browser, stub.url, writeStaticCopy(dist), RUNS);
     results.startup = startup;

@@ -11,6 +11,7 @@ import "./drafting";
 import "./landing";
 import "./landing/counsel_dock";
 import "./landing/simulator";
+import "./shell/console_entry";
 import { store } from "../core/store";
 import { call, has, publish } from "../core/registry";
 import { HOSTED_SERVICE_SETTINGS } from "../config/settings";

@@ -8,8 +8,8 @@ export interface CopyNotices {
   failure?: string;
 }
 
-/** Copies through a hidden text area and the page's copy command; reports the outcome in a notice. */
-export function fallbackCopy(text: string, label = "Content", notices: CopyNotices = {}): boolean {
+// The page's copy command on a hidden text area; true when the page copied.
+function commandCopy(text: string): boolean {
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const area = document.createElement("textarea");
   area.value = text;
@@ -20,20 +20,39 @@ export function fallbackCopy(text: string, label = "Content", notices: CopyNotic
   area.style.left = "0";
   area.style.opacity = "0";
   document.body.appendChild(area);
-  let copied: boolean;
   try {
     area.focus();
     area.select();
-    copied = document.execCommand("copy") === true; // false means the page refused the copy
+    return document.execCommand("copy") === true; // false means the page refused the copy
   } catch {
-    copied = false;
+    return false;
   } finally {
     area.remove();
     previous?.focus();
   }
+}
+
+/** Copies through a hidden text area and the page's copy command; reports the outcome in a notice. */
+export function fallbackCopy(text: string, label = "Content", notices: CopyNotices = {}): boolean {
+  const copied = commandCopy(text);
   if (copied) toast(notices.fallbackSuccess ?? notices.success ?? `${label} copied to clipboard!`, "success");
   else toast(notices.failure ?? "Failed to copy text", "error");
   return copied;
+}
+
+async function clipboardWrite(text: string): Promise<boolean> {
+  if (!window.isSecureContext || !navigator.clipboard?.writeText) return false;
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false; // refused: the copy command is tried next
+  }
+}
+
+/** Copies the text without a notice, for callers with notices of their own; resolves to whether it was copied. */
+export async function copyText(text: string): Promise<boolean> {
+  return (await clipboardWrite(text)) || commandCopy(text);
 }
 
 /**
@@ -47,14 +66,9 @@ export async function copyToClipboard(
 ): Promise<boolean> {
   if (text === null || text === undefined || text === "") return false;
   const value = String(text);
-  if (window.isSecureContext && navigator.clipboard?.writeText) {
-    try {
-      await navigator.clipboard.writeText(value);
-      toast(notices.success ?? `${label} copied to clipboard!`, "success");
-      return true;
-    } catch {
-      /* refused: fall back to the copy command */
-    }
+  if (await clipboardWrite(value)) {
+    toast(notices.success ?? `${label} copied to clipboard!`, "success");
+    return true;
   }
   return fallbackCopy(value, label, notices);
 }

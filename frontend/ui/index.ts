@@ -2,7 +2,7 @@
 import { publish } from "../core/registry";
 import { hide, setHTML, setText, show, toggle } from "./elements";
 import { toast } from "./toast";
-import { copyToClipboard, fallbackCopy } from "./clipboard";
+import { copyText, copyToClipboard, fallbackCopy } from "./clipboard";
 import { switchScreen } from "./switch_screen";
 
 export { switchScreen } from "./switch_screen";
@@ -10,7 +10,7 @@ export { SCREEN_IDS } from "./screens";
 export type { ToastKind } from "./toast";
 
 /** The element operations, the notice and the clipboard copy. */
-export const ui = { show, hide, toggle, setText, setHTML, toast, copyToClipboard, fallbackCopy };
+export const ui = { show, hide, toggle, setText, setHTML, toast, copyToClipboard, copyText, fallbackCopy };
 
 /** The type of `ui`, for fakes in tests. */
 export type Ui = typeof ui;

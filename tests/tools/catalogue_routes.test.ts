@@ -13,6 +13,7 @@ import cases from "../../tools/stub-backend/routes/cases";
 import documents from "../../tools/stub-backend/routes/documents";
 import quota from "../../tools/stub-backend/routes/quota";
 import admin from "../../tools/stub-backend/routes/admin";
+import adminVerify from "../../tools/stub-backend/routes/admin_verify";
 import bank from "../../tools/stub-backend/routes/bank";
 import cmsCases from "../../tools/stub-backend/routes/cms_cases";
 import cmsClients from "../../tools/stub-backend/routes/cms_clients";
@@ -30,6 +31,7 @@ const MODULES: RouteModule[] = [
   documents,
   quota,
   admin,
+  adminVerify,
   bank,
   cmsCases,
   cmsClients,
@@ -119,10 +121,18 @@ describe("the stub answers every member of the catalogue", () => {
 
   it("the console, behind the verification's administrator token", async () => {
     expect((await api.verifyAdminAuth("someone@firm.in")).is_admin).toBe(false);
-    const { is_admin, token } = await api.verifyAdminAuth("admin@tavro.in");
+    const { is_admin, token } = await api.verifyAdminAuth("admin@tavro.local");
     expect(is_admin).toBe(true);
-    await expect(api.getAdminStats("not-admin")).rejects.toMatchObject({ status: 401 });
-    expect((await api.getAdminStats(token)).stats.total_users).toBe(3);
+    // Only a token the verification issued passes, not one that merely looks like it.
+    await expect(api.getAdminStats("admin.forged")).rejects.toMatchObject({ status: 401 });
+    expect((await api.getAdminStats(token)).stats).toMatchObject({
+      total_users: 7,
+      active_users: 5,
+      total_reports_this_month: 94,
+      current_period: expect.any(String),
+      total_saved_cases: expect.any(Number),
+      total_audit_events: expect.any(Number),
+    });
     const users = (await api.getAdminUsers(token)).users as Array<{ user_id: string }>;
     const uid = users[0]!.user_id;
     for (const answer of [
@@ -130,37 +140,78 @@ describe("the stub answers every member of the catalogue", () => {
       await api.resetUserUsage(uid, token),
       await api.toggleUserStatus(uid, false, token),
       await api.bulkBonusQuotas("5", token),
-      await api.createLitigatorAccount({ email: "new@firm.in", display_name: "New" }, token),
+      await api.createLitigatorAccount(
+        { user_id: "LIT_AB12CD34", email: "new@firm.in", monthly_limit: 0 },
+        token,
+      ),
       await api.submitSubscriptionPlan({
         user_id: "u7",
         email: "u7@firm.in",
-        selected_modules: ["s138"],
+        selected_modules: ["s138", "civil"],
         monthly_price_inr: 999,
-        requested_quota: 10,
-        role: "advocate",
+        requested_quota: 12,
+        role: "law_firm",
       }),
       await api.approvePlanRequest("u7", token),
       await api.rejectPlanRequest("user_9x8y7z", "Incomplete", token),
       await api.createAdminBankOfficer(
-        { officer_id: "NBB-NGP-0311", name: "R. Kale", bank_name: "Navbharat Bank" },
+        {
+          officer_id: "NBB-NGP-0311",
+          name: "R. Kale",
+          bank_name: "Navbharat Bank",
+          monthly_audit_limit: 100,
+        },
         token,
       ),
-      await api.allocateBankOfficerQuota("NBB-NGP-0311", 20, "recovery_officer", null, null, null, token),
+      await api.allocateBankOfficerQuota("NBB-NGP-0311", 20, "sarb_manager", null, null, null, token),
       await api.toggleBankOfficerStatus("NBB-NGP-0311", false, token),
       await api.clearSystemCache(token),
     ]) {
       expect(answer).toMatchObject({ success: true });
     }
-    expect((await api.getPendingPlans(token)).pending_plans).toEqual([]);
-    expect((await api.getAdminBankStats(token)).stats.total_officers).toBe(3);
-    expect((await api.getAdminBankOfficers(token)).officers).toHaveLength(3);
+    const after = (await api.getAdminUsers(token)).users as Array<Record<string, unknown>>;
+    const byId = (id: string) => after.find((u) => u.user_id === id)!;
+    // Create keeps the client's id; approval sets the plan; the bonus passed suspended and unlimited accounts.
+    expect(byId("LIT_AB12CD34")).toMatchObject({ email: "new@firm.in", monthly_report_limit: 0 });
+    expect(byId("u7")).toMatchObject({ plan_status: "APPROVED", monthly_report_limit: 12 });
+    expect(byId("user_9x8y7z")).toMatchObject({ plan_status: "REJECTED", monthly_report_limit: 15 });
+    expect(byId(uid).monthly_report_limit).toBe(40);
+    expect(byId("user_4q5r6s").monthly_report_limit).toBe(-1);
+    const pending = (await api.getPendingPlans(token)).pending_plans as Array<{ user_id: string }>;
+    expect(pending.map((p) => p.user_id)).toEqual(["user_3n4m5l", "user_8p7o6i"]);
+    expect((await api.getAdminBankStats(token)).stats).toMatchObject({
+      total_bank_officers: 5,
+      active_bank_officers: 3,
+      total_institutional_partners: 3,
+      total_audits_performed: 12,
+      total_recovery_volume_evaluated: expect.any(Number),
+    });
+    expect((await api.getAdminBankOfficers(token)).officers).toHaveLength(5);
     expect((await api.getAdminBankAudits(token, 1)).audits).toHaveLength(1);
-    expect((await api.getSecurityLogs(token)).logs.length).toBeGreaterThan(0);
+    const logs = (await api.getSecurityLogs(token)).logs as Array<{ action: string }>;
+    // Every verification and change leaves an entry, newest first.
+    expect(logs[0]).toMatchObject({
+      action: "CACHE_CLEARED",
+      id: expect.any(Number),
+      timestamp: expect.any(String),
+    });
+    expect(logs.map((l) => l.action)).toEqual(
+      expect.arrayContaining(["ADMIN_VERIFIED", "ADMIN_ACCESS_DENIED", "PLAN_APPROVED"]),
+    );
     expect((await api.getSystemHealth(token)).memory_percent).toEqual(expect.any(Number));
+    const judgment = {
+      title: "Dashrath Rupsingh Rathod v. State of Maharashtra",
+      citation: "(2014) 9 SCC 129",
+    };
     expect(
-      (await api.ingestPrecedent({ title: "Dashrath Rupsingh Rathod v. State of Maharashtra" }, token))
-        .status,
-    ).toBe("partial");
+      (
+        await api.ingestPrecedent(
+          { ...judgment, full_text: "Territorial jurisdiction lies where the cheque is dishonoured." },
+          token,
+        )
+      ).status,
+    ).toBe("success");
+    expect((await api.ingestPrecedent({ ...judgment, full_text: "Short." }, token)).status).toBe("partial");
   });
 
   it("the practice workspace: cases, clients, documents, drafts, deadlines, team, audit and analytics", async () => {

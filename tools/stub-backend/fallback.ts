@@ -36,14 +36,6 @@ export function bearer(c: Context): string | null {
   return header.startsWith("Bearer ") && header.length > 7 ? header.slice(7) : null;
 }
 
-/** A 401 answer unless the request carries the administrator token the stub issued. */
-export function adminRefusal(c: Context): Response | null {
-  const token = bearer(c);
-  return token && token.startsWith("admin.")
-    ? null
-    : c.json({ detail: "Administrator token missing or invalid." }, 401);
-}
-
 /** A short unique id with a prefix. */
 export function newId(prefix: string): string {
   return `${prefix}_${Math.random().toString(36).slice(2, 10)}`;

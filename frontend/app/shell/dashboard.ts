@@ -4,7 +4,7 @@ import { readJSON } from "../../core/storage";
 import { api } from "../../api";
 import { has } from "../../core/registry";
 import { escapeHtml } from "../../core/utils";
-import { hostedAuth } from "./hosted";
+import { identityToken } from "./identity_token";
 import { signedInUser, stillSignedIn, type ShellUser } from "./current_user";
 import { dashboardSubtitle, greetingParts, quotaText, roleLabel, sectionStats } from "./dashboard_texts";
 import { SECTION_138_ACTIONS } from "./dashboard_cards";
@@ -16,12 +16,6 @@ let drawing = 0;
 
 function userEmail(user: ShellUser): string {
   return typeof user.email === "string" ? user.email : "";
-}
-
-async function identityToken(user: ShellUser): Promise<string | undefined> {
-  if (!hostedAuth()) return undefined;
-  const getIdToken = (user as { getIdToken?: () => Promise<string> }).getIdToken;
-  return typeof getIdToken === "function" ? await getIdToken.call(user) : undefined;
 }
 
 function showInlineFlex(id: string): void {

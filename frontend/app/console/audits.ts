@@ -1,0 +1,32 @@
+// The audit ledger: up to 50 recovery audits of bank officers, as the back end returns them.
+import { escapeHtml } from "../../core/utils";
+import { drawRows } from "./dom";
+import { numberOf, row, rupees, textOf, localDateTime } from "./values";
+
+const CLEAN = "READY_FOR_ADVOCATE_DISPATCH";
+
+function auditRow(value: unknown): string {
+  const audit = row(value);
+  const score = numberOf(audit.viability_score, 0);
+  const amount = numberOf(audit.default_amount, 0);
+  // The colour follows the unrounded score: 79.6 shows 80/100 in red.
+  const tone = score >= 80 ? "badge--success" : "badge--danger";
+  const verdict =
+    audit.verdict === CLEAN
+      ? `<span class="badge badge--success">Clean / Ready</span>`
+      : `<span class="badge badge--danger">Defective (${numberOf(audit.defect_count, 0)})</span>`;
+  return (
+    `<tr><td class="console-mono">${escapeHtml(textOf(audit.audit_id, "--"))}</td>` +
+    `<td><div>${escapeHtml(textOf(audit.officer_id, "--"))}</div><div class="muted console-small">${escapeHtml(textOf(audit.bank_name))}</div></td>` +
+    `<td><div>${escapeHtml(textOf(audit.borrower_name, "--"))}</div><div class="muted console-mono">${escapeHtml(textOf(audit.loan_account_no))}</div></td>` +
+    `<td>${amount === 0 ? "--" : rupees(amount)}</td>` +
+    `<td><span class="badge ${tone}">${Math.round(score)}/100</span></td>` +
+    `<td>${verdict}</td>` +
+    `<td class="console-small">${escapeHtml(localDateTime(audit.timestamp))}</td></tr>`
+  );
+}
+
+/** Draws the audit ledger; the empty row when there are none. */
+export function renderAdminBankAuditsTable(audits: unknown): void {
+  drawRows("adminBankAuditsTableBody", audits, 7, "No institutional audits recorded yet.", auditRow);
+}
