@@ -20,6 +20,7 @@ import cmsDocuments from "../../tools/stub-backend/routes/cms_documents";
 import cmsDrafts from "../../tools/stub-backend/routes/cms_drafts";
 import deadlines from "../../tools/stub-backend/routes/deadlines";
 import cmsTeam from "../../tools/stub-backend/routes/cms_team";
+import cmsAudit from "../../tools/stub-backend/routes/cms_audit";
 import analytics from "../../tools/stub-backend/routes/analytics";
 
 // These routes alone, so that richer routes of other areas do not change what is checked here.
@@ -36,6 +37,7 @@ const MODULES: RouteModule[] = [
   cmsDrafts,
   deadlines,
   cmsTeam,
+  cmsAudit,
   analytics,
 ];
 const FIXTURES = join(import.meta.dirname, "../../tools/stub-backend/fixtures");
@@ -163,19 +165,34 @@ describe("the stub answers every member of the catalogue", () => {
 
   it("the practice workspace: cases, clients, documents, drafts, deadlines, team, audit and analytics", async () => {
     const { case_id } = await api.createCase({
-      title: "Rao v. Iyer",
-      case_type: "ni_act_138",
-      dishonour_date: "2026-12-01",
+      case_name: "Rao v. Iyer",
+      case_type: "section_138",
+      priority: "medium",
+      description: "Supply cheque",
+      creditor_data: { name: "S. Rao" },
+      debtor_data: { name: "K. Iyer" },
+      financial_data: { cheque_amount: 50000, amount: 50000, transaction_date: "2026-11-02" },
+      court_data: { court_name: "JMFC Pune" },
     });
     const { client_id, name } = await api.createClient({ name: "S. Rao", client_type: "individual" });
     expect(name).toBe("S. Rao");
     await api.linkClientToCase(case_id, client_id);
-    expect((await api.getClientDetail(client_id)).cases).toEqual([
-      expect.objectContaining({ case_id, role: "creditor" }),
+    expect((await api.getClientDetail(client_id)).linked_cases).toEqual([
+      expect.objectContaining({ case_id, case_name: "Rao v. Iyer", role: "creditor" }),
     ]);
-    expect((await api.listCases({ search: "rao" })).cases).toEqual([expect.objectContaining({ case_id })]);
-    expect((await api.listClients({ search: "rao" })).clients).toHaveLength(1);
-    expect((await api.getCaseDetail(case_id)).title).toBe("Rao v. Iyer");
+    expect((await api.listCases({ search: "rao v. iyer" })).cases).toEqual([
+      expect.objectContaining({ case_id }),
+    ]);
+    expect((await api.listClients({ search: "s. rao" })).clients).toEqual([
+      expect.objectContaining({ client_id, total_cases: 1 }),
+    ]);
+    expect(await api.getCaseDetail(case_id)).toMatchObject({
+      case_name: "Rao v. Iyer",
+      case_status: "draft",
+      linked_clients: [{ client_id, name: "S. Rao", role: "creditor", client_type: "individual" }],
+      document_count: 0,
+      pending_deadlines: 0,
+    });
     await api.updateCase(case_id, { priority: "high" });
     await api.updateCaseStatus(case_id, "ongoing");
     await api.shareCase(case_id, ["u2"]);
@@ -184,10 +201,18 @@ describe("the stub answers every member of the catalogue", () => {
 
     const form = new FormData();
     form.append("file", new File(["%PDF-1.4 bank memo"], "return memo.pdf", { type: "application/pdf" }));
+    form.append("doc_type", "bank_return_memo");
     expect((await api.uploadCmsDocument(case_id, form)).file_name).toBe("return memo.pdf");
     const [doc] = (await api.listCmsDocuments(case_id)) as Array<{ document_id: string }>;
-    expect((await api.getCmsDocumentDetail(doc!.document_id)).file_name).toBe("return memo.pdf");
-    expect((await api.generateS65BCert(doc!.document_id)).certificate_template).toContain("65B");
+    const detail = await api.getCmsDocumentDetail(doc!.document_id);
+    expect(detail).toMatchObject({
+      file_name: "return memo.pdf",
+      doc_type: "bank_return_memo",
+      file_size: 18,
+      s65b_status: "pending",
+    });
+    // The certificate names the stored file's hash, so a copy can be checked against it.
+    expect((await api.generateS65BCert(doc!.document_id)).certificate_template).toContain(detail.sha256);
     await api.certifyDocument(doc!.document_id, { certifier_name: "S. Rao" });
     expect(await (await api.downloadCmsDocument(doc!.document_id)).text()).toBe("%PDF-1.4 bank memo");
     await api.deleteCmsDocument(doc!.document_id);
@@ -196,20 +221,32 @@ describe("the stub answers every member of the catalogue", () => {
     expect((await api.listCmsDrafts(case_id)).length).toBe(1);
     await api.updateCmsDraft(workflow_id, "Revised notice");
     await api.submitCmsDraft(workflow_id);
-    await api.reviewCmsDraft(workflow_id, "Add the cheque number", "IN_REVIEW");
+    await api.reviewCmsDraft(workflow_id, "Add the cheque number");
+    await api.submitCmsDraft(workflow_id);
     await api.approveCmsDraft(workflow_id, "Fine");
     await api.markCmsDraftFiled(workflow_id, "CC/2027/11");
-    expect((await api.getCmsDraftDetail(workflow_id)).status).toBe("FILED");
-    expect(
-      new TextDecoder().decode((await (await api.exportCmsDraft(workflow_id)).arrayBuffer()).slice(0, 5)),
-    ).toBe("%PDF-");
-    expect(await (await api.exportCmsDraft(workflow_id, "docx")).text()).toContain("Revised notice");
+    expect(await api.getCmsDraftDetail(workflow_id)).toMatchObject({
+      status: "FILED",
+      current_version: 2,
+      draft_content: "Revised notice",
+      reviewer_comments: [
+        expect.objectContaining({ comment: "Add the cheque number", status: "IN_REVISION" }),
+        expect.objectContaining({ comment: "Fine", status: "APPROVED" }),
+      ],
+    });
+    const head = async (file: Promise<Blob>) =>
+      new TextDecoder().decode((await (await file).arrayBuffer()).slice(0, 5));
+    expect(await head(api.exportCmsDraft(workflow_id))).toBe("%PDF-");
+    expect((await head(api.exportCmsDraft(workflow_id, "docx"))).slice(0, 2)).toBe("PK");
 
     await api.calculateCaseDeadlines(case_id);
     const deadlines = (await api.listCaseDeadlines(case_id)) as Array<{ deadline_id: string }>;
-    expect(deadlines).toHaveLength(3);
+    expect(deadlines).toEqual([
+      expect.objectContaining({ title: "Present the cheque within its validity", due_date: "2027-02-02" }),
+    ]);
+    const upcoming = (await api.getUpcomingDeadlines()).total as number;
     await api.completeDeadline(deadlines[0]!.deadline_id);
-    expect((await api.getUpcomingDeadlines()).total).toBe(2);
+    expect((await api.getUpcomingDeadlines()).total).toBe(upcoming - 1);
 
     await api.addTeamMember({ email: "junior@rao.in", name: "Junior", org_id: "org1" });
     const members = (await api.listTeamMembers("org1")).members as Array<{ member_id: string }>;
@@ -218,17 +255,19 @@ describe("the stub answers every member of the catalogue", () => {
     await api.sendCaseNotification(case_id, "Hearing", "Listed on Monday");
     expect((await api.getCaseCommunications(case_id)).communications).toHaveLength(1);
     expect((await api.getCaseTimeline(case_id)).timeline.length).toBeGreaterThan(3);
-    expect((await api.getCaseAuditTrail(case_id)).entries.length).toBeGreaterThan(3);
+    expect((await api.getCaseAuditTrail(case_id)).timeline.length).toBeGreaterThan(3);
     const csv = await (await api.exportAuditCsv(case_id)).text();
-    expect(csv.split("\r\n")[0]).toBe("timestamp,case_id,user_id,action,detail");
+    expect(csv.split("\r\n")[0]).toBe("Log ID,Timestamp,Actor,Case / Ref,Action,Summary");
 
-    expect((await api.getCmsPortfolioStats()).total_cases).toBe(4);
-    expect((await api.getCmsCaseTypes())["Cheque Bounce (S.138)"]).toBe(3);
-    expect((await api.getCmsMonthlyTrends()).monthly_data.length).toBeGreaterThan(0);
+    expect((await api.getCmsPortfolioStats()).total_cases).toBe(25);
+    expect((await api.getCmsCaseTypes()).section_138).toBe(20);
+    expect((await api.getCmsMonthlyTrends()).monthly_data).toHaveLength(6);
     expect(await api.getCmsDeadlineHeatmap()).toHaveProperty("critical");
     await api.unlinkClientFromCase(case_id, client_id);
     await api.deleteCmsCase(case_id);
-    expect((await api.listCases({ search: "rao" })).cases).toEqual([]);
+    expect((await api.listCases({ search: "rao v. iyer", status: "archived" })).cases).toEqual([
+      expect.objectContaining({ case_id, case_status: "archived" }),
+    ]);
   });
 });
 

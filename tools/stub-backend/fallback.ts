@@ -52,17 +52,18 @@ export function newId(prefix: string): string {
 /** The current time as ISO text. */
 export const nowIso = (): string => new Date().toISOString();
 
-/** A collection filled from its fixture the first time it is used after a start or a reset. */
+/** A collection filled from its fixture (each item through `prepare`) the first time it is used after a start or a reset. */
 export function seeded<T extends Record<string, unknown>>(
   ctx: { collection<U>(name: string): Map<string, U>; fixture<U>(name: string): U },
   name: string,
   idKey: string,
+  prepare: (item: T) => T = (item) => item,
 ): Map<string, T> {
   const marks = ctx.collection<boolean>("__seeded");
   const items = ctx.collection<T>(name);
   if (!marks.get(name)) {
     marks.set(name, true);
-    for (const item of ctx.fixture<T[]>(name)) items.set(String(item[idKey]), item);
+    for (const item of ctx.fixture<T[]>(name).map(prepare)) items.set(String(item[idKey]), item);
   }
   return items;
 }

@@ -1,5 +1,6 @@
 // Small real PDFs for the stub's report and draft exports: a title and wrapped lines of text.
 import { PDFDocument, StandardFonts } from "pdf-lib";
+import { attachment } from "./attachment";
 
 // The standard fonts only draw Latin-1; other characters are written as close Latin text.
 function latin(text: string): string {
@@ -49,11 +50,5 @@ export async function makePdf(title: string, body: string): Promise<Uint8Array> 
 
 /** An answer carrying PDF bytes as a download. */
 export function pdfAnswer(bytes: Uint8Array, fileName: string): Response {
-  return new Response(new Blob([bytes as BlobPart]), {
-    status: 200,
-    headers: {
-      "Content-Type": "application/pdf",
-      "Content-Disposition": `attachment; filename="${fileName}"`,
-    },
-  });
+  return attachment(bytes, "application/pdf", fileName);
 }

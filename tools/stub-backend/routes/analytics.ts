@@ -1,58 +1,67 @@
-// Practice analytics drawn from the stub's case records: portfolio, case types, monthly trend, deadline load.
+// Practice analytics drawn from the stub's records: portfolio, case types, monthly trend, deadline urgency.
 import type { RouteModule } from "../app";
 import { fallbackRoute } from "../fallback";
+import { URGENCY_BANDS, listedDeadline, openDeadlines } from "../practice_deadlines";
 import { practiceCases, type Row } from "../practice_records";
 
-const LABELS: Readonly<Record<string, string>> = {
-  ni_act_138: "Cheque Bounce (S.138)",
-  sarfaesi: "SARFAESI",
-  civil: "Civil Suit",
-  criminal: "Criminal",
-};
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
+const TREND_MONTHS = 6;
+
+const scoreOf = (k: Row): number | null =>
+  typeof k.compliance_score === "number" ? k.compliance_score : null;
+const mean = (values: number[]): number | null =>
+  values.length ? Math.round(values.reduce((a, b) => a + b, 0) / values.length) : null;
 
 const analytics: RouteModule = (app, ctx) => {
-  const live = () => [...practiceCases(ctx).values()].filter((k) => k.status !== "archived");
+  const all = () => [...practiceCases(ctx).values()];
 
   fallbackRoute(app, "GET", "/api/v1/analytics/portfolio", (c) => {
-    const cases = live();
-    const scores = cases.map((k) => k.compliance_score).filter((s): s is number => typeof s === "number");
+    const cases = all();
+    const count = (status: string) => cases.filter((k) => k.case_status === status).length;
+    const concluded = count("resolved") + count("archived");
     return c.json({
       total_cases: cases.length,
-      ongoing_cases: cases.filter((k) => k.status === "ongoing").length,
-      closed_cases: cases.filter((k) => k.status === "closed").length,
-      avg_compliance_score: scores.length ? Math.round(scores.reduce((a, b) => a + b, 0) / scores.length) : 0,
-      total_claim_value_inr: cases.reduce((n, k) => n + (Number(k.cheque_amount) || 0), 0),
+      ongoing_cases: count("ongoing"),
+      draft_cases: count("draft"),
+      resolved_cases: count("resolved"),
+      avg_compliance_score: mean(cases.map(scoreOf).filter((s): s is number => s !== null)) ?? 0,
+      success_rate: concluded ? Math.round((count("resolved") / concluded) * 100) : 0,
     });
   });
 
   fallbackRoute(app, "GET", "/api/v1/analytics/case-types", (c) => {
-    const counts: Record<string, number> = {};
-    for (const k of live()) {
-      const label = LABELS[String(k.case_type)] ?? String(k.case_type ?? "Other");
-      counts[label] = (counts[label] ?? 0) + 1;
+    const counts = new Map<string, number>();
+    for (const k of all()) {
+      const type = typeof k.case_type === "string" && k.case_type ? k.case_type : "general";
+      counts.set(type, (counts.get(type) ?? 0) + 1);
     }
-    return c.json(counts);
+    return c.json(Object.fromEntries([...counts].sort((a, b) => b[1] - a[1])));
   });
 
   fallbackRoute(app, "GET", "/api/v1/analytics/monthly", (c) => {
-    const byMonth = new Map<string, number>();
-    for (const k of live()) {
-      const month = String(k.created_at ?? "").slice(0, 7);
-      if (month) byMonth.set(month, (byMonth.get(month) ?? 0) + 1);
-    }
-    const monthly_data = [...byMonth.entries()].sort().map(([month, count]) => ({ month, new_cases: count }));
+    const now = new Date();
+    const monthly_data = Array.from({ length: TREND_MONTHS }, (_, i) => {
+      const first = new Date(now.getFullYear(), now.getMonth() - (TREND_MONTHS - 1 - i), 1);
+      const opened = all().filter((k) => {
+        const created = new Date(String(k.created_at));
+        return created.getFullYear() === first.getFullYear() && created.getMonth() === first.getMonth();
+      });
+      return {
+        month: `${MONTHS[first.getMonth()]} ${first.getFullYear()}`,
+        cases: opened.length,
+        avg_score: mean(opened.map(scoreOf).filter((s): s is number => s !== null)),
+      };
+    });
     return c.json({ monthly_data });
   });
 
   fallbackRoute(app, "GET", "/api/v1/analytics/deadlines", (c) => {
-    const rows = [...ctx.collection<Row>("cms_deadlines").values()].filter((d) => d.status !== "completed");
-    const days = (d: Row) => Math.floor((Date.parse(String(d.due_date)) - Date.now()) / 86_400_000);
-    return c.json({
-      overdue: rows.filter((d) => days(d) < 0).length,
-      critical: rows.filter((d) => days(d) >= 0 && days(d) <= 3).length,
-      high: rows.filter((d) => days(d) > 3 && days(d) <= 10).length,
-      normal: rows.filter((d) => days(d) > 10).length,
-    });
+    const open = openDeadlines(ctx).map(listedDeadline);
+    const counts: Record<string, number> = { total_pending: open.length };
+    for (const level of [...URGENCY_BANDS.map((b) => b.level), "safe"]) {
+      counts[level] = open.filter((d) => d.urgency_level === level).length;
+    }
+    return c.json(counts);
   });
 };
 export default analytics;

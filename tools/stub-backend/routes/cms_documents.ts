@@ -1,101 +1,124 @@
-// The document dossier of a case: uploads, downloads, deletion and Section 65B certificates.
+// The document dossier of a case: uploads, listing, downloads, deletion and Section 65B certificates.
 import type { RouteModule } from "../app";
+import { attachment } from "../attachment";
 import { fallbackRoute, jsonBody, newId, nowIso } from "../fallback";
-import { audit, notFound, practiceCases, type Row } from "../practice_records";
+import {
+  DOCUMENT_KINDS,
+  MAX_UPLOAD_BYTES,
+  acceptedType,
+  listedDocument,
+  practiceDocuments,
+  storedDocument,
+} from "../practice_documents";
+import { ACTOR, invalid, logActivity, notFound, practiceCases, textOf } from "../practice_records";
 
-interface StoredDocument extends Row {
-  document_id: string;
-  case_id: string;
-  file_name: string;
-  content_type: string;
-  size: number;
-  bytes: Uint8Array;
+/** The certificate text for a document, naming its hash so that the copy can be verified. */
+function certificateTemplate(fileName: string, hash: string, caseName: string): string {
+  return [
+    "CERTIFICATE UNDER SECTION 63 OF THE BHARATIYA SAKSHYA ADHINIYAM, 2023",
+    "(corresponding to Section 65B of the Indian Evidence Act, 1872)",
+    "",
+    `In the matter of: ${caseName}`,
+    `Electronic record: ${fileName}`,
+    `SHA-256 hash value: ${hash}`,
+    "",
+    "I, [Name of the certifying person], [Designation], state that the electronic record identified above",
+    "was produced by a computer regularly used to store and process information in the ordinary course",
+    "of activities; that information of this kind was regularly fed into the computer; that the computer",
+    "was operating properly throughout the material period; and that the record is a true reproduction",
+    "of the information so fed, its hash value being as stated above.",
+    "",
+    "Place: [Place]        Date: [Date]        Signature: ____________",
+  ].join("\n");
 }
 
-const MAX_BYTES = 10 * 1024 * 1024;
-
 const cmsDocuments: RouteModule = (app, ctx) => {
-  const docs = () => ctx.collection<StoredDocument>("cms_documents");
-  const publicDoc = ({ bytes: _bytes, ...rest }: StoredDocument) => rest;
+  const docs = () => practiceDocuments(ctx);
 
   fallbackRoute(app, "POST", "/api/v1/cms/cases/:caseId/documents", async (c, p) => {
-    if (!practiceCases(ctx).has(p.caseId ?? "")) return c.json(notFound("Case"), 404);
+    const kase = practiceCases(ctx).get(p.caseId ?? "");
+    if (!kase) return notFound(c, "Case");
     const form = await c.req.formData().catch(() => null);
     const file = form?.get("file");
     if (!file || typeof file === "string")
       return c.json({ detail: "No file uploaded under the part name 'file'." }, 400);
-    if (file.size > MAX_BYTES) return c.json({ detail: "Files above 10 MB are refused." }, 413);
-    const id = newId("doc");
-    const category = form?.get("category");
-    docs().set(id, {
+    if (file.size === 0) return c.json({ detail: "The file is empty." }, 400);
+    if (file.size > MAX_UPLOAD_BYTES) return c.json({ detail: "Files above 10 MB are refused." }, 413);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = acceptedType(file.name, bytes);
+    if (!type) return c.json({ detail: "Only PDF, JPEG, PNG, DOCX and TXT files are accepted." }, 415);
+    const kind = String(form?.get("doc_type") ?? "");
+    const id = newId("DOC");
+    const fields = {
       document_id: id,
-      case_id: p.caseId ?? "",
-      file_name: file.name,
-      content_type: file.type || "application/octet-stream",
-      size: file.size,
-      category: typeof category === "string" ? category : "evidence",
+      case_id: String(kase.case_id),
+      doc_type: DOCUMENT_KINDS.has(kind) ? kind : "other",
       uploaded_at: nowIso(),
-      s65b_certified: false,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
-    audit(ctx, p.caseId ?? null, "document_uploaded", file.name);
-    return c.json({ success: true, document_id: id, file_name: file.name, size: file.size }, 201);
+      uploaded_by: ACTOR,
+    };
+    (await docs()).set(id, storedDocument(fields, file.name, type, bytes));
+    kase.updated_at = nowIso();
+    logActivity(ctx, String(kase.case_id), "DOCUMENT_UPLOADED", file.name);
+    return c.json({ success: true, document_id: id, file_name: file.name, file_size: bytes.length }, 201);
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId/documents", (c, p) => {
-    if (!practiceCases(ctx).has(p.caseId ?? "")) return c.json(notFound("Case"), 404);
-    return c.json([...docs().values()].filter((d) => d.case_id === p.caseId).map(publicDoc));
+  fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId/documents", async (c, p) => {
+    if (!practiceCases(ctx).has(p.caseId ?? "")) return notFound(c, "Case");
+    return c.json([...(await docs()).values()].filter((d) => d.case_id === p.caseId).map(listedDocument));
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/documents/:documentId", (c, p) => {
-    const doc = docs().get(p.documentId ?? "");
-    return doc ? c.json(publicDoc(doc)) : c.json(notFound("Document"), 404);
+  fallbackRoute(app, "GET", "/api/v1/cms/documents/:documentId", async (c, p) => {
+    const doc = (await docs()).get(p.documentId ?? "");
+    return doc ? c.json(listedDocument(doc)) : notFound(c, "Document");
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/documents/:documentId/download", (c, p) => {
-    const doc = docs().get(p.documentId ?? "");
-    if (!doc) return c.json(notFound("Document"), 404);
-    return new Response(new Blob([doc.bytes as BlobPart]), {
-      headers: {
-        "Content-Type": doc.content_type,
-        "Content-Disposition": `attachment; filename="${doc.file_name.replace(/["\\\r\n]/g, "_")}"`,
-      },
-    });
+  fallbackRoute(app, "GET", "/api/v1/cms/documents/:documentId/download", async (c, p) => {
+    const doc = (await docs()).get(p.documentId ?? "");
+    if (!doc) return notFound(c, "Document");
+    logActivity(ctx, doc.case_id, "DOCUMENT_DOWNLOADED", doc.file_name);
+    return attachment(doc.bytes, doc.content_type, doc.file_name);
   });
 
-  fallbackRoute(app, "DELETE", "/api/v1/cms/documents/:documentId", (c, p) => {
-    const doc = docs().get(p.documentId ?? "");
-    if (!doc) return c.json(notFound("Document"), 404);
-    docs().delete(doc.document_id);
-    audit(ctx, doc.case_id, "document_deleted", doc.file_name);
-    return c.body(null, 204);
+  fallbackRoute(app, "DELETE", "/api/v1/cms/documents/:documentId", async (c, p) => {
+    const store = await docs();
+    const doc = store.get(p.documentId ?? "");
+    if (!doc) return notFound(c, "Document");
+    store.delete(doc.document_id);
+    logActivity(ctx, doc.case_id, "DOCUMENT_DELETED", doc.file_name);
+    return c.json({ success: true, message: "Document deleted." });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/documents/:documentId/s65b", (c, p) => {
-    const doc = docs().get(p.documentId ?? "");
-    if (!doc) return c.json(notFound("Document"), 404);
+  fallbackRoute(app, "POST", "/api/v1/cms/documents/:documentId/s65b", async (c, p) => {
+    const doc = (await docs()).get(p.documentId ?? "");
+    if (!doc) return notFound(c, "Document");
+    const kase = practiceCases(ctx).get(doc.case_id) ?? {};
     return c.json({
       document_id: doc.document_id,
-      certificate_template: [
-        "CERTIFICATE UNDER SECTION 65B OF THE INDIAN EVIDENCE ACT, 1872",
-        "(read with Section 63 of the Bharatiya Sakshya Adhiniyam, 2023)",
-        "",
-        `I, [Name of certifying person], state that the electronic record "${doc.file_name}" was produced by a computer`,
-        "regularly used to store information in the ordinary course of activities, that the information was",
-        "regularly fed into it, and that it operated properly throughout the material period.",
-        "",
-        "Place: [Place]        Date: [Date]        Signature: ____________",
-      ].join("\n"),
-      hash_sha256: null,
+      certificate_template: certificateTemplate(doc.file_name, doc.sha256, String(kase.case_name ?? "")),
+      sha256: doc.sha256,
     });
   });
 
   fallbackRoute(app, "POST", "/api/v1/cms/documents/:documentId/certify", async (c, p) => {
-    const doc = docs().get(p.documentId ?? "");
-    if (!doc) return c.json(notFound("Document"), 404);
-    Object.assign(doc, { s65b_certified: true, certified_at: nowIso(), certifier: await jsonBody(c) });
-    audit(ctx, doc.case_id, "document_certified", doc.file_name);
-    return c.json({ success: true, message: "Certificate recorded." });
+    const doc = (await docs()).get(p.documentId ?? "");
+    if (!doc) return notFound(c, "Document");
+    const body = await jsonBody(c);
+    const name = textOf(body.certifier_name);
+    if (!name) return invalid(c, "certifier_name is required.");
+    if (doc.s65b_status === "certified") return c.json({ detail: "The document is already certified." }, 409);
+    const designation = textOf(body.certifier_designation) || "Authorized Officer";
+    Object.assign(doc, {
+      s65b_status: "certified",
+      certified_at: nowIso(),
+      certified_by: { certifier_name: name, certifier_designation: designation },
+    });
+    logActivity(
+      ctx,
+      doc.case_id,
+      "DOCUMENT_CERTIFIED",
+      `${doc.file_name} certified by ${name}, ${designation}.`,
+    );
+    return c.json({ success: true, document_id: doc.document_id, s65b_status: "certified" });
   });
 };
 export default cmsDocuments;

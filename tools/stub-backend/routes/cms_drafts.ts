@@ -1,135 +1,161 @@
-// The draft review pipeline: create, edit, submit, review, approve, mark filed and export.
+// The draft review pipeline: create, edit, submit, review, approve, mark filed and export as PDF or DOCX.
 import type { RouteModule } from "../app";
-import { fallbackRoute, jsonBody, newId, nowIso } from "../fallback";
-import { audit, notFound, practiceCases, type Row } from "../practice_records";
-import { makePdf, pdfAnswer } from "../pdf";
+import { attachment } from "../attachment";
+import { DOCX_TYPE, makeDocx } from "../docx";
+import { fallbackRoute, jsonBody, newId, nowIso, seeded } from "../fallback";
+import { makePdf } from "../pdf";
+import { DRAFT_TEXTS, draftFacts } from "../practice_draft_texts";
+import {
+  ACTOR,
+  invalid,
+  logActivity,
+  notFound,
+  practiceCases,
+  resolveRelativeDates,
+  textOf,
+  type Row,
+} from "../practice_records";
 
-const TITLES: Readonly<Record<string, string>> = {
-  LEGAL_NOTICE: "Legal Notice under Section 138 of the Negotiable Instruments Act, 1881",
-  COMPLAINT_138: "Complaint under Section 138 read with Section 142 of the Negotiable Instruments Act, 1881",
-  REPLY_NOTICE: "Reply to Legal Notice",
-};
+/** The statuses each action moves a draft from, and the status it moves it to. */
+const MOVES = {
+  submit: { from: ["DRAFT", "IN_REVISION"], to: "PENDING_APPROVAL" },
+  approve: { from: ["PENDING_APPROVAL"], to: "APPROVED" },
+  filed: { from: ["APPROVED"], to: "FILED" },
+} as const;
+const EDITABLE: ReadonlySet<string> = new Set(["DRAFT", "IN_REVISION", "PENDING_APPROVAL"]);
+const REVIEW_STATUSES: ReadonlySet<string> = new Set(["IN_REVISION", "PENDING_APPROVAL"]);
 
 const cmsDrafts: RouteModule = (app, ctx) => {
-  const drafts = () => ctx.collection<Row>("cms_drafts");
-  const find = (id: string) => drafts().get(id);
-  const move = (draft: Row, status: string, note: string) => {
-    draft.status = status;
+  const drafts = () => seeded<Row>(ctx, "practice_drafts", "workflow_id", (row) => resolveRelativeDates(row));
+  const find = (id: string | undefined) => drafts().get(id ?? "");
+  const remarks = (draft: Row) => (draft.reviewer_comments ??= []) as Row[];
+  const outOfOrder = (draft: Row, action: string) =>
+    ({ detail: `A ${String(draft.status)} draft cannot be ${action}.` }) as const;
+
+  /** Moves the draft by the action when its status allows it; false, and nothing changed, when it does not. */
+  const move = (draft: Row, action: keyof typeof MOVES, label: string, note: string): boolean => {
+    const { from, to } = MOVES[action];
+    if (!(from as readonly string[]).includes(String(draft.status))) return false;
+    draft.status = to;
     draft.updated_at = nowIso();
-    audit(ctx, String(draft.case_id), `draft_${status.toLowerCase()}`, note);
+    logActivity(ctx, String(draft.case_id), `DRAFT_${label}`, note);
+    return true;
   };
 
   fallbackRoute(app, "POST", "/api/v1/cms/cases/:caseId/drafts", async (c, p) => {
     const kase = practiceCases(ctx).get(p.caseId ?? "");
-    if (!kase) return c.json(notFound("Case"), 404);
+    if (!kase) return notFound(c, "Case");
     const body = await jsonBody(c);
     const type = String(body.draft_type ?? "LEGAL_NOTICE");
-    const id = newId("wf");
-    const content =
-      typeof body.custom_content === "string" && body.custom_content.trim()
-        ? body.custom_content
-        : `${TITLES[type] ?? type}\n\nIn the matter of ${String(kase.title)} (${String(kase.case_number ?? "unnumbered")}).\n\n[Draft body to be completed by counsel.]`;
+    const text = DRAFT_TEXTS[type];
+    if (!text) return invalid(c, `Unknown draft_type: ${type}.`);
+    const id = newId("WF");
+    const custom = typeof body.custom_content === "string" ? body.custom_content : "";
     drafts().set(id, {
       workflow_id: id,
       case_id: kase.case_id,
       draft_type: type,
-      tone: body.tone ?? "standard",
+      tone: typeof body.tone === "string" ? body.tone : "standard",
       status: "DRAFT",
-      version: 1,
-      content,
+      current_version: 1,
+      draft_content: custom.trim() ? custom : text.body(draftFacts(kase)),
       assigned_reviewer: null,
-      comments: [],
+      reviewer_comments: [],
       created_at: nowIso(),
       updated_at: nowIso(),
     });
-    audit(ctx, String(kase.case_id), "draft_created", type);
+    logActivity(ctx, String(kase.case_id), "DRAFT_CREATED", type);
     return c.json({ success: true, workflow_id: id, status: "DRAFT" }, 201);
   });
 
   fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId/drafts", (c, p) => {
-    if (!practiceCases(ctx).has(p.caseId ?? "")) return c.json(notFound("Case"), 404);
-    return c.json(
-      [...drafts().values()].filter((d) => d.case_id === p.caseId).map(({ content: _c, ...rest }) => rest),
-    );
+    if (!practiceCases(ctx).has(p.caseId ?? "")) return notFound(c, "Case");
+    const list = [...drafts().values()]
+      .filter((d) => d.case_id === p.caseId)
+      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+      .map(({ draft_content: _content, ...rest }) => rest);
+    return c.json(list);
   });
 
   fallbackRoute(app, "GET", "/api/v1/cms/drafts/:workflowId", (c, p) => {
-    const draft = find(p.workflowId ?? "");
-    return draft ? c.json(draft) : c.json(notFound("Draft"), 404);
+    const draft = find(p.workflowId);
+    return draft ? c.json(draft) : notFound(c, "Draft");
   });
 
   fallbackRoute(app, "PUT", "/api/v1/cms/drafts/:workflowId", async (c, p) => {
-    const draft = find(p.workflowId ?? "");
-    if (!draft) return c.json(notFound("Draft"), 404);
-    if (draft.status === "APPROVED" || draft.status === "FILED")
-      return c.json({ detail: "An approved draft can no longer be edited." }, 409);
+    const draft = find(p.workflowId);
+    if (!draft) return notFound(c, "Draft");
+    if (!EDITABLE.has(String(draft.status))) return c.json(outOfOrder(draft, "edited"), 409);
     const body = await jsonBody(c);
-    if (typeof body.content === "string") draft.content = body.content;
+    if (typeof body.content !== "string") return invalid(c, "content must be a text.");
+    draft.draft_content = body.content;
     if ("assigned_reviewer" in body) draft.assigned_reviewer = body.assigned_reviewer;
-    draft.version = Number(draft.version ?? 1) + 1;
+    draft.current_version = Number(draft.current_version ?? 1) + 1;
     draft.updated_at = nowIso();
-    return c.json({ success: true, version: draft.version });
+    logActivity(
+      ctx,
+      String(draft.case_id),
+      "DRAFT_UPDATED",
+      `${String(draft.draft_type)} v${draft.current_version}`,
+    );
+    return c.json({ success: true, current_version: draft.current_version });
   });
 
   fallbackRoute(app, "POST", "/api/v1/cms/drafts/:workflowId/submit", (c, p) => {
-    const draft = find(p.workflowId ?? "");
-    if (!draft) return c.json(notFound("Draft"), 404);
-    if (draft.status !== "DRAFT" && draft.status !== "IN_REVISION")
-      return c.json({ detail: `A ${String(draft.status)} draft cannot be submitted.` }, 409);
-    move(draft, "IN_REVIEW", "Submitted for review");
+    const draft = find(p.workflowId);
+    if (!draft) return notFound(c, "Draft");
+    if (!move(draft, "submit", "SUBMITTED", `${String(draft.draft_type)} submitted for approval.`))
+      return c.json(outOfOrder(draft, "submitted"), 409);
     return c.json({ success: true, status: draft.status });
   });
 
   fallbackRoute(app, "POST", "/api/v1/cms/drafts/:workflowId/review", async (c, p) => {
-    const draft = find(p.workflowId ?? "");
-    if (!draft) return c.json(notFound("Draft"), 404);
+    const draft = find(p.workflowId);
+    if (!draft) return notFound(c, "Draft");
+    if (draft.status !== "PENDING_APPROVAL") return c.json(outOfOrder(draft, "reviewed"), 409);
     const body = await jsonBody(c);
-    (draft.comments as Row[]).push({
-      comment: body.comment ?? "",
-      status: body.status ?? "IN_REVISION",
-      at: nowIso(),
-    });
-    move(draft, String(body.status ?? "IN_REVISION"), String(body.comment ?? ""));
+    const status = String(body.status ?? "IN_REVISION");
+    if (!REVIEW_STATUSES.has(status)) return invalid(c, "status must be IN_REVISION or PENDING_APPROVAL.");
+    remarks(draft).push({ user_id: ACTOR, comment: textOf(body.comment), status, timestamp: nowIso() });
+    draft.status = status;
+    draft.updated_at = nowIso();
+    logActivity(ctx, String(draft.case_id), "DRAFT_REVIEWED", textOf(body.comment));
     return c.json({ success: true, status: draft.status });
   });
 
   fallbackRoute(app, "POST", "/api/v1/cms/drafts/:workflowId/approve", async (c, p) => {
-    const draft = find(p.workflowId ?? "");
-    if (!draft) return c.json(notFound("Draft"), 404);
-    if (draft.status !== "IN_REVIEW")
-      return c.json({ detail: "Only a draft in review can be approved." }, 409);
-    draft.approval_note = (await jsonBody(c)).note ?? "";
-    move(draft, "APPROVED", "Approved");
+    const draft = find(p.workflowId);
+    if (!draft) return notFound(c, "Draft");
+    const note = textOf((await jsonBody(c)).note);
+    if (!move(draft, "approve", "APPROVED", `${String(draft.draft_type)} approved.`))
+      return c.json(outOfOrder(draft, "approved"), 409);
+    if (note) remarks(draft).push({ user_id: ACTOR, comment: note, status: "APPROVED", timestamp: nowIso() });
     return c.json({ success: true, status: draft.status });
   });
 
   fallbackRoute(app, "POST", "/api/v1/cms/drafts/:workflowId/filed", async (c, p) => {
-    const draft = find(p.workflowId ?? "");
-    if (!draft) return c.json(notFound("Draft"), 404);
-    if (draft.status !== "APPROVED")
-      return c.json({ detail: "Only an approved draft can be marked as filed." }, 409);
-    draft.filed_reference = (await jsonBody(c)).filed_reference ?? null;
-    move(draft, "FILED", `Filed as ${String(draft.filed_reference)}`);
-    return c.json({ success: true, status: draft.status });
+    const draft = find(p.workflowId);
+    if (!draft) return notFound(c, "Draft");
+    const reference = textOf((await jsonBody(c)).filed_reference);
+    if (!reference) return invalid(c, "filed_reference is required.");
+    if (!move(draft, "filed", "FILED", `Filed as ${reference}.`))
+      return c.json(outOfOrder(draft, "filed"), 409);
+    draft.filed_reference = reference;
+    return c.json({ success: true, status: draft.status, filed_reference: reference });
   });
 
   fallbackRoute(app, "GET", "/api/v1/cms/drafts/:workflowId/export/:format", async (c, p) => {
-    const draft = find(p.workflowId ?? "");
-    if (!draft) return c.json(notFound("Draft"), 404);
-    const title = TITLES[String(draft.draft_type)] ?? String(draft.draft_type);
-    if (p.format === "pdf")
-      return pdfAnswer(await makePdf(title, String(draft.content ?? "")), `${String(draft.workflow_id)}.pdf`);
-    if (p.format === "docx" || p.format === "txt") {
-      // A plain-text body stands in for the server's Word export.
-      const type =
-        p.format === "docx"
-          ? "application/vnd.openxmlformats-officedocument.wordprocessingml.document"
-          : "text/plain; charset=utf-8";
-      return new Response(`${title}\n\n${String(draft.content ?? "")}`, {
-        headers: { "Content-Type": type },
-      });
-    }
-    return c.json({ detail: `Unsupported export format: ${p.format ?? ""}` }, 400);
+    const draft = find(p.workflowId);
+    if (!draft) return notFound(c, "Draft");
+    if (p.format !== "pdf" && p.format !== "docx")
+      return c.json({ detail: `Unsupported export format: ${String(p.format)}. Use pdf or docx.` }, 400);
+    const title = DRAFT_TEXTS[String(draft.draft_type)]?.title ?? String(draft.draft_type);
+    const content = String(draft.draft_content ?? "");
+    const name = `TAVRO_Draft_${String(draft.workflow_id)}`;
+    logActivity(ctx, String(draft.case_id), "DRAFT_EXPORTED", `${String(draft.draft_type)} as ${p.format}`);
+    return p.format === "pdf"
+      ? attachment(await makePdf(title, content), "application/pdf", `${name}.pdf`)
+      : attachment(await makeDocx(title, content), DOCX_TYPE, `${name}.docx`);
   });
 };
 export default cmsDrafts;
