@@ -76,7 +76,8 @@ export async function openDraftEditorModal(workflowId: unknown): Promise<void> {
       editor.value = content;
       editor.readOnly = false;
     }
-    savedText = content;
+    // The editor's own form of the text (line breaks normalised) is what later edits are compared with.
+    savedText = editor ? editor.value : content;
     drawRemarks(listOf(member(draft, "reviewer_comments")));
     setActionsEnabled(true);
   } catch (error) {
