@@ -1,5 +1,5 @@
 // The case registry from the dashboard: hub, list, search, pills, pages, creation, detail tabs, deadlines.
-import { expect, openApp, skipFirstVisit, test } from "./helpers";
+import { expect, openApp, runOperation, skipFirstVisit, test } from "./helpers";
 import { enterWorkspace, openCase, openTab } from "./practice_steps";
 
 const toasts = (page: import("@playwright/test").Page) => page.locator("#toastContainer");
@@ -260,5 +260,22 @@ test.describe("the case detail", () => {
     await expect(toasts(page)).toContainText("Deadline marked completed!");
     await expect(region.locator(".cms-deadline.is-done")).toHaveCount(before + 1);
     await expect(region.locator(".cms-deadline.is-done input").first()).toBeDisabled();
+  });
+
+  test("only the case asked for last is drawn, even when an earlier answer comes later", async ({
+    page,
+    stub,
+  }) => {
+    await enterWorkspace(page);
+    await stub.fault({ path: "/api/v1/cms/cases/CSE-1001", method: "GET", delay: 1500, times: 1 });
+    await runOperation(page, "showCaseDetail", "CSE-1001");
+    await runOperation(page, "showCaseDetail", "CSE-1002");
+    const title = page.locator("#caseDetailContainer h1");
+    await expect(title).toBeVisible();
+    const second = await title.textContent();
+    await expect.poll(async () => (await stub.requests("/api/v1/cms/cases/CSE-1001")).length).toBe(1);
+    await page.waitForTimeout(1800);
+    await expect(title).toHaveText(second ?? "");
+    await expect(page.locator("#caseDetailContainer")).toContainText("CSE-1002");
   });
 });
