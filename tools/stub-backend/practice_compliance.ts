@@ -18,7 +18,7 @@ export interface ComplianceAudit {
 }
 
 /** Score lost for a failed check and for one left for review. */
-const PENALTY = { fail: 30, review: 8, pass: 0 } as const;
+const PENALTY = { fail: 30, review: 15, pass: 0 } as const;
 
 /** Verdicts by the lowest score that earns them, highest first. */
 const VERDICTS = [

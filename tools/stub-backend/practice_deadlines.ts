@@ -184,8 +184,16 @@ export const listedDeadline = (row: Row): Row => ({
   urgency_level: row.status === "completed" ? "safe" : urgencyLevel(String(row.due_date)),
 });
 
-/** The open deadlines of one case, or of all when no case is named. */
-export const openDeadlines = (ctx: StubContext, caseId?: string): Row[] =>
-  [...practiceDeadlines(ctx).values()].filter(
-    (d) => d.status !== "completed" && (caseId === undefined || d.case_id === caseId),
+const CLOSED_CASES: ReadonlySet<unknown> = new Set(["resolved", "archived"]);
+
+/** The open deadlines of one case, or, when no case is named, of every case still being worked. */
+export function openDeadlines(ctx: StubContext, caseId?: string): Row[] {
+  const cases = practiceCases(ctx);
+  return [...practiceDeadlines(ctx).values()].filter(
+    (d) =>
+      d.status !== "completed" &&
+      (caseId === undefined
+        ? !CLOSED_CASES.has(cases.get(String(d.case_id))?.case_status)
+        : d.case_id === caseId),
   );
+}

@@ -45,7 +45,9 @@ const cmsDocuments: RouteModule = (app, ctx) => {
     if (file.size === 0) return c.json({ detail: "The file is empty." }, 400);
     if (file.size > MAX_UPLOAD_BYTES) return c.json({ detail: "Files above 10 MB are refused." }, 413);
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = acceptedType(file.name, bytes);
+    // A name sent with folders keeps only its last part; quotes and brackets stay as written.
+    const fileName = file.name.split(/[\\/]/).pop() || "upload";
+    const type = acceptedType(fileName, bytes);
     if (!type) return c.json({ detail: "Only PDF, JPEG, PNG, DOCX and TXT files are accepted." }, 415);
     const kind = String(form?.get("doc_type") ?? "");
     const id = newId("DOC");
@@ -56,10 +58,10 @@ const cmsDocuments: RouteModule = (app, ctx) => {
       uploaded_at: nowIso(),
       uploaded_by: ACTOR,
     };
-    (await docs()).set(id, storedDocument(fields, file.name, type, bytes));
+    (await docs()).set(id, storedDocument(fields, fileName, type, bytes));
     kase.updated_at = nowIso();
-    logActivity(ctx, String(kase.case_id), "DOCUMENT_UPLOADED", file.name);
-    return c.json({ success: true, document_id: id, file_name: file.name, file_size: bytes.length }, 201);
+    logActivity(ctx, String(kase.case_id), "DOCUMENT_UPLOADED", fileName);
+    return c.json({ success: true, document_id: id, file_name: fileName, file_size: bytes.length }, 201);
   });
 
   fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId/documents", async (c, p) => {

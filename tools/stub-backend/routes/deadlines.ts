@@ -4,7 +4,7 @@ import type { RouteModule } from "../app";
 import { attachment } from "../attachment";
 import { fallbackRoute, nowIso } from "../fallback";
 import { calendarOf } from "../practice_calendar";
-import { listedDeadline, practiceDeadlines, recalculate } from "../practice_deadlines";
+import { listedDeadline, openDeadlines, practiceDeadlines, recalculate } from "../practice_deadlines";
 import { invalid, logActivity, notFound, practiceCases } from "../practice_records";
 
 const deadlines: RouteModule = (app, ctx) => {
@@ -36,8 +36,7 @@ const deadlines: RouteModule = (app, ctx) => {
   });
 
   fallbackRoute(app, "GET", "/api/v1/deadlines/deadlines/upcoming", (c) => {
-    const upcoming = [...practiceDeadlines(ctx).values()]
-      .filter((d) => d.status !== "completed")
+    const upcoming = openDeadlines(ctx)
       .sort((a, b) => String(a.due_date).localeCompare(String(b.due_date)))
       .map(listedDeadline);
     return c.json({ deadlines: upcoming, total: upcoming.length });
