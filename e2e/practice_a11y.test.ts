@@ -8,11 +8,10 @@ import {
   recordLivePolicyViolations,
   runOperation,
   seriousViolations,
-  test,
   trapCalls,
   type PageAlarms,
 } from "./helpers";
-import { enterWorkspace, openCase, openTab } from "./practice_steps";
+import { enterWorkspace, openCase, openTab, test } from "./practice_steps";
 
 type Check = (name: string) => Promise<void>;
 
@@ -38,8 +37,6 @@ async function road(page: Page, theme: string, visit: (check: Check) => Promise<
   });
   expect(found, `serious or critical violations in the ${theme} theme`).toEqual({});
 }
-
-const visible = (page: Page) => page.locator(".cms-screen:not(.hidden)");
 
 for (const theme of ["light", "dark"]) {
   test.describe(`the workspace in the ${theme} theme`, () => {
@@ -75,7 +72,7 @@ for (const theme of ["light", "dark"]) {
         await check("draft editor");
         await page.keyboard.press("Escape");
         await expect(page.locator("#cmsDraftEditorModal")).toBeHidden();
-        await visible(page).getByRole("link", { name: "Cases" }).click();
+        await page.locator(".cms-sidebar").getByRole("link", { name: "Cases" }).click();
         await expect(page.locator("#caseListTableBody tr")).toHaveCount(20);
         await check("case list");
         await page.locator("#caseListScreen").getByRole("button", { name: "New Case" }).click();
@@ -86,19 +83,19 @@ for (const theme of ["light", "dark"]) {
     test("clients, analytics and the audit trail", async ({ page }) => {
       await road(page, theme, async (check) => {
         await enterWorkspace(page);
-        await visible(page).getByRole("link", { name: "Clients" }).click();
+        await page.locator(".cms-sidebar").getByRole("link", { name: "Clients" }).click();
         await expect(page.locator("#clientListGrid .cms-client-card").first()).toBeVisible();
         await check("client directory");
         await page.locator("#clientListGrid .cms-client-card").first().click();
         await expect(page.locator("#clientDetailContainer h1")).toBeVisible();
         await check("client dossier");
-        await visible(page).getByRole("link", { name: "Clients" }).click();
+        await page.locator(".cms-sidebar").getByRole("link", { name: "Clients" }).click();
         await page.locator("#clientListScreen").getByRole("button", { name: "Add Client" }).click();
         await check("client registration");
-        await visible(page).getByRole("link", { name: "Analytics" }).click();
+        await page.locator(".cms-sidebar").getByRole("link", { name: "Analytics" }).click();
         await expect(page.locator("#cmsAnalyticsMetrics .cms-metric")).toHaveCount(4);
         await check("analytics");
-        await visible(page).getByRole("link", { name: "Audit Trail" }).click();
+        await page.locator(".cms-sidebar").getByRole("link", { name: "Audit Trail" }).click();
         await expect(page.locator("#auditTrailTableBody")).not.toContainText("Loading");
         await check("audit trail");
       });
@@ -109,7 +106,7 @@ for (const theme of ["light", "dark"]) {
 test.describe("the keyboard alone", () => {
   test("opens a case from its row, a tab, a client chip and a client card", async ({ page }) => {
     await enterWorkspace(page);
-    await visible(page).getByRole("link", { name: "Cases" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Cases" }).click();
     await page.locator("#caseListTableBody tr", { hasText: "CSE-1001" }).getByRole("button").focus();
     await page.keyboard.press("Enter");
     await expect(page.locator("#caseDetailContainer h1")).toBeVisible();
@@ -122,7 +119,7 @@ test.describe("the keyboard alone", () => {
     await chip.getByRole("button").first().focus();
     await page.keyboard.press("Enter");
     await expect(page.locator("#clientDetailContainer h1")).toBeVisible();
-    await visible(page).getByRole("link", { name: "Clients" }).focus();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Clients" }).focus();
     await page.keyboard.press("Enter");
     await page.locator("#clientListGrid .cms-client-card").first().getByRole("button").focus();
     await page.keyboard.press("Enter");
@@ -158,17 +155,17 @@ test.describe("hostile answers", () => {
     await expect(page.locator("#draftModalStatus")).not.toHaveText("Loading draft...");
     await expect(page.locator("#draftModalComments li").first()).toBeVisible();
     await page.keyboard.press("Escape");
-    await visible(page).getByRole("link", { name: "Cases" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Cases" }).click();
     await expect(page.locator("#caseListTableBody tr").first()).not.toContainText("Loading");
     await page.locator("#caseListTableBody tr").first().getByRole("button").click();
     await expect(page.locator("#caseDetailContainer")).not.toContainText("Loading");
-    await visible(page).getByRole("link", { name: "Clients" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Clients" }).click();
     await expect(page.locator("#clientListGrid")).not.toContainText("Loading");
     await page.locator("#clientListGrid .cms-client-card").first().click();
     await expect(page.locator("#clientDetailContainer")).not.toContainText("Loading");
-    await visible(page).getByRole("link", { name: "Analytics" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Analytics" }).click();
     await expect(page.locator("#cmsAnalyticsMetrics")).not.toContainText("Loading");
-    await visible(page).getByRole("link", { name: "Audit Trail" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Audit Trail" }).click();
     await expect(page.locator("#auditTrailTableBody")).not.toContainText("Loading");
     await expectNothingRan(page, alarms, "workspace");
   });

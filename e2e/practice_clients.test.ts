@@ -1,12 +1,12 @@
 // Clients: the directory and its search, the dossier, creation, and linking and unlinking a case's clients.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./helpers";
-import { answerNextDialog, enterWorkspace, openCase, openTab } from "./practice_steps";
+import { expect } from "./helpers";
+import { answerNextDialog, enterWorkspace, openCase, openTab, test } from "./practice_steps";
 
 const toasts = (page: Page) => page.locator("#toastContainer");
 
 async function openDirectory(page: Page): Promise<void> {
-  await page.locator("#cmsHomeScreen").getByRole("link", { name: "Clients" }).click();
+  await page.locator(".cms-sidebar").getByRole("link", { name: "Clients" }).click();
   await expect(page.locator("#clientListGrid .cms-client-card").first()).toBeVisible();
 }
 
@@ -34,7 +34,7 @@ test.describe("the client directory", () => {
     await expect(dossier.getByRole("heading", { name: "Navbharat Bank" })).toBeVisible();
     await expect(dossier).toContainText("Contact & Registered Information");
     await expect(dossier).toContainText(/Associated Litigation Matters \(\d+\)/);
-    await expect(page.locator("#clientDetailScreen").getByRole("link", { name: "Clients" })).toHaveAttribute(
+    await expect(page.locator(".cms-sidebar").getByRole("link", { name: "Clients" })).toHaveAttribute(
       "aria-current",
       "page",
     );
@@ -54,7 +54,7 @@ test.describe("the client directory", () => {
   test("a failed directory shows its failure text", async ({ page, stub }) => {
     await enterWorkspace(page);
     await stub.fault({ path: "/api/v1/cms/clients", status: 404, body: {} });
-    await page.locator("#cmsHomeScreen").getByRole("link", { name: "Clients" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Clients" }).click();
     await expect(page.locator("#clientListGrid")).toHaveText(
       "Failed to load clients: API Error: 404 Not Found",
     );

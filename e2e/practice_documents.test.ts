@@ -1,7 +1,7 @@
 // The document dossier: upload by picker and by drop, refusals, download of the same bytes, deletion, S.65B.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./helpers";
-import { answerNextDialog, download, enterWorkspace, openCase, openTab } from "./practice_steps";
+import { expect } from "./helpers";
+import { answerNextDialog, download, enterWorkspace, openCase, openTab, test } from "./practice_steps";
 
 const toasts = (page: Page) => page.locator("#toastContainer");
 const dossier = (page: Page) => page.locator("#cmsDocumentListContainer");

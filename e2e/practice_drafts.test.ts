@@ -1,7 +1,7 @@
 // The draft review pipeline: generate, edit and save, submit, approve, file, export as PDF and Word.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./helpers";
-import { answerNextDialog, download, enterWorkspace, openCase, openTab } from "./practice_steps";
+import { expect } from "./helpers";
+import { answerNextDialog, download, enterWorkspace, openCase, openTab, test } from "./practice_steps";
 
 const toasts = (page: Page) => page.locator("#toastContainer");
 const drafts = (page: Page) => page.locator("#cmsDraftListContainer");

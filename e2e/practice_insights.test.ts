@@ -1,7 +1,7 @@
 // Portfolio analytics and the audit trail: live figures, failures that say so, the audit table and its CSV.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./helpers";
-import { download, enterWorkspace } from "./practice_steps";
+import { expect } from "./helpers";
+import { download, enterWorkspace, test } from "./practice_steps";
 
 const toasts = (page: Page) => page.locator("#toastContainer");
 const metrics = (page: Page) => page.locator("#cmsAnalyticsMetrics .cms-metric");
@@ -10,7 +10,7 @@ type Win = { ChartRegistry: { size(): number; has(id: string): boolean } };
 const liveCharts = (page: Page) => page.evaluate(() => (window as unknown as Win).ChartRegistry.size());
 
 async function openAnalytics(page: Page): Promise<void> {
-  await page.locator(".cms-screen:not(.hidden)").getByRole("link", { name: "Analytics" }).click();
+  await page.locator(".cms-sidebar").getByRole("link", { name: "Analytics" }).click();
   await expect(metrics(page)).toHaveCount(4);
 }
 
@@ -26,7 +26,7 @@ test.describe("portfolio analytics", () => {
     await expect.poll(() => liveCharts(page)).toBe(2);
     for (const path of ["portfolio", "case-types", "monthly", "deadlines"])
       expect(await stub.requests(`/api/v1/analytics/${path}`)).toHaveLength(1);
-    await page.locator("#cmsAnalyticsScreen").getByRole("link", { name: "Home" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Home" }).click();
     await openAnalytics(page);
     await openAnalytics(page);
     await expect.poll(() => liveCharts(page)).toBe(2);
@@ -55,7 +55,7 @@ test.describe("portfolio analytics", () => {
   test("a figures answer that is JSON null shows the analytics failure box", async ({ page, stub }) => {
     await enterWorkspace(page);
     await stub.fault({ path: "/api/v1/analytics/deadlines", status: 200, body: "null" });
-    await page.locator("#cmsHomeScreen").getByRole("link", { name: "Analytics" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Analytics" }).click();
     await expect(page.locator("#cmsAnalyticsMetrics")).toHaveText(
       "Failed to load analytics: Invalid JSON from server.",
     );
@@ -69,7 +69,7 @@ test.describe("the audit trail", () => {
   }) => {
     await page.clock.setFixedTime(new Date("2026-03-04T19:00:00Z"));
     await enterWorkspace(page);
-    await page.locator("#cmsHomeScreen").getByRole("link", { name: "Audit Trail" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Audit Trail" }).click();
     const rows = page.locator("#auditTrailTableBody tr");
     await expect(rows.first().locator("td")).toHaveCount(6);
     const reads = await stub.requests("/api/v1/cms/cases/CSE-RECENT/timeline");
@@ -93,14 +93,14 @@ test.describe("the audit trail", () => {
     await enterWorkspace(page);
     const path = "/api/v1/cms/cases/CSE-RECENT/timeline";
     await stub.fault({ path, status: 500, body: { detail: "Audit store offline." } });
-    await page.locator("#cmsHomeScreen").getByRole("link", { name: "Audit Trail" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Audit Trail" }).click();
     await expect(page.locator("#auditTrailTableBody")).toHaveText(
       "Failed to load audit logs: Audit store offline.",
     );
     expect(await stub.requests(path)).toHaveLength(1);
     await stub.clearFaults();
     await stub.fault({ path, status: 200, body: { timeline: [] } });
-    await page.locator("#auditTrailScreen").getByRole("link", { name: "Audit Trail" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Audit Trail" }).click();
     await expect(page.locator("#auditTrailTableBody")).toHaveText(
       "Immutable audit trail active. Actions will appear in real time.",
     );

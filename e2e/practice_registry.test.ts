@@ -1,6 +1,6 @@
 // The case registry from the dashboard: hub, list, search, pills, pages, creation, detail tabs, deadlines.
-import { expect, openApp, runOperation, skipFirstVisit, test } from "./helpers";
-import { enterWorkspace, openCase, openTab } from "./practice_steps";
+import { expect, openApp, runOperation, skipFirstVisit } from "./helpers";
+import { enterWorkspace, openCase, openTab, test } from "./practice_steps";
 
 const toasts = (page: import("@playwright/test").Page) => page.locator("#toastContainer");
 
@@ -23,7 +23,10 @@ test.describe("entering the workspace", () => {
     await enterWorkspace(page);
     const hub = page.locator("#cmsHomeScreen");
     await expect(hub.getByRole("heading", { name: "Case Management Hub" })).toBeVisible();
-    await expect(hub.getByRole("link", { name: "Home" })).toHaveAttribute("aria-current", "page");
+    await expect(page.locator(".cms-sidebar").getByRole("link", { name: "Home" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
     for (const [card, screen] of [
       ["Active Litigation Dossiers", "#caseListScreen"],
       ["Client & Bank Registry", "#clientListScreen"],
@@ -31,11 +34,11 @@ test.describe("entering the workspace", () => {
     ] as const) {
       await page.locator("#cmsHomeScreen").getByRole("button", { name: card }).click();
       await expect(page.locator(screen)).toBeVisible();
-      await page.locator(screen).getByRole("link", { name: "Home" }).click();
+      await page.locator(".cms-sidebar").getByRole("link", { name: "Home" }).click();
     }
-    await hub.getByRole("link", { name: "Audit Trail" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Audit Trail" }).click();
     await expect(page.locator("#auditTrailScreen")).toBeVisible();
-    await page.locator("#auditTrailScreen").getByRole("link", { name: "Back to Suite" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Back to Suite" }).click();
     await expect(page.locator("#dashboardScreen")).toBeVisible();
     expect(alarms.pageErrors).toEqual([]);
   });
@@ -47,7 +50,7 @@ test.describe("the case list", () => {
     stub,
   }) => {
     await enterWorkspace(page);
-    await page.locator("#cmsHomeScreen").getByRole("link", { name: "Cases" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Cases" }).click();
     const body = page.locator("#caseListTableBody");
     await expect(body.locator("tr")).toHaveCount(20);
     await expect(page.locator("#caseListStats")).toContainText("Total");
@@ -82,7 +85,7 @@ test.describe("the case list", () => {
   test("a failed list shows its row; an empty one offers a new case", async ({ page, stub }) => {
     await enterWorkspace(page);
     await stub.fault({ path: "/api/v1/cms/cases", status: 422, body: { detail: "Unknown status filter." } });
-    await page.locator("#cmsHomeScreen").getByRole("link", { name: "Cases" }).click();
+    await page.locator(".cms-sidebar").getByRole("link", { name: "Cases" }).click();
     await expect(page.locator("#caseListTableBody")).toHaveText(
       "Error loading cases: Unknown status filter.",
     );

@@ -1,7 +1,18 @@
 // Steps the practice-management journeys share: into the workspace from the dashboard, and reading downloads.
 import { readFile } from "node:fs/promises";
 import type { Download, Page } from "@playwright/test";
-import { expect, openApp, signIn, skipFirstVisit } from "./helpers";
+import { expect, openApp, signIn, skipFirstVisit, test as base } from "./helpers";
+
+/** The journeys' test, with the worker's stub reset before each one (a hostile profile never carries over). */
+export const test = base.extend<{ freshStub: void }>({
+  freshStub: [
+    async ({ stub }, use) => {
+      void stub;
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 /** Signs in from the landing page and opens the workspace hub with the dashboard's "Case Management" button. */
 export async function enterWorkspace(page: Page): Promise<void> {
@@ -14,7 +25,7 @@ export async function enterWorkspace(page: Page): Promise<void> {
 
 /** From the hub into one case's detail through the case list. */
 export async function openCase(page: Page, caseId: string): Promise<void> {
-  await page.locator("#cmsHomeScreen").getByRole("link", { name: "Cases" }).click();
+  await page.locator(".cms-sidebar").getByRole("link", { name: "Cases" }).click();
   await expect(page.locator("#caseListTableBody tr").first()).not.toContainText("Loading");
   await page.locator("#caseListTableBody tr", { hasText: caseId }).first().getByRole("button").click();
   await expect(page.locator("#caseDetailContainer h1")).toBeVisible();

@@ -2,7 +2,7 @@
 import { api } from "../../api";
 import { ChartRegistry, drawInto, drawWhenReady } from "../../core/charts";
 import { escapeLiteral } from "../../core/utils";
-import { switchScreen } from "../../ui/switch_screen";
+import { openScreen } from "./screens";
 import { beginDrawing, failureText, type Drawing } from "./drawing";
 import { member, text } from "./format";
 import { errorBox, loadingLine } from "./markup";
@@ -103,6 +103,6 @@ export async function loadCmsAnalyticsScreen(): Promise<void> {
 
 /** Opens the analytics screen and loads it afresh. */
 export function showCmsAnalytics(): void {
-  switchScreen("cmsAnalyticsScreen");
+  openScreen("cmsAnalyticsScreen");
   void loadCmsAnalyticsScreen();
 }

@@ -5,7 +5,7 @@ import { downloadBlob } from "../../core/download";
 import { readText } from "../../core/storage";
 import { currentAction } from "../../core/registry";
 import { escapeLiteral } from "../../core/utils";
-import { switchScreen } from "../../ui/switch_screen";
+import { openScreen } from "./screens";
 import { toast } from "../../ui/toast";
 import { whileBusy } from "./busy";
 import { beginDrawing, failureText } from "./drawing";
@@ -71,7 +71,7 @@ export async function loadAuditTrail(): Promise<void> {
 
 /** Opens the audit trail and fills its table. */
 export function showAuditTrail(): void {
-  switchScreen("auditTrailScreen");
+  openScreen("auditTrailScreen");
   void loadAuditTrail();
 }
 

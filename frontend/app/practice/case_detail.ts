@@ -4,7 +4,7 @@ import { call, has } from "../../core/registry";
 import { store } from "../../core/store";
 import { escapeLiteral } from "../../core/utils";
 import { CASE_STATUS_CHOICES } from "../../config/practice_vocabulary";
-import { switchScreen } from "../../ui/switch_screen";
+import { openScreen } from "./screens";
 import { beginDrawing } from "./drawing";
 import { attr, caseStatus, formatCaseType, listOf, member, text } from "./format";
 import { tabPanelMarkup } from "./case_tabs";
@@ -122,7 +122,7 @@ export async function loadCaseDetail(caseId: unknown): Promise<void> {
 
 /** Opens the detail screen and loads the case. */
 export function showCaseDetail(caseId: unknown): void {
-  switchScreen("caseDetailScreen");
+  openScreen("caseDetailScreen");
   void loadCaseDetail(caseId);
 }
 

@@ -3,7 +3,7 @@ import { api } from "../../api";
 import { formatDayMonthYear } from "../../core/dates";
 import { store, type CmsListFilters } from "../../core/store";
 import { escapeLiteral } from "../../core/utils";
-import { switchScreen } from "../../ui/switch_screen";
+import { openScreen } from "./screens";
 import { beginDrawing, failureText } from "./drawing";
 import { attr, caseStatus, casePriority, formatCaseType, listOf, member, scoreBand, text } from "./format";
 import { pageCount } from "./pagination";
@@ -116,13 +116,13 @@ export async function loadCaseList(): Promise<void> {
 
 /** Opens the case list and loads it with the filters as they stand. */
 export function showCaseList(): void {
-  switchScreen("caseListScreen");
+  openScreen("caseListScreen");
   void loadCaseList();
 }
 
 /** Opens the creation form; it keeps what it holds. */
 export function showCaseCreate(): void {
-  switchScreen("caseCreateScreen");
+  openScreen("caseCreateScreen");
 }
 
 /** Filters by a status pill, back to page 1. */

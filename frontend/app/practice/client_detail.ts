@@ -2,7 +2,7 @@
 import { api } from "../../api";
 import { store } from "../../core/store";
 import { escapeLiteral } from "../../core/utils";
-import { switchScreen } from "../../ui/switch_screen";
+import { openScreen } from "./screens";
 import { beginDrawing } from "./drawing";
 import { attr, caseStatus, listOf, member, text, textOr } from "./format";
 import { dashed, kvLine, loadingLine, errorBox } from "./markup";
@@ -86,6 +86,6 @@ export async function loadClientDetail(clientId: unknown): Promise<void> {
 
 /** Opens the dossier screen and loads the client. */
 export function showClientDetail(clientId: unknown): void {
-  switchScreen("clientDetailScreen");
+  openScreen("clientDetailScreen");
   void loadClientDetail(clientId);
 }

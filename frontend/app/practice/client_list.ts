@@ -1,7 +1,7 @@
 // The client directory: cards of every client, or of those matching the search box.
 import { api } from "../../api";
 import { escapeLiteral } from "../../core/utils";
-import { switchScreen } from "../../ui/switch_screen";
+import { openScreen } from "./screens";
 import { beginDrawing } from "./drawing";
 import { attr, listOf, member, text, textOr } from "./format";
 import { SEARCH_DELAY_MS } from "./case_list";
@@ -52,7 +52,7 @@ export async function loadClientList(filters: { search?: unknown } = {}): Promis
 
 /** Opens the directory listing every client, whatever the search box still holds. */
 export function showClientList(): void {
-  switchScreen("clientListScreen");
+  openScreen("clientListScreen");
   void loadClientList();
 }
 

@@ -22,7 +22,6 @@ import "../../styles/practice.css";
 export function initCaseManager(): void {
   cases.bindCaseSearch();
   create.bindCaseCreateForm();
-  screens.markSidebarSections();
 }
 
 /** Binds the client search and the client creation form. */
