@@ -13,6 +13,7 @@ import {
   timeTabSwitch,
   timeWizardStep,
 } from "./report";
+import { measureWorkspaces, printWorkspaces } from "./workspaces";
 
 const args = new Set(process.argv.slice(2));
 const root = resolve(import.meta.dirname, "..");
@@ -98,6 +99,9 @@ if (!args.has("--bytes-only")) {
       },
       "heap growth": { value: `${leaks.heapGrowthMB.toFixed(2)} MB (budget ${BUDGET.heapGrowthMB} MB)` },
     });
+
+    results.workspaces = await measureWorkspaces(browser, stub.url, RUNS);
+    printWorkspaces(results.workspaces as Awaited<ReturnType<typeof measureWorkspaces>>, RUNS);
   } finally {
     await browser.close();
     stub.close();

@@ -1,6 +1,16 @@
 // Service-client members of the practice-management workspace: cases, clients, documents, drafts, deadlines, team.
 import { callerObject, enc, getJson, record, send, sendJson } from "./requests";
 
+/** Text of the refusal of an id that would change the path it is put into. */
+export const INVALID_ID_MESSAGE = "Invalid identifier.";
+
+/** An id as one encoded path segment; an empty, "." or ".." id is refused before anything is sent. */
+export function pid(value: unknown): string {
+  const id = typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+  if (id === "" || id === "." || id === "..") throw new Error(INVALID_ID_MESSAGE);
+  return enc(id);
+}
+
 /** Whether a filter value goes into the query: present and not empty, zero or false. */
 function counts(value: unknown): boolean {
   return (
@@ -40,55 +50,55 @@ const remove = (path: string, unreadable: string): Promise<any> =>
 /** Practice cases and their client links. */
 export const caseMembers = {
   /** Creates a case from the caller's record; the answer holds the new `case_id`. */
-  createCase: (caseData: unknown): Promise<any> =>
+  createCase: async (caseData: unknown): Promise<any> =>
     sendJson("POST", "/api/v1/cms/cases", callerObject(caseData), "Failed to create case."),
   /** `{cases, total}` for the filters `status`, `case_type`, `priority`, `search`, `page`, `limit`. */
-  listCases: (filters: Record<string, unknown> = {}): Promise<any> =>
+  listCases: async (filters: Record<string, unknown> = {}): Promise<any> =>
     getJson(`/api/v1/cms/cases${filterQuery(CASE_FILTER_KEYS, filters)}`, "Failed to list cases."),
   /** One case record. */
-  getCaseDetail: (caseId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/cases/${enc(caseId)}`, "Failed to load case detail."),
+  getCaseDetail: async (caseId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/cases/${pid(caseId)}`, "Failed to load case detail."),
   /** Replaces fields of a case; any 2xx is success. */
-  updateCase: (caseId: unknown, updates: unknown): Promise<any> =>
+  updateCase: async (caseId: unknown, updates: unknown): Promise<any> =>
     sendJson(
       "PUT",
-      `/api/v1/cms/cases/${enc(caseId)}`,
+      `/api/v1/cms/cases/${pid(caseId)}`,
       callerObject(updates),
       "Failed to update case.",
       "ack",
     ),
   /** Moves a case to another status; any 2xx is success. */
-  updateCaseStatus: (caseId: unknown, status?: unknown): Promise<any> =>
+  updateCaseStatus: async (caseId: unknown, status?: unknown): Promise<any> =>
     sendJson(
       "PATCH",
-      `/api/v1/cms/cases/${enc(caseId)}/status`,
+      `/api/v1/cms/cases/${pid(caseId)}/status`,
       record([["status", status]]),
       "Failed to update status.",
       "ack",
     ),
   /** Archives a case; any 2xx is success. */
-  deleteCmsCase: (caseId: unknown): Promise<any> =>
-    remove(`/api/v1/cms/cases/${enc(caseId)}`, "Failed to archive case."),
+  deleteCmsCase: async (caseId: unknown): Promise<any> =>
+    remove(`/api/v1/cms/cases/${pid(caseId)}`, "Failed to archive case."),
   /** Shares a case with other users; any 2xx is success. */
-  shareCase: (caseId: unknown, userIds: unknown): Promise<any> =>
+  shareCase: async (caseId: unknown, userIds: unknown): Promise<any> =>
     sendJson(
       "POST",
-      `/api/v1/cms/cases/${enc(caseId)}/share`,
+      `/api/v1/cms/cases/${pid(caseId)}/share`,
       record([["user_ids", userIds]]),
       "Failed to share case.",
       "ack",
     ),
   /** `{timeline}` of a case. */
-  getCaseTimeline: (caseId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/cases/${enc(caseId)}/timeline`, "Failed to load timeline."),
+  getCaseTimeline: async (caseId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/cases/${pid(caseId)}/timeline`, "Failed to load timeline."),
   /** Runs the compliance analysis of a stored case; the answer holds `compliance_score`. */
-  analyzeCmsCase: (caseId: unknown): Promise<any> =>
-    post(`/api/v1/cms/cases/${enc(caseId)}/analyze`, "Failed to run case analysis."),
+  analyzeCmsCase: async (caseId: unknown): Promise<any> =>
+    post(`/api/v1/cms/cases/${pid(caseId)}/analyze`, "Failed to run case analysis."),
   /** Links a client to a case in a role (default "creditor"); any 2xx is success. */
-  linkClientToCase: (caseId: unknown, clientId: unknown, role: unknown = "creditor"): Promise<any> =>
+  linkClientToCase: async (caseId: unknown, clientId: unknown, role: unknown = "creditor"): Promise<any> =>
     sendJson(
       "POST",
-      `/api/v1/cms/cases/${enc(caseId)}/link-client`,
+      `/api/v1/cms/cases/${pid(caseId)}/link-client`,
       record([
         ["client_id", clientId],
         ["role", role],
@@ -97,26 +107,26 @@ export const caseMembers = {
       "ack",
     ),
   /** Removes a client's link to a case; any 2xx is success. */
-  unlinkClientFromCase: (caseId: unknown, clientId: unknown): Promise<any> =>
-    remove(`/api/v1/cms/cases/${enc(caseId)}/unlink-client/${enc(clientId)}`, "Failed to unlink client."),
+  unlinkClientFromCase: async (caseId: unknown, clientId: unknown): Promise<any> =>
+    remove(`/api/v1/cms/cases/${pid(caseId)}/unlink-client/${pid(clientId)}`, "Failed to unlink client."),
 };
 
 /** Practice clients. */
 export const clientMembers = {
   /** Creates a client; the answer holds `client_id` and `name`. */
-  createClient: (clientData: unknown): Promise<any> =>
+  createClient: async (clientData: unknown): Promise<any> =>
     sendJson("POST", "/api/v1/cms/clients", callerObject(clientData), "Failed to create client."),
   /** `{clients}` for the filters `search`, `client_type`, `page`, `limit`. */
-  listClients: (filters: Record<string, unknown> = {}): Promise<any> =>
+  listClients: async (filters: Record<string, unknown> = {}): Promise<any> =>
     getJson(`/api/v1/cms/clients${filterQuery(CLIENT_FILTER_KEYS, filters)}`, "Failed to list clients."),
   /** One client with its linked cases. */
-  getClientDetail: (clientId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/clients/${enc(clientId)}`, "Failed to load client detail."),
+  getClientDetail: async (clientId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/clients/${pid(clientId)}`, "Failed to load client detail."),
   /** Replaces fields of a client; any 2xx is success. */
-  updateClient: (clientId: unknown, updates: unknown): Promise<any> =>
+  updateClient: async (clientId: unknown, updates: unknown): Promise<any> =>
     sendJson(
       "PUT",
-      `/api/v1/cms/clients/${enc(clientId)}`,
+      `/api/v1/cms/clients/${pid(clientId)}`,
       callerObject(updates),
       "Failed to update client.",
       "ack",
@@ -126,34 +136,34 @@ export const clientMembers = {
 /** The document dossier and its Section 65B certificates. */
 export const documentMembers = {
   /** Uploads one document to a case; sent once, never retried. The answer holds `file_name`. */
-  uploadCmsDocument: (caseId: unknown, formData: FormData): Promise<any> =>
+  uploadCmsDocument: async (caseId: unknown, formData: FormData): Promise<any> =>
     send(
-      `/api/v1/cms/cases/${enc(caseId)}/documents`,
+      `/api/v1/cms/cases/${pid(caseId)}/documents`,
       { method: "POST", body: formData },
       "json",
       "Failed to upload document.",
       0,
     ),
   /** The documents of a case (a list). */
-  listCmsDocuments: (caseId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/cases/${enc(caseId)}/documents`, "Failed to list documents."),
+  listCmsDocuments: async (caseId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/cases/${pid(caseId)}/documents`, "Failed to list documents."),
   /** One document record. */
-  getCmsDocumentDetail: (documentId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/documents/${enc(documentId)}`, "Failed to load document."),
+  getCmsDocumentDetail: async (documentId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/documents/${pid(documentId)}`, "Failed to load document."),
   /** The stored file's bytes. */
-  downloadCmsDocument: (documentId: unknown): Promise<Blob> =>
-    send(`/api/v1/cms/documents/${enc(documentId)}/download`, {}, "file", "Failed to download document."),
+  downloadCmsDocument: async (documentId: unknown): Promise<Blob> =>
+    send(`/api/v1/cms/documents/${pid(documentId)}/download`, {}, "file", "Failed to download document."),
   /** Deletes a document; any 2xx is success. */
-  deleteCmsDocument: (documentId: unknown): Promise<any> =>
-    remove(`/api/v1/cms/documents/${enc(documentId)}`, "Failed to delete document."),
+  deleteCmsDocument: async (documentId: unknown): Promise<any> =>
+    remove(`/api/v1/cms/documents/${pid(documentId)}`, "Failed to delete document."),
   /** The Section 65B certificate template of a document. */
-  generateS65BCert: (documentId: unknown): Promise<any> =>
-    post(`/api/v1/cms/documents/${enc(documentId)}/s65b`, "Failed to generate certificate template."),
+  generateS65BCert: async (documentId: unknown): Promise<any> =>
+    post(`/api/v1/cms/documents/${pid(documentId)}/s65b`, "Failed to generate certificate template."),
   /** Certifies a document with the certifier's details; any 2xx is success. */
-  certifyDocument: (documentId: unknown, certPayload: unknown): Promise<any> =>
+  certifyDocument: async (documentId: unknown, certPayload: unknown): Promise<any> =>
     sendJson(
       "POST",
-      `/api/v1/cms/documents/${enc(documentId)}/certify`,
+      `/api/v1/cms/documents/${pid(documentId)}/certify`,
       callerObject(certPayload),
       "Failed to certify document.",
       "ack",
@@ -163,7 +173,7 @@ export const documentMembers = {
 /** The draft review pipeline. */
 export const draftMembers = {
   /** Starts a draft of a case; the answer holds `workflow_id`. */
-  createCmsDraft: (
+  createCmsDraft: async (
     caseId: unknown,
     draftType: unknown = "LEGAL_NOTICE",
     tone: unknown = "standard",
@@ -171,7 +181,7 @@ export const draftMembers = {
   ): Promise<any> =>
     sendJson(
       "POST",
-      `/api/v1/cms/cases/${enc(caseId)}/drafts`,
+      `/api/v1/cms/cases/${pid(caseId)}/drafts`,
       record([
         ["draft_type", draftType],
         ["tone", tone],
@@ -180,16 +190,20 @@ export const draftMembers = {
       "Failed to create draft.",
     ),
   /** The drafts of a case (a list). */
-  listCmsDrafts: (caseId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/cases/${enc(caseId)}/drafts`, "Failed to list drafts."),
+  listCmsDrafts: async (caseId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/cases/${pid(caseId)}/drafts`, "Failed to list drafts."),
   /** One draft with content, status, version and reviewer comments. */
-  getCmsDraftDetail: (workflowId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/drafts/${enc(workflowId)}`, "Failed to load draft detail."),
+  getCmsDraftDetail: async (workflowId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/drafts/${pid(workflowId)}`, "Failed to load draft detail."),
   /** Saves a draft's content and reviewer (default null); any 2xx is success. */
-  updateCmsDraft: (workflowId: unknown, content: unknown, assignedReviewer: unknown = null): Promise<any> =>
+  updateCmsDraft: async (
+    workflowId: unknown,
+    content: unknown,
+    assignedReviewer: unknown = null,
+  ): Promise<any> =>
     sendJson(
       "PUT",
-      `/api/v1/cms/drafts/${enc(workflowId)}`,
+      `/api/v1/cms/drafts/${pid(workflowId)}`,
       record([
         ["content", content],
         ["assigned_reviewer", assignedReviewer],
@@ -198,13 +212,17 @@ export const draftMembers = {
       "ack",
     ),
   /** Submits a draft for review; any 2xx is success. */
-  submitCmsDraft: (workflowId: unknown): Promise<any> =>
-    post(`/api/v1/cms/drafts/${enc(workflowId)}/submit`, "Failed to submit draft.", "ack"),
+  submitCmsDraft: async (workflowId: unknown): Promise<any> =>
+    post(`/api/v1/cms/drafts/${pid(workflowId)}/submit`, "Failed to submit draft.", "ack"),
   /** Records a review comment and status (default "IN_REVISION"); any 2xx is success. */
-  reviewCmsDraft: (workflowId: unknown, comment: unknown, status: unknown = "IN_REVISION"): Promise<any> =>
+  reviewCmsDraft: async (
+    workflowId: unknown,
+    comment: unknown,
+    status: unknown = "IN_REVISION",
+  ): Promise<any> =>
     sendJson(
       "POST",
-      `/api/v1/cms/drafts/${enc(workflowId)}/review`,
+      `/api/v1/cms/drafts/${pid(workflowId)}/review`,
       record([
         ["comment", comment],
         ["status", status],
@@ -213,27 +231,27 @@ export const draftMembers = {
       "ack",
     ),
   /** Approves a draft with a note (default empty); any 2xx is success. */
-  approveCmsDraft: (workflowId: unknown, note: unknown = ""): Promise<any> =>
+  approveCmsDraft: async (workflowId: unknown, note: unknown = ""): Promise<any> =>
     sendJson(
       "POST",
-      `/api/v1/cms/drafts/${enc(workflowId)}/approve`,
+      `/api/v1/cms/drafts/${pid(workflowId)}/approve`,
       record([["note", note]]),
       "Failed to approve draft.",
       "ack",
     ),
   /** Marks a draft as filed under a reference; any 2xx is success. */
-  markCmsDraftFiled: (workflowId: unknown, filedReference: unknown): Promise<any> =>
+  markCmsDraftFiled: async (workflowId: unknown, filedReference: unknown): Promise<any> =>
     sendJson(
       "POST",
-      `/api/v1/cms/drafts/${enc(workflowId)}/filed`,
+      `/api/v1/cms/drafts/${pid(workflowId)}/filed`,
       record([["filed_reference", filedReference]]),
       "Failed to mark draft as filed.",
       "ack",
     ),
   /** The exported draft file; the format (default "pdf") goes into the path unchanged. */
-  exportCmsDraft: (workflowId: unknown, format: unknown = "pdf"): Promise<Blob> =>
+  exportCmsDraft: async (workflowId: unknown, format: unknown = "pdf"): Promise<Blob> =>
     send(
-      `/api/v1/cms/drafts/${enc(workflowId)}/export/${String(format)}`,
+      `/api/v1/cms/drafts/${pid(workflowId)}/export/${String(format)}`,
       {},
       "file",
       "Failed to export draft.",
@@ -243,27 +261,27 @@ export const draftMembers = {
 /** Statutory deadlines. */
 export const deadlineMembers = {
   /** Computes the statutory deadlines of a case; any 2xx is success. */
-  calculateCaseDeadlines: (caseId: unknown): Promise<any> =>
+  calculateCaseDeadlines: async (caseId: unknown): Promise<any> =>
     post(
-      `/api/v1/deadlines/cases/${enc(caseId)}/deadlines/calculate`,
+      `/api/v1/deadlines/cases/${pid(caseId)}/deadlines/calculate`,
       "Failed to calculate deadlines.",
       "ack",
     ),
   /** The deadlines of a case (a list). */
-  listCaseDeadlines: (caseId: unknown): Promise<any> =>
-    getJson(`/api/v1/deadlines/cases/${enc(caseId)}/deadlines`, "Failed to list deadlines."),
+  listCaseDeadlines: async (caseId: unknown): Promise<any> =>
+    getJson(`/api/v1/deadlines/cases/${pid(caseId)}/deadlines`, "Failed to list deadlines."),
   /** Marks a deadline as met; any 2xx is success. */
-  completeDeadline: (deadlineId: unknown): Promise<any> =>
-    patch(`/api/v1/deadlines/deadlines/${enc(deadlineId)}/complete`, "Failed to complete deadline."),
+  completeDeadline: async (deadlineId: unknown): Promise<any> =>
+    patch(`/api/v1/deadlines/deadlines/${pid(deadlineId)}/complete`, "Failed to complete deadline."),
   /** The deadlines coming up across the practice. */
-  getUpcomingDeadlines: (): Promise<any> =>
+  getUpcomingDeadlines: async (): Promise<any> =>
     getJson("/api/v1/deadlines/deadlines/upcoming", "Failed to load upcoming deadlines."),
 };
 
 /** Team, notifications and the audit trail. */
 export const teamMembers = {
   /** Adds a team member; any 2xx is success. */
-  addTeamMember: (memberData: unknown): Promise<any> =>
+  addTeamMember: async (memberData: unknown): Promise<any> =>
     sendJson(
       "POST",
       "/api/v1/cms/team/members",
@@ -277,25 +295,25 @@ export const teamMembers = {
     return getJson(`/api/v1/cms/team/members${query}`, "Failed to list team members.");
   },
   /** Replaces fields of a team member; any 2xx is success. */
-  updateTeamMember: (memberId: unknown, updates: unknown): Promise<any> =>
+  updateTeamMember: async (memberId: unknown, updates: unknown): Promise<any> =>
     sendJson(
       "PUT",
-      `/api/v1/cms/team/members/${enc(memberId)}`,
+      `/api/v1/cms/team/members/${pid(memberId)}`,
       callerObject(updates),
       "Failed to update team member.",
       "ack",
     ),
   /** Activates or deactivates a team member; any 2xx is success. */
-  toggleTeamMemberStatus: (memberId: unknown, isActive: unknown): Promise<any> =>
+  toggleTeamMemberStatus: async (memberId: unknown, isActive: unknown): Promise<any> =>
     sendJson(
       "PATCH",
-      `/api/v1/cms/team/members/${enc(memberId)}/status`,
+      `/api/v1/cms/team/members/${pid(memberId)}/status`,
       record([["is_active", isActive]]),
       "Failed to toggle status.",
       "ack",
     ),
   /** Sends a notice about a case on the channels (default e-mail); any 2xx is success. */
-  sendCaseNotification: (
+  sendCaseNotification: async (
     caseId: unknown,
     subject: unknown,
     message: unknown,
@@ -304,7 +322,7 @@ export const teamMembers = {
   ): Promise<any> =>
     sendJson(
       "POST",
-      `/api/v1/cms/cases/${enc(caseId)}/notify`,
+      `/api/v1/cms/cases/${pid(caseId)}/notify`,
       record([
         ["subject", subject],
         ["message", message],
@@ -315,13 +333,13 @@ export const teamMembers = {
       "ack",
     ),
   /** The messages sent about a case. */
-  getCaseCommunications: (caseId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/cases/${enc(caseId)}/communications`, "Failed to load communications."),
+  getCaseCommunications: async (caseId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/cases/${pid(caseId)}/communications`, "Failed to load communications."),
   /** The audit entries of a case. */
-  getCaseAuditTrail: (caseId: unknown): Promise<any> =>
-    getJson(`/api/v1/cms/audit/case/${enc(caseId)}`, "Failed to load audit trail."),
+  getCaseAuditTrail: async (caseId: unknown): Promise<any> =>
+    getJson(`/api/v1/cms/audit/case/${pid(caseId)}`, "Failed to load audit trail."),
   /** The audit log as a CSV file, filtered by case and user when given. */
-  exportAuditCsv: (caseId: unknown = null, userId: unknown = null): Promise<Blob> =>
+  exportAuditCsv: async (caseId: unknown = null, userId: unknown = null): Promise<Blob> =>
     send(
       `/api/v1/cms/audit/export${filterQuery(AUDIT_FILTER_KEYS, { case_id: caseId, user_id: userId })}`,
       {},
@@ -333,14 +351,15 @@ export const teamMembers = {
 /** Practice analytics. */
 export const analyticsMembers = {
   /** Portfolio statistics (`total_cases`, `ongoing_cases`, `avg_compliance_score`, ...). */
-  getCmsPortfolioStats: (): Promise<any> =>
+  getCmsPortfolioStats: async (): Promise<any> =>
     getJson("/api/v1/analytics/portfolio", "Failed to load portfolio stats."),
   /** Case counts by case type label. */
-  getCmsCaseTypes: (): Promise<any> => getJson("/api/v1/analytics/case-types", "Failed to load case types."),
+  getCmsCaseTypes: async (): Promise<any> =>
+    getJson("/api/v1/analytics/case-types", "Failed to load case types."),
   /** `{monthly_data}`. */
-  getCmsMonthlyTrends: (): Promise<any> =>
+  getCmsMonthlyTrends: async (): Promise<any> =>
     getJson("/api/v1/analytics/monthly", "Failed to load monthly trends."),
   /** Deadline counts by urgency (`critical`, ...). */
-  getCmsDeadlineHeatmap: (): Promise<any> =>
+  getCmsDeadlineHeatmap: async (): Promise<any> =>
     getJson("/api/v1/analytics/deadlines", "Failed to load deadline heatmap."),
 };

@@ -23,6 +23,7 @@ import { installShortcuts } from "./shell/shortcuts";
 import { initCommandPalette } from "./shell/palette";
 import { bindWhatIfControls } from "./shell/launch";
 import { bindProfileRole } from "./shell/profile";
+import { publishPracticeEntries } from "./shell/practice_entry";
 import "../styles/auth.css";
 import "../styles/dashboard.css";
 import "../styles/shell.css";
@@ -36,6 +37,7 @@ if (auth) publish("hostedAuth", auth);
 
 store.attachGlobalProxy();
 publishShellOperations();
+publishPracticeEntries();
 
 onPageReady(() => {
   step("upload bindings", initUploadBindings);

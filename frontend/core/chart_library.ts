@@ -1,9 +1,11 @@
-// Foundation (frontend/core/): Chart.js with only the pieces the report draws, loaded on first use so the landing page skips it.
+// Foundation (frontend/core/): Chart.js with only the pieces the report and the workspaces draw, loaded on first use so the landing page skips it.
 import {
+  ArcElement,
   BarController,
   BarElement,
   CategoryScale,
   Chart,
+  DoughnutController,
   Filler,
   Legend,
   LinearScale,
@@ -17,6 +19,8 @@ import {
 
 Chart.register(
   LineController,
+  DoughnutController,
+  ArcElement,
   RadarController,
   BarController,
   LineElement,
@@ -30,5 +34,5 @@ Chart.register(
   Tooltip,
 );
 
-/** The chart constructor with the line, radar and bar controllers registered. */
+/** The chart constructor with the line, radar, bar and doughnut controllers registered. */
 export { Chart };

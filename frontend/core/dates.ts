@@ -36,3 +36,17 @@ export function addMonths(date: Date, months: number): Date {
   const lastDay = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), lastDay));
 }
+
+const SHORT_MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/**
+ * "05 Mar 2025": a date-only "yyyy-mm-dd" as that calendar day, a date-time in the local zone;
+ * "—" for an empty or absent value, and a text that is no date unchanged.
+ */
+export function formatDayMonthYear(value: unknown): string {
+  if (value === null || value === undefined || value === "") return "—";
+  const text = typeof value === "string" ? value.trim() : String(value);
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(text) ? parseLocalDate(text) : new Date(text);
+  if (!date || Number.isNaN(date.getTime())) return text;
+  return `${pad(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}

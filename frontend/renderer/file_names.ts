@@ -79,3 +79,23 @@ export function studioDraftFileName(title: string | null | undefined, today: Dat
 }
 
 publish("getSanitizedCaseFilename", getSanitizedCaseFilename);
+
+const RESERVED = /[<>:"/\\|?*]/g;
+
+/** Control characters, which no file name may hold. */
+const isControl = (ch: string): boolean => ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127;
+
+/** A name a server gave, safe to save under: no folders, no reserved or control characters; the fallback when nothing is left. */
+export function safeDownloadName(name: unknown, fallback = "document"): string {
+  const base =
+    String(typeof name === "string" ? name : "")
+      .split(/[/\\]/)
+      .pop() ?? "";
+  const cleaned = [...base]
+    .map((ch) => (isControl(ch) ? "_" : ch))
+    .join("")
+    .replace(RESERVED, "_")
+    .replace(/^[\s.]+|[\s.]+$/g, "")
+    .slice(0, 180);
+  return cleaned === "" || /^_+$/.test(cleaned) ? fallback : cleaned;
+}

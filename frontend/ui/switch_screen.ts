@@ -29,6 +29,11 @@ function isGated(id: string): boolean {
   return !UNGATED_SCREENS.has(id) && GATED_PREFIXES.some((prefix) => id.startsWith(prefix));
 }
 
+/** Whether the practice-management sign-in gate lets the screen through (true for ungated screens). */
+export function passesSignInGate(id: string): boolean {
+  return !isGated(id) || signedIn() || present("tavro_token") || present("tavro_jwt");
+}
+
 function cancelPendingTour(): void {
   if (pendingTour !== null) clearTimeout(pendingTour);
   pendingTour = null;
@@ -55,7 +60,7 @@ export function switchScreen(id: string): void {
     if (has("openBankAuthModal")) call("openBankAuthModal");
     return;
   }
-  if (isGated(id) && !(signedIn() || present("tavro_token") || present("tavro_jwt"))) {
+  if (!passesSignInGate(id)) {
     toast("Please sign in to access Case Management.", "warning");
     switchScreen("loginScreen");
     return;

@@ -466,3 +466,17 @@ describe("reading successful answers", () => {
     );
   });
 });
+
+describe("practice ids that would change the path", () => {
+  it.each<[string, Call]>([
+    ["an empty case id", (a) => a.getCaseDetail("")],
+    ["a case id of one dot", (a) => a.listCmsDocuments(".")],
+    ["a document id of two dots", (a) => a.deleteCmsDocument("..")],
+    ["an absent client id", (a) => a.unlinkClientFromCase("c1", undefined)],
+    ["a draft id that is no text", (a) => a.exportCmsDraft({}, "pdf")],
+  ])("%s is refused before sending", async (_name, call) => {
+    const { error, backend } = await send(call);
+    expect(error?.message).toBe("Invalid identifier.");
+    expect(backend.calls()).toHaveLength(0);
+  });
+});

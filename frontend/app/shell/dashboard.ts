@@ -134,6 +134,8 @@ export function renderDashboard(): void {
   markDomain();
   refreshConsoleButton(user, draw);
   refreshQuotaPill(user, draw);
+  // The workspace keeps records on the back end under the user's session: signed-in users only.
+  document.getElementById("cmsEntryBtn")?.classList.toggle("hidden", !user);
 
   drawStatistics();
   drawRoleBadge(role);

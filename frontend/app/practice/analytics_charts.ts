@@ -1,0 +1,86 @@
+// Chart settings of the analytics screen: the case-type doughnut and the two-axis monthly trend.
+import type { ChartConfiguration } from "chart.js";
+import { CASE_TYPE_COLOURS } from "../../config/practice_vocabulary";
+import { chartLabel, listOf, member, text } from "./format";
+
+const count = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Labels and counts of a case-type answer, in its order, labels as the chart shows them. */
+export function caseTypeSeries(answer: unknown): { labels: string[]; values: number[] } {
+  const entries =
+    answer !== null && typeof answer === "object" && !Array.isArray(answer) ? Object.entries(answer) : [];
+  return { labels: entries.map(([name]) => chartLabel(name)), values: entries.map(([, v]) => count(v)) };
+}
+
+/** The monthly entries as three series. */
+export function monthlySeries(answer: unknown): { labels: string[]; cases: number[]; scores: number[] } {
+  const rows = listOf(member(answer, "monthly_data"));
+  return {
+    labels: rows.map((r) => text(member(r, "month"))),
+    cases: rows.map((r) => count(member(r, "cases"))),
+    scores: rows.map((r) => count(member(r, "avg_score"))),
+  };
+}
+
+/** The doughnut of case types: fixed slice colours in order, no borders, legend below. */
+export function caseTypeChartConfig(series: { labels: string[]; values: number[] }): ChartConfiguration {
+  return {
+    type: "doughnut",
+    data: {
+      labels: series.labels,
+      datasets: [
+        {
+          data: series.values,
+          backgroundColor: series.values.map((_, i) => CASE_TYPE_COLOURS[i % CASE_TYPE_COLOURS.length]!),
+          borderWidth: 0,
+        },
+      ],
+    },
+    options: { responsive: true, maintainAspectRatio: false, plugins: { legend: { position: "bottom" } } },
+  };
+}
+
+/** The monthly trend: cases filled on the left axis from zero, mean score on a 0-100 right axis. */
+export function monthlyChartConfig(series: {
+  labels: string[];
+  cases: number[];
+  scores: number[];
+}): ChartConfiguration {
+  return {
+    type: "line",
+    data: {
+      labels: series.labels,
+      datasets: [
+        {
+          label: "Cases Managed",
+          data: series.cases,
+          fill: true,
+          yAxisID: "y",
+          tension: 0.3,
+          borderColor: "#3b82f6",
+          backgroundColor: "rgba(59, 130, 246, 0.15)",
+        },
+        {
+          label: "Avg Compliance Score",
+          data: series.scores,
+          yAxisID: "y1",
+          tension: 0.3,
+          borderColor: "#10b981",
+          backgroundColor: "#10b981",
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: { legend: { display: true } },
+      scales: {
+        y: { beginAtZero: true, position: "left" },
+        y1: { min: 0, max: 100, position: "right", grid: { drawOnChartArea: false } },
+      },
+    },
+  };
+}

@@ -1,0 +1,61 @@
+// The Section 65B certificate dialog: the back end's template for one document, then the certifier's signature.
+import { api } from "../../api";
+import { store } from "../../core/store";
+import { call } from "../../core/registry";
+import { toast } from "../../ui/toast";
+import { whileBusy } from "./busy";
+import { failureText } from "./drawing";
+import { member, text } from "./format";
+import { trimmedValue } from "./form_values";
+import { loadDocumentList } from "./documents";
+
+let opening = 0;
+
+/** Opens the dialog for a document: the preview empties and "Certify & Sign" waits for this document's template. */
+export async function openS65BModal(docId: unknown): Promise<void> {
+  const dialog = document.getElementById("cmsS65BModal");
+  if (!dialog) return;
+  const preview = document.getElementById("s65bTemplatePreview") as HTMLTextAreaElement | null;
+  const submit = document.getElementById("s65bSubmitBtn") as HTMLButtonElement | null;
+  dialog.dataset.docId = text(docId);
+  if (preview) preview.value = "";
+  if (submit) submit.disabled = true;
+  call("openLegalModal", "cmsS65BModal");
+  opening += 1;
+  const mine = opening;
+  try {
+    const answer: unknown = await api.generateS65BCert(docId);
+    if (mine !== opening) return;
+    if (preview) preview.value = text(member(answer, "certificate_template"));
+    if (submit) submit.disabled = false;
+  } catch (error) {
+    if (mine === opening) toast(`Error generating certificate: ${failureText(error)}`, "error");
+  }
+}
+
+/** Certifies the dialog's document with the certifier's name and designation. */
+export async function submitS65BCertification(): Promise<void> {
+  const dialog = document.getElementById("cmsS65BModal");
+  if (!dialog) return;
+  const name = trimmedValue("s65bCertifierName");
+  const designation = trimmedValue("s65bCertifierDesig");
+  if (name === "") {
+    window.alert("Please enter the certifier's name.");
+    return;
+  }
+  const docId = dialog.dataset.docId ?? "";
+  await whileBusy([document.getElementById("s65bSubmitBtn")], async () => {
+    try {
+      await api.certifyDocument(docId, {
+        certifier_name: name,
+        certifier_designation: designation || "Authorized Officer",
+      });
+      toast("Document certified under Section 65B!", "success");
+      call("closeLegalModal", "cmsS65BModal");
+      const caseId = store.get<string>("activeCaseId");
+      if (caseId) void loadDocumentList(caseId);
+    } catch (error) {
+      toast(`Certification failed: ${failureText(error)}`, "error");
+    }
+  });
+}
