@@ -21,6 +21,7 @@ import { installShortcuts } from "./shell/shortcuts";
 import { initCommandPalette } from "./shell/palette";
 import { bindWhatIfControls } from "./shell/launch";
 import { bindProfileRole } from "./shell/profile";
+import { publishBankEntry } from "./shell/bank_entry";
 import "../styles/auth.css";
 import "../styles/dashboard.css";
 import "../styles/shell.css";
@@ -34,6 +35,7 @@ if (auth) publish("hostedAuth", auth);
 
 store.attachGlobalProxy();
 publishShellOperations();
+publishBankEntry();
 
 onPageReady(() => {
   step("upload bindings", initUploadBindings);
