@@ -3,6 +3,7 @@ import { Hono, type Context } from "hono";
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { loopbackCors } from "./cors";
 import { takeFault, type Fault, type Profile, type RecordedRequest, type StubContext } from "./context";
 import { makeHostile } from "./hostile";
 import { staticAnswer } from "./static";
@@ -133,6 +134,9 @@ export async function createStubApp(options: StubOptions = {}): Promise<{ app: H
     await next();
     for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
   });
+
+  // Before the request log, so preflights are not logged and fault answers carry the header too.
+  app.use("/api/*", loopbackCors());
 
   // Control endpoints for tests and demos.
   app.get("/__stub/requests", (c) => c.json(ctx.requests));
