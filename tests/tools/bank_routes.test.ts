@@ -466,3 +466,207 @@ describe("the multi-track strategy", () => {
     ).toBe(422);
   });
 });
+
+describe("the statutory drafter", () => {
+  const DRAFT = {
+    document_type: "S138_DEMAND_NOTICE",
+    bank_name: "State Bank of India",
+    branch_name: "State Bank of India — SARB (Mumbai)",
+    officer_name: "Rajesh Kulkarni",
+    officer_designation: "Chief Recovery Manager",
+    borrower_name: "Shreeji Retail Pvt Ltd",
+    borrower_address: "Unit 7, Lamington Road, Mumbai 400007",
+    loan_account_no: "SBI/SARB/MUM/2026/85012",
+    default_amount: 850000,
+    cheque_no: "004512",
+    cheque_date: "2024-01-10",
+    dishonour_date: "2024-01-18",
+    dishonour_reason: "Funds Insufficient",
+    notice_date: "2024-01-30",
+    delay_days: null,
+    delay_reason: "",
+    property_description: "",
+    is_agricultural_land: false,
+    cersai_registered: true,
+  };
+  const draft = async (change: Json) =>
+    post("/api/v1/bank/generate-statutory-notice", { ...DRAFT, ...change }, await signIn());
+
+  it.each([
+    [
+      "S138_DEMAND_NOTICE",
+      {},
+      ["004512", "10 January 2024", "18 January 2024", "Funds Insufficient", "Lamington Road"],
+    ],
+    [
+      "SARFAESI_13_2_NOTICE",
+      { property_description: "Gala No. 12, Bhiwandi Industrial Estate" },
+      ["Gala No. 12, Bhiwandi Industrial Estate", "30 March 2024"],
+    ],
+    [
+      "S142_CONDONATION_PETITION",
+      { delay_days: 21, delay_reason: "Reconciliation of the loan ledger" },
+      ["21 days", "Reconciliation of the loan ledger", "30 January 2024"],
+    ],
+    ["S143A_INTERIM_APPLICATION", {}, ["Rs.1,70,000/-"]],
+  ])("drafts %s quoting the sent facts", async (type, change, quoted) => {
+    const res = await draft({ document_type: type, ...change });
+    expect(res.status).toBe(200);
+    const answer = await json(res);
+    expect(answer.title).toContain("Shreeji Retail Pvt Ltd");
+    expect(answer.compliance_checklist.length).toBeGreaterThan(0);
+    for (const text of [...quoted, "Rajesh Kulkarni", "Chief Recovery Manager", "SBI/SARB/MUM/2026/85012"])
+      expect(answer.markdown_content).toContain(text);
+    if (type !== "S143A_INTERIM_APPLICATION") expect(answer.markdown_content).toContain("Rs.8,50,000/-");
+  });
+
+  it.each([
+    ["a notice after 30 days", { notice_date: "2024-02-18" }, "proviso (b)"],
+    ["a stale cheque", { cheque_date: "2023-10-17" }, "proviso (a)"],
+    [
+      "SARFAESI on agricultural land",
+      {
+        document_type: "SARFAESI_13_2_NOTICE",
+        property_description: "Survey No. 41, Mulshi",
+        is_agricultural_land: true,
+      },
+      "Section 31(i)",
+    ],
+    [
+      "SARFAESI without CERSAI",
+      { document_type: "SARFAESI_13_2_NOTICE", property_description: "Unit 402", cersai_registered: false },
+      "Section 26D",
+    ],
+  ])("refuses %s as a statutory bar", async (_, change, reason) => {
+    const res = await draft(change);
+    expect(res.status).toBe(422);
+    expect((await json(res)).detail).toContain(reason);
+  });
+
+  it.each([
+    ["an unknown document", { document_type: "LOAN_RECALL" }, "document_type"],
+    [
+      "a SARFAESI notice without the property",
+      { document_type: "SARFAESI_13_2_NOTICE" },
+      "property_description",
+    ],
+    [
+      "a condonation petition without the delay",
+      { document_type: "S142_CONDONATION_PETITION", delay_reason: "Audit" },
+      "delay_days",
+    ],
+    ["a demand notice without the cheque", { cheque_no: "" }, "cheque_no"],
+  ])("refuses %s, naming the field", async (_, change, field) => {
+    const res = await draft(change);
+    expect(res.status).toBe(422);
+    expect((await json(res)).detail).toEqual([expect.objectContaining({ loc: ["body", field] })]);
+  });
+});
+
+describe("the settlement evaluation", () => {
+  const INPUTS = {
+    default_principal: 5000000,
+    total_dues_with_interest: 6500000,
+    ots_offer_amount: 5200000,
+    anticipated_litigation_months: 24,
+    estimated_legal_and_court_costs: 250000,
+    estimated_recovery_probability: 0.75,
+    bank_discount_rate_annual: 0.09,
+    npa_age_years: 2.5,
+  };
+  const evaluate = async (change: Json = {}) =>
+    post("/api/v1/bank/ots-npv-calculator", { ...INPUTS, ...change }, await signIn());
+
+  // 65,00,000 × 0.75 discounted two years at 9% is 41,03,190; less 2,50,000 of costs, 38,53,190.
+  it("discounts the expected recovery over the litigation and weighs the offer against it", async () => {
+    const answer = await json(evaluate());
+    expect(answer).toMatchObject({
+      recommendation_verdict: "ACCEPT_OTS",
+      ots_net_immediate_cash: 5200000,
+      ots_haircut_percentage: 20,
+      litigation_net_realizable_value: 3853190,
+      rbi_provisioning_release_amount: 2000000,
+    });
+    const row = answer.time_decay_breakdown.find((r: Json) => r.duration_months === 24);
+    expect(row).toEqual({
+      duration_months: 24,
+      discount_factor: 0.8417,
+      expected_net_npv: 3853190,
+      ots_surplus_deficit: 1346810,
+    });
+  });
+
+  it.each([
+    ["an offer just inside the counter band", { ots_offer_amount: 3600000 }, "COUNTER_OFFER"],
+    ["an offer well below the litigation value", { ots_offer_amount: 3000000 }, "REJECT_OTS"],
+    ["no chance of recovery", { estimated_recovery_probability: 0, ots_offer_amount: 0 }, "ACCEPT_OTS"],
+  ])("recommends on %s", async (_, change, verdict) => {
+    expect((await json(evaluate(change))).recommendation_verdict).toBe(verdict);
+  });
+
+  it("lists the sent duration among the horizons and charges a loss on the principal to the release", async () => {
+    const answer = await json(
+      evaluate({ anticipated_litigation_months: 30, ots_offer_amount: 4000000, npa_age_years: 0.5 }),
+    );
+    expect(answer.time_decay_breakdown.map((r: Json) => r.duration_months)).toEqual([
+      6, 12, 18, 24, 30, 36, 48, 60,
+    ]);
+    // Sub-standard: 15% of 50,00,000 held, 10,00,000 lost on the principal.
+    expect(answer.rbi_provisioning_release_amount).toBe(0);
+  });
+
+  it.each([
+    ["a percentage instead of a fraction", { estimated_recovery_probability: 75 }],
+    ["a missing input", { bank_discount_rate_annual: null }],
+    ["part of a month", { anticipated_litigation_months: 18.5 }],
+    ["a principal above the dues", { default_principal: 7000000 }],
+  ])("refuses %s", async (_, change) => {
+    expect((await evaluate(change)).status).toBe(422);
+  });
+});
+
+describe("the advocate panel", () => {
+  const BRIEF = {
+    case_reference: "SBI/SARB/MUM/2026/04918",
+    advocate_id: "ADV_MUM_001",
+    advocate_name: "Adv. Kiran Deshmukh",
+    officer_id: "OFFICER_SARB_842",
+    instructions: "Initiate immediate court filing and Section 65B electronic evidence certification.",
+  };
+
+  it("lists the empanelled advocates with the members each card shows", async () => {
+    const { advocates } = await json(send("GET", "/api/v1/bank/advocates", undefined, await signIn()));
+    expect(advocates.length).toBeGreaterThanOrEqual(3);
+    for (const a of advocates as Json[]) {
+      expect(a).toMatchObject({
+        advocate_id: expect.any(String),
+        name: expect.any(String),
+        sla_rating: expect.any(Number),
+        recovery_win_rate_pct: expect.any(Number),
+        avg_days_to_file_after_brief: expect.any(Number),
+        primary_courts: expect.any(Array),
+      });
+    }
+  });
+
+  it("records a brief sent to a panel advocate under the signed-in officer", async () => {
+    const answer = await json(post("/api/v1/bank/advocates/dispatch", BRIEF, await signIn()));
+    expect(answer).toMatchObject({
+      success: true,
+      status: "BRIEF_DISPATCHED",
+      case_reference: BRIEF.case_reference,
+    });
+    expect(stub.ctx.collection("bank_advocate_dispatches").size).toBe(1);
+  });
+
+  it.each([
+    ["an advocate off the panel", { advocate_id: "ADV_NONE" }, 404],
+    ["a name that is not the advocate's", { advocate_name: "Adv. Someone Else" }, 409],
+    ["another officer's id", { officer_id: "OFFICER_DEL_LCR_419" }, 403],
+    ["no case reference", { case_reference: "" }, 422],
+  ])("refuses %s", async (_, change, status) => {
+    expect(
+      (await post("/api/v1/bank/advocates/dispatch", { ...BRIEF, ...change }, await signIn())).status,
+    ).toBe(status);
+  });
+});
