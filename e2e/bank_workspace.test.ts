@@ -5,7 +5,8 @@ import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
 
 test.use({ bypassCSP: true });
 
-test.beforeEach(async ({ page, stubURL }) => {
+test.beforeEach(async ({ page, stubURL, stub }) => {
+  void stub; // reset before signing in, so the session survives the test
   await skipFirstVisit(page);
   await routeBankBackend(page, stubURL);
   await openApp(page);
