@@ -6,10 +6,11 @@ export async function routeBankBackend(page: Page, stubURL: string): Promise<voi
   await page.route(/^http:\/\/(127\.0\.0\.1|localhost):8000\//, async (route) => {
     const url = new URL(route.request().url());
     try {
-      const response = await route.fetch({ url: `${stubURL}${url.pathname}${url.search}` });
+      const response = await route.fetch({ url: `${stubURL}${url.pathname}${url.search}`, timeout: 0 });
       await route.fulfill({ response });
     } catch {
-      await route.abort("connectionreset");
+      // The stub dropped the connection (or the page gave up waiting first).
+      await route.abort("connectionreset").catch(() => undefined);
     }
   });
 }
