@@ -12,6 +12,7 @@ import {
   timeTabSwitch,
   timeWizardStep,
 } from "./report";
+import { measureBankWorkspace, printBankWorkspace } from "./bank_workspace";
 
 const args = new Set(process.argv.slice(2));
 const root = resolve(import.meta.dirname, "..");
@@ -81,6 +82,8 @@ if (!args.has("--bytes-only")) {
       "wizard step change": { value: ms(step), budget: "-" },
       "result tab switch (charts drawn)": { value: ms(tabs), budget: "-" },
     });
+
+    printBankWorkspace((results.bankWorkspace = await measureBankWorkspace(browser, stub.url, RUNS)), kb, ms);
 
     const leaks = await measureLeaks(browser, stub.url, full, ROUNDS);
     results.leaks = leaks;
