@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStubApp } from "../../tools/stub-backend/app";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
@@ -153,6 +153,13 @@ describe("the bank bearer rule", () => {
     (stub.ctx.collection<Json>("admin_bank_officers").get("NBB-PUN-0142") as Json).is_active = false;
     expect((await post("/api/v1/bank/recovery-audit", {}, token)).status).toBe(401);
   });
+
+  it("keeps the bank token usable under the hostile profile", async () => {
+    await post("/__stub/profile", { profile: "hostile" });
+    const token = await signIn();
+    expect(token).toMatch(/^bank\./);
+    expect((await post("/api/v1/bank/recovery-audit", {}, token)).status).toBe(422);
+  });
 });
 
 describe("cross-origin calls from loopback pages", () => {
@@ -184,6 +191,15 @@ describe("cross-origin calls from loopback pages", () => {
       expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
       expect(answer.headers.get("access-control-allow-origin")).toBeNull();
     }
+  });
+
+  it("marks a forced fault answer readable too, so the page sees the real status", async () => {
+    await post("/__stub/faults", { path: "/api/v1/bank/advocates", status: 503, body: { detail: "down" } });
+    const res = await send("GET", "/api/v1/bank/advocates", undefined, undefined, {
+      Origin: "http://127.0.0.1:5173",
+    });
+    expect(res.status).toBe(503);
+    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
   });
 
   it("leaves preflights out of the request log", async () => {
@@ -668,5 +684,275 @@ describe("the advocate panel", () => {
     expect(
       (await post("/api/v1/bank/advocates/dispatch", { ...BRIEF, ...change }, await signIn())).status,
     ).toBe(status);
+  });
+});
+
+describe("the portfolio analytics", () => {
+  it("sorts the NPA book into five tiers that add up to the book", async () => {
+    const report = await json(send("GET", "/api/v1/analytics/executive", undefined, await signIn()));
+    const tiers = report.portfolio_tier_breakdown as Json[];
+    expect(tiers).toHaveLength(5);
+    expect(tiers.reduce((n, t) => n + t.count, 0)).toBe(report.total_cases_analyzed);
+    expect(tiers.reduce((n, t) => n + t.aggregate_exposure, 0)).toBe(report.total_aggregate_debt_value);
+    expect(tiers.reduce((n, t) => n + t.percentage, 0)).toBeCloseTo(100, 0);
+    expect(tiers.every((t) => t.count > 0 && t.recommended_primary_action)).toBe(true);
+    expect(report.overall_mean_compliance_score).toBe(80);
+    expect(report.roi_summary).toMatchObject({
+      procedural_dismissals_prevented: expect.any(Number),
+      estimated_legal_hours_saved: expect.any(Number),
+      interim_cashflow_unlocked_s143a: expect.any(Number),
+    });
+    for (const forum of report.judge_benchmark_patterns as Json[]) {
+      expect(forum.conviction_rate).toBeGreaterThanOrEqual(0);
+      expect(forum.conviction_rate).toBeLessThanOrEqual(100);
+      expect(forum.total_matters_tracked).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe("the deadline schedule and its calendar", () => {
+  const CASE = {
+    case_reference: "SBI/SARB/MUM/2026/85012",
+    borrower_or_accused_name: "Shreeji Retail Pvt Ltd",
+    dispute_type: "SECTION_138",
+    dishonour_memo_date: "2026-12-10",
+    notice_received_date: "2026-12-20",
+  };
+  const schedule = async (change: Json = {}) =>
+    post("/api/v1/deadlines/calculate", { ...CASE, ...change }, await signIn());
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-28T06:00:00Z"));
+    return () => vi.useRealTimers();
+  });
+
+  it("counts each deadline from the memo and the notice's receipt, with its urgency", async () => {
+    const answer = await json(schedule());
+    const rows = (answer.deadlines as Json[]).map((d) => [d.due_date, d.days_remaining, d.urgency_level]);
+    expect(rows).toEqual([
+      ["2027-01-09", 12, "SAFE"], // notice received within the 30 days: complied
+      ["2027-01-04", 7, "URGENT_7_DAYS"],
+      ["2027-01-05", 8, "UPCOMING_14_DAYS"],
+      ["2027-02-05", 39, "SAFE"],
+    ]);
+    expect(answer.deadlines[1].smart_reminder_dates).toEqual(["2026-12-28", "2027-01-01", "2027-01-03"]);
+  });
+
+  it.each([
+    ["today", { dishonour_memo_date: "2026-11-05", notice_received_date: "2026-11-12" }, 0, "CRITICAL_TODAY"],
+    [
+      "passed",
+      { dishonour_memo_date: "2026-08-10", notice_received_date: "2026-08-20" },
+      -84,
+      "EXPIRED_NEEDS_CONDONATION",
+    ],
+  ])("marks a complaint deadline that falls %s", async (_, change, days, level) => {
+    const last = (await json(schedule(change))).deadlines[3];
+    expect(last).toMatchObject({ days_remaining: days, urgency_level: level });
+  });
+
+  it("serves the calendar at its link without a bearer, one event per deadline", async () => {
+    const { ical_export_url } = await json(schedule());
+    expect(ical_export_url).toMatch(/^\/api\/v1\/deadlines\/calendar\/[0-9a-f]{32}\.ics$/);
+    const res = await stub.app.request(ical_export_url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain("text/calendar");
+    expect(res.headers.get("content-disposition")).toContain("tavro_deadlines_SBI_SARB_MUM_2026_85012.ics");
+    const text = await res.text();
+    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(4);
+    expect(text).toContain("DTSTART;VALUE=DATE:20270205");
+    expect(text.split("\r\n").every((line) => Buffer.byteLength(line) <= 75)).toBe(true);
+    expect((await stub.app.request("/api/v1/deadlines/calendar/0123.ics")).status).toBe(404);
+  });
+
+  it.each([
+    ["a receipt before the memo", { notice_received_date: "2026-12-01" }],
+    ["no memo date", { dishonour_memo_date: "" }],
+    ["another dispute", { dispute_type: "SARFAESI" }],
+  ])("refuses %s", async (_, change) => {
+    expect((await schedule(change)).status).toBe(422);
+  });
+});
+
+describe("opposing-counsel intelligence", () => {
+  const get = async (path: string) => json(send("GET", path, undefined, await signIn()));
+
+  it.each([
+    ["", 6],
+    ["?jurisdiction=pune", 1],
+    [`?jurisdiction=${encodeURIComponent("  Mumbai ")}`, 1],
+    [`?jurisdiction=${encodeURIComponent("A & B")}`, 0],
+  ])("filters the directory by jurisdiction %j", async (query, count) => {
+    const { counsel } = await get(`/api/v1/intel/counsel${query}`);
+    expect(counsel).toHaveLength(count);
+  });
+
+  it.each([
+    ["OC_MUM_001", "SEVERE"],
+    ["OC_DEL_002", "HIGH"],
+    ["OC_PUN_005", "MODERATE"],
+    ["Adv. R. Venkatraman", "LOW"],
+  ])("rates the threat of %s as %s and answers each tactic", async (key, threat) => {
+    const body = {
+      counsel_id_or_name: key,
+      presiding_judge_or_court: "JMFC Court No. 4, Pune",
+      dispute_type: "SECTION_138",
+    };
+    const answer = await json(post("/api/v1/intel/counsel/analyze-matchup", body, await signIn()));
+    expect(answer.threat_level).toBe(threat);
+    const tactics = answer.counsel_profile.signature_defense_strategies.length;
+    expect(answer.predicted_top_defenses).toHaveLength(tactics);
+    expect(answer.tactical_road_map).toHaveLength(tactics + 1);
+    expect(answer.tactical_road_map.at(-1)).toContain("JMFC Court No. 4, Pune");
+    expect(answer.recommended_precedents_to_cite.length).toBeGreaterThan(0);
+  });
+
+  it("refuses a match-up against an unknown counsel", async () => {
+    const body = {
+      counsel_id_or_name: "OC_NONE",
+      presiding_judge_or_court: "Court",
+      dispute_type: "SECTION_138",
+    };
+    expect((await post("/api/v1/intel/counsel/analyze-matchup", body, await signIn())).status).toBe(404);
+  });
+
+  const CONTRIBUTION = {
+    counsel_name: "Adv. Vikram Sabnis",
+    court_jurisdiction: "District Court",
+    defense_strategy_observed: "Recalled the complainant's witness three times",
+    precedent_used: "Section 138 Case Law",
+    case_outcome: "SETTLED",
+    contributor_designation: "Practicing Advocate",
+  };
+
+  it("queues a contribution for verification under the signed-in officer", async () => {
+    const res = await post("/api/v1/intel/counsel/contribute", CONTRIBUTION, await signIn());
+    expect(res.status).toBe(202);
+    expect(await json(res)).toMatchObject({
+      status: "PENDING_VERIFICATION",
+      message: expect.stringContaining("Sabnis"),
+    });
+    expect([...stub.ctx.collection<Json>("counsel_contributions").values()][0]).toMatchObject({
+      contributed_by: "OFFICER_SARB_842",
+    });
+  });
+
+  it.each([
+    ["no counsel name", { counsel_name: " " }],
+    ["no observed strategy", { defense_strategy_observed: "" }],
+    ["an unknown outcome", { case_outcome: "WON" }],
+  ])("refuses a contribution with %s", async (_, change) => {
+    expect(
+      (await post("/api/v1/intel/counsel/contribute", { ...CONTRIBUTION, ...change }, await signIn())).status,
+    ).toBe(422);
+  });
+});
+
+describe("the Section 138 compliance auditor", () => {
+  // The facts the workspace sends when none of its controls is on the page.
+  const FACTS = {
+    case_id: "CASE-2026-AUDIT",
+    borrower_name: "Debtor Entity",
+    amount: 1500000,
+    cheque_date: "2024-01-10",
+    dishonor_date: "2024-01-18",
+    notice_sent_date: "2024-01-30",
+    notice_received_date: "2024-02-04",
+    complaint_filed_date: "2024-02-28",
+    defendant_is_company: true,
+    company_arraigned: true,
+    director_averments: "SPECIFIC",
+    s65b_certificate: true,
+    has_postal_tracking: true,
+    is_secured: true,
+    is_agricultural_land: false,
+    cersai_registered: true,
+  };
+  const audit = async (change: Json = {}) =>
+    json(post("/api/v1/analyze/section138", { ...FACTS, ...change }, await signIn()));
+  const ids = (report: Json) => (report.gaps as Json[]).map((g) => `${g.severity} ${g.rule_id}`);
+
+  it("finds a clean file highly compliant, offering only interim compensation", async () => {
+    const report = await audit();
+    expect(report).toMatchObject({
+      compliance_score: 100,
+      compliance_rating: "HIGH_COMPLIANCE",
+      fatal_gaps: 0,
+      curable_gaps: 0,
+      warnings: 0,
+      total_gaps: 1,
+    });
+    expect(ids(report)).toEqual(["INFO S143A-12-INTERIM"]);
+    expect(report.gaps[0].finding).toContain("₹3,00,000");
+    expect(report.next_steps).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "a premature complaint",
+      { complaint_filed_date: "2024-02-19" },
+      "FATAL S138-03-CAUSE",
+      "CRITICAL_STATUTORY_DEFECTS",
+    ],
+    [
+      "a late complaint",
+      { complaint_filed_date: "2024-03-21" },
+      "CURABLE S142-04-LIMITATION",
+      "CURABLE_GAPS",
+    ],
+    ["a stale cheque", { cheque_date: "2023-10-17" }, "FATAL S138-01-VALIDITY", "CRITICAL_STATUTORY_DEFECTS"],
+    [
+      "a late notice",
+      {
+        notice_sent_date: "2024-02-18",
+        notice_received_date: "2024-02-20",
+        complaint_filed_date: "2024-03-10",
+      },
+      "FATAL S138-02-NOTICE",
+      "CRITICAL_STATUTORY_DEFECTS",
+    ],
+    [
+      "a company left out",
+      { company_arraigned: false },
+      "FATAL S141-05-COMPANY",
+      "CRITICAL_STATUTORY_DEFECTS",
+    ],
+    ["generic averments", { director_averments: "GENERIC" }, "CURABLE S141-06-AVERMENTS", "CURABLE_GAPS"],
+    ["no certificate", { s65b_certificate: false }, "CURABLE BSA-07-ELECTRONIC", "CURABLE_GAPS"],
+    ["no tracking", { has_postal_tracking: false }, "WARNING S138-08-SERVICE", "CURABLE_GAPS"],
+    ["agricultural security", { is_agricultural_land: true }, "STRATEGIC SAR-09-AGRI", "HIGH_COMPLIANCE"],
+    [
+      "no receipt date",
+      { notice_received_date: null, complaint_filed_date: null },
+      "WARNING S138-11-RECEIPT",
+      "CURABLE_GAPS",
+    ],
+  ])("grades %s", async (_, change, gap, rating) => {
+    const report = await audit(change);
+    expect(ids(report)).toContain(gap);
+    expect(report.compliance_rating).toBe(rating);
+    expect(report.total_gaps).toBe(report.gaps.length);
+    expect(report.compliance_score).toBeLessThan(100);
+  });
+
+  it("ignores the director pillars for an individual drawer", async () => {
+    const report = await audit({
+      defendant_is_company: false,
+      company_arraigned: false,
+      director_averments: "NONE",
+    });
+    expect(report.compliance_rating).toBe("HIGH_COMPLIANCE");
+  });
+
+  it.each([
+    ["no case id", { case_id: "" }],
+    ["a null amount", { amount: null }],
+    ["no dishonour date", { dishonor_date: "" }],
+    ["an unknown averment code", { director_averments: "VAGUE" }],
+  ])("refuses %s", async (_, change) => {
+    expect((await post("/api/v1/analyze/section138", { ...FACTS, ...change }, await signIn())).status).toBe(
+      422,
+    );
   });
 });
