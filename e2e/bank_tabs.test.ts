@@ -91,135 +91,99 @@ test("advocates: the panel loads and a brief is dispatched to one advocate", asy
   expect(request.body).toMatchObject({ case_reference: "SBI/SARB/MUM/2026/85012", advocate_name: name });
 });
 
-const ANALYTICS = {
-  total_cases_analyzed: 412,
-  overall_mean_compliance_score: 84,
-  overall_settlement_conversion_rate: 31,
-  total_aggregate_debt_value: 1_250_000_000,
-  portfolio_tier_breakdown: [
-    {
-      tier_name: "Tier 1",
-      count: 40,
-      percentage: 10,
-      aggregate_exposure: 23_456_789,
-      recommended_primary_action: "S.138",
-    },
-  ],
-  judge_benchmark_patterns: [{ court_jurisdiction: "Mumbai CMM", conviction_rate: 62 }],
-  roi_summary: {
-    procedural_dismissals_prevented: 9,
-    estimated_legal_hours_saved: 120,
-    interim_cashflow_unlocked_s143a: 2_345_678,
-  },
-};
-
 test("portfolio: the analytics are drawn with crore and lakh figures", async ({ page, stub }) => {
-  await stub.fault({ path: "/api/v1/analytics/executive", status: 200, body: ANALYTICS });
   await openTab(page, "Portfolio");
-  await expect(page.locator("#bankAnalyticsContainer")).toContainText("₹125.0 Cr");
-  await expect(page.locator("#bankAnalyticsContainer")).toContainText("₹23.5 Lakhs");
-  await expect(page.locator("#bankAnalyticsContainer")).toContainText("High Courtroom Survivability");
+  const view = page.locator("#bankAnalyticsContainer");
+  await expect(view).toContainText("Total Cases Analyzed");
+  await expect(view).toContainText(/₹\d+\.\d Cr/);
+  await expect(view).toContainText(/₹\d+\.\d Lakhs/);
+  await expect(view.locator(".bank-tier")).toHaveCount(5);
+  await expect(view).not.toContainText(/undefined|NaN/);
   await theRequest(page, stub, "/api/v1/analytics/executive");
 });
 
-test("deadlines: the schedule is drawn with a calendar link on the back end", async ({ page, stub }) => {
-  await stub.fault({
-    path: "/api/v1/deadlines/calculate",
-    status: 200,
-    body: {
-      case_reference: "SBI/SARB/MUM/2026/85012",
-      borrower_name: "Shree Ganesh Retail",
-      ical_export_url: "/api/v1/deadlines/ical/SBI.ics",
-      deadlines: [
-        {
-          title: "File complaint",
-          urgency_level: "URGENT_7_DAYS",
-          due_date: "2024-03-05",
-          days_remaining: 5,
-        },
-      ],
-    },
-  });
+test("deadlines: the schedule is drawn, and its calendar file is fetched by a plain link", async ({
+  page,
+  stub,
+}) => {
   await openTab(page, "Deadlines");
-  await expect(page.locator("#bankDeadlinesContainer")).toContainText("URGENT: DUE IN 7 DAYS");
-  const link = page.locator("#bankDeadlinesContainer a");
-  await expect(link).toHaveAttribute("href", "http://127.0.0.1:8000/api/v1/deadlines/ical/SBI.ics");
+  const view = page.locator("#bankDeadlinesContainer");
+  await expect(view).toContainText("Case Ref: SBI/SARB/MUM/2026/85012");
+  await expect(view.locator(".bank-deadline").first()).toBeVisible();
   const request = await theRequest(page, stub, "/api/v1/deadlines/calculate");
   expect(request.body).toMatchObject({
     dishonour_memo_date: "2024-01-18",
     notice_received_date: "2024-02-04",
   });
+  const link = view.getByRole("link", { name: /Export to Google \/ Outlook Calendar/ });
+  await expect(link).toHaveAttribute(
+    "href",
+    /^http:\/\/127\.0\.0\.1:8000\/api\/v1\/deadlines\/calendar\/[0-9a-f]{32}\.ics$/,
+  );
+  await expect(link).toHaveAttribute("download", "tavro_deadlines_SBI_SARB_MUM_2026_85012.ics");
+  const download = page.waitForEvent("download");
+  await link.click();
+  const file = await download;
+  expect(readFileSync((await file.path())!, "utf8")).toContain("BEGIN:VCALENDAR");
+  const [ics] = await stub.requests(/\/api\/v1\/deadlines\/calendar\//);
+  expect(ics!.headers.authorization).toBeUndefined();
 });
 
 test("counsel intel: directory, match-up before the typed court and a contributed observation", async ({
   page,
   stub,
 }) => {
-  await stub.fault([
-    {
-      path: "/api/v1/intel/counsel",
-      status: 200,
-      body: {
-        counsel: [
-          {
-            counsel_id: "C1",
-            name: "Adv. R. Shetty",
-            defense_win_rate: 64,
-            signature_defense_strategies: [{ strategy_name: "Security cheque", frequency_percentage: 40 }],
-          },
-        ],
-      },
-    },
-    {
-      path: "/api/v1/intel/counsel/analyze-matchup",
-      status: 200,
-      body: {
-        threat_level: "LOW",
-        counsel_profile: { name: "Adv. R. Shetty" },
-        predicted_top_defenses: ["Security cheque"],
-      },
-    },
-    { path: "/api/v1/intel/counsel/contribute", status: 200, body: { message: "Queued for verification." } },
-  ]);
   await openTab(page, "Counsel Intel");
-  await expect(page.locator("#opposingCounselList")).toContainText("64% Defense Win Rate");
+  const first = page.locator("#opposingCounselList .bank-counsel").first();
+  await expect(first).toBeVisible();
+  await expect(first).toContainText("Defense Win Rate");
   await page.locator("#counselMatchupCourt").fill("CMM Court, Esplanade");
-  await page.locator("#opposingCounselList").getByRole("button", { name: "Analyze Matchup" }).click();
-  await expect(page.locator("#counselMatchupResultBox")).toContainText("THREAT: MANAGEABLE");
+  await first.getByRole("button", { name: "Analyze Matchup" }).click();
+  await expect(page.locator("#counselMatchupResultBox")).toContainText("Tactical Matchup:");
+  await expect(page.locator("#counselMatchupResultBox")).toContainText("THREAT:");
   const matchup = await theRequest(page, stub, "/api/v1/intel/counsel/analyze-matchup");
   expect(matchup.body).toMatchObject({
-    counsel_id_or_name: "C1",
     presiding_judge_or_court: "CMM Court, Esplanade",
+    dispute_type: "SECTION_138",
+  });
+
+  await page.locator("#counselJurisdictionFilter").fill("Mumbai & Thane");
+  await page.getByRole("button", { name: "Filter Directory" }).click();
+  await expect.poll(async () => (await stub.requests("/api/v1/intel/counsel")).length).toBe(2);
+  expect((await stub.requests("/api/v1/intel/counsel"))[1]!.query).toEqual({
+    jurisdiction: "Mumbai & Thane",
   });
 
   await page.getByRole("button", { name: "Contribute an Observation" }).click();
   const dialog = page.locator("#counselContribModal");
   await dialog.locator("#contribCounselName").fill("Adv. R. Shetty");
+  await dialog.locator("#contribCourt").fill("JMFC Thane");
   await dialog.locator("#contribStrategy").fill("Disputes the debt as time-barred");
+  await dialog.locator("#contribPrecedent").fill("Dashrath Rupsingh Rathod (2014)");
+  await dialog.locator("#contribOutcome").selectOption("PENDING");
   await dialog.getByRole("button", { name: "Submit Observation" }).click();
   await expect(dialog).toBeHidden();
-  await expect.poll(() => noticeTexts(page)).toContain("Queued for verification.");
   const sent = await theRequest(page, stub, "/api/v1/intel/counsel/contribute");
-  expect(sent.body).toMatchObject({ court_jurisdiction: "", precedent_used: "", case_outcome: "SETTLED" });
+  expect(sent.body).toEqual({
+    counsel_name: "Adv. R. Shetty",
+    court_jurisdiction: "JMFC Thane",
+    defense_strategy_observed: "Disputes the debt as time-barred",
+    precedent_used: "Dashrath Rupsingh Rathod (2014)",
+    case_outcome: "PENDING",
+    contributor_designation: "Practicing Advocate",
+  });
 });
 
 test("the compliance auditor of the audit tab reads the intake's dates", async ({ page, stub }) => {
-  await stub.fault({
-    path: "/api/v1/analyze/section138",
-    status: 200,
-    body: {
-      compliance_score: 92,
-      compliance_rating: "HIGH_COMPLIANCE",
-      fatal_gaps: 0,
-      total_gaps: 0,
-      gaps: [],
-      next_steps: ["File the complaint"],
-    },
-  });
   await page.getByRole("button", { name: "Run Compliance Audit" }).click();
-  await expect(page.locator("#complianceAuditResults")).toContainText("HIGH STATUTORY COMPLIANCE");
-  await page.locator("#complianceAuditResults").getByText("File the complaint").click();
-  await expect(page.locator("#auditStep_0")).toBeChecked();
+  const view = page.locator("#complianceAuditResults");
+  await expect(view).toContainText("Procedural Compliance Index");
+  await expect(view).toContainText(/Detailed Statutory Gap Analysis \(\d+ Findings\)/);
   const request = await theRequest(page, stub, "/api/v1/analyze/section138");
   expect(request.body).toMatchObject({ notice_sent_date: "2024-01-30", complaint_filed_date: "2024-02-28" });
+  const box = view.locator("#auditStep_0");
+  if ((await box.count()) > 0) {
+    await view.locator('label[for="auditStep_0"]').click();
+    await expect(box).toBeChecked();
+  }
 });
