@@ -117,3 +117,52 @@ test("signing out forgets the officer and returns to the landing page; the dashb
   await expect(page.locator("#bankScoreValue")).toHaveText("--/100");
   await openTab(page, "Statutory Audit");
 });
+
+test("a new officer registers, then another officer switches in and the first one's audit is forgotten", async ({
+  page,
+  stub,
+}) => {
+  await page.locator(".landing-footer").getByRole("button", { name: "Bank Recovery Desk" }).click();
+  await page.locator("#bankAuthTabRegisterBtn").click();
+  const values: Record<string, string> = {
+    regBankOfficerId: "OFF_CAN_77",
+    regBankOfficerName: "Kavita Rao",
+    regBankName: "Canara Bank",
+    regBankBranchName: "Canara Bank — ARM Branch (Bengaluru)",
+    regBankIfsc: "CNRB0001234",
+    regBankEmail: "kavita.rao@canarabank.com",
+    regBankPassword: "4821",
+    regBankPasswordConfirm: "4821",
+  };
+  for (const [id, v] of Object.entries(values)) await page.locator(`#${id}`).fill(v);
+  await expect(page.locator("#regEmailDomainFeedback")).toHaveText(
+    "Verified Institutional Bank Domain (@canarabank.com)",
+  );
+  await page.locator("#bankAuthTabRegister").getByRole("button", { name: "Register" }).click();
+  await expect(page.locator("#bankOfficerBadgeText")).toHaveText("Canara Bank — Kavita Rao (OFF_CAN_77)");
+  await expect(page.locator("#bankBranchName")).toHaveValue("Canara Bank — ARM Branch (Bengaluru)");
+  const [register] = await stub.requests("/api/v1/bank/auth/register");
+  expect(register!.headers.authorization).toBeUndefined();
+  expect(Object.keys(register!.body as object)).toEqual([
+    "officer_id",
+    "name",
+    "bank_name",
+    "branch_name",
+    "email",
+    "password",
+    "ifsc_code",
+    "role",
+  ]);
+  const firstToken = await page.evaluate(() => localStorage.getItem("tavro_bank_jwt"));
+
+  await page.locator("#bankLoadDemo85L").click();
+  await expect(page.locator("#bankAuditStatusBadge")).toContainText("Audit Complete");
+  await page.locator("#bankSwitchOfficerBtn").click();
+  await expect(page.locator("#bankAuthOfficerId")).toHaveValue("OFF_CAN_77");
+  await page.locator('#bankAuthModal [data-arg="HDFC_WLR_MUM"]').click();
+  await page.locator("#bankAuthTabLogin").getByRole("button", { name: "Sign In" }).click();
+  await expect(page.locator("#bankOfficerBadgeText")).toContainText("(OFFICER_MUM_WLR_302)");
+  await expect(page.locator("#bankScoreValue")).toHaveText("--/100");
+  await expect(page.locator("#bankLedgerBox")).toContainText("will appear here");
+  expect(await page.evaluate(() => localStorage.getItem("tavro_bank_jwt"))).not.toBe(firstToken);
+});
