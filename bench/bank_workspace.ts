@@ -1,7 +1,7 @@
 // The bank workspace's first opening: the bytes its code adds to the landing page, and the time until it is usable.
 import type { Browser } from "@playwright/test";
-import { gzipSync } from "node:zlib";
 import { median } from "./browser";
+import { captureAssets, phaseBytes } from "./report";
 
 /** What the first entry into the workspace costs. */
 export interface WorkspaceOpen {
@@ -31,17 +31,7 @@ async function openOnce(
     );
   });
   const page = await context.newPage();
-  const seen = new Map<string, { kind: "js" | "css"; body: Buffer }>();
-  page.on("response", async (res) => {
-    const type = res.headers()["content-type"] ?? "";
-    const kind = type.includes("javascript") ? "js" : type.includes("text/css") ? "css" : null;
-    if (!kind) return;
-    try {
-      seen.set(new URL(res.url()).pathname, { kind, body: await res.body() });
-    } catch {
-      /* no body */
-    }
-  });
+  const seen = captureAssets(page);
   await page.goto(origin);
   await page.waitForFunction(() => document.getElementById("loadingScreen")?.classList.contains("hidden"));
   await page.waitForLoadState("networkidle");
@@ -56,22 +46,14 @@ async function openOnce(
     return shown ? performance.now() - start : Number.NaN;
   });
   await page.waitForLoadState("networkidle");
-  let bytes: Omit<WorkspaceOpen, "firstOpenMs"> | undefined;
-  if (countBytes) {
-    bytes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, files: [] };
-    for (const [name, f] of seen) {
-      if (landing.has(name)) continue;
-      bytes.files.push(name);
-      const gz = gzipSync(f.body, { level: 9 }).length;
-      if (f.kind === "js") {
-        bytes.jsRaw += f.body.length;
-        bytes.jsGzip += gz;
-      } else {
-        bytes.cssRaw += f.body.length;
-        bytes.cssGzip += gz;
-      }
-    }
-  }
+  // Response bodies are read on their own turn; give the last ones time to land.
+  await page.waitForTimeout(500);
+  const bytes = countBytes
+    ? phaseBytes(
+        seen,
+        [...seen.keys()].filter((name) => !landing.has(name)),
+      )
+    : undefined;
   await context.close();
   return { ms, bytes };
 }

@@ -5,7 +5,7 @@ import { esc, list, rec, text } from "./answer_values";
 import { bodyOrWarn } from "./facts";
 import { buildBriefDispatchBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { failureMarkup, loadingMarkup, place, whileBusy } from "./markup";
 import { LatestOnly } from "./latest";
 
 const REGION = "bankAdvocatesGridContainer";
@@ -56,7 +56,11 @@ export async function dispatchBriefToAdvocate(advocateId: unknown, advocateName:
   if (!body || pending.has(id)) return;
   pending.add(id);
   try {
-    const answer = await bankRequest("/api/v1/bank/advocates/dispatch", { body });
+    const button =
+      [...document.querySelectorAll<HTMLElement>('[data-action="dispatchBriefFromCard"]')].find(
+        (b) => b.dataset.advocateId === id,
+      ) ?? null;
+    const answer = await whileBusy(button, () => bankRequest("/api/v1/bank/advocates/dispatch", { body }));
     if (!answer.ok) throw new Error(failureText("Dispatch request failed", answer));
     requireRecord(answer);
     toast(`Recovery brief dispatched to ${name} (48h Filing SLA recorded)`, "success");

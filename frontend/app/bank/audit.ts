@@ -14,6 +14,7 @@ import { drawBlankRegions, renderBankAuditResults, setAuditStatus } from "./audi
 import { dossierText } from "./dossier_text";
 import { ledgerFileName } from "./file_names";
 import { LatestOnly } from "./latest";
+import { whileBusy } from "./markup";
 import { isRec, text } from "./answer_values";
 import { currentOfficer } from "./session";
 
@@ -130,15 +131,17 @@ async function dispatchDossier(): Promise<void> {
     return;
   }
   try {
-    const answer = await bankRequest("/api/v1/bank/dispatch-brief", {
-      body: {
-        case_reference: reference,
-        advocate_name: name,
-        advocate_email: ADVOCATE_PANEL_EMAIL,
-        officer_id: officerId,
-        notes: "Proceed with statutory filing and interim deposit motion.",
-      },
-    });
+    const answer = await whileBusy(document.getElementById("bankDispatchBtn"), () =>
+      bankRequest("/api/v1/bank/dispatch-brief", {
+        body: {
+          case_reference: reference,
+          advocate_name: name,
+          advocate_email: ADVOCATE_PANEL_EMAIL,
+          officer_id: officerId,
+          notes: "Proceed with statutory filing and interim deposit motion.",
+        },
+      }),
+    );
     if (!answer.ok) throw new Error(failureText(`HTTP ${answer.status}`, answer));
     requireRecord(answer);
     toast(`Dossier dispatched to ${name}. Ledger logged!`, "success");

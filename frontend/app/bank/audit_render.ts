@@ -56,7 +56,7 @@ export function drawVerdict(verdict: unknown, badge: unknown, neutral = false): 
   const style = neutral
     ? ({ text: "", tone: "muted", icon: "fa-circle-info" } as CodeStyle)
     : fromMap(VERDICT_STYLES, verdict, VERDICT_FATAL);
-  el.innerHTML = `<i class="fas ${style.icon ?? "fa-circle-info"}" aria-hidden="true"></i> <span>${esc(badge)}</span>`;
+  el.innerHTML = `<i class="fas ${style.icon ?? "fa-circle-info"}" aria-hidden="true"></i> <span>${esc(badge) || esc(verdict) || "No verdict given"}</span>`;
   setTone(el, style.tone);
 }
 

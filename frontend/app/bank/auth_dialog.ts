@@ -7,6 +7,7 @@ import { getVal, setVal } from "./form_fields";
 import { composeErrorMessage, isRecord } from "../../api/errors";
 import { bankRequest, messageOf, requireRecord, type BankAnswer } from "./request";
 import { checkBankEmailDomain, isWellFormedEmail } from "./email_domain";
+import { whileBusy } from "./markup";
 import { BANK_OFFICER_PRESETS } from "./officer_presets_table";
 import {
   officerFromLogin,
@@ -130,19 +131,22 @@ async function register(event?: unknown): Promise<void> {
     return;
   }
   try {
-    const answer = await bankRequest("/api/v1/bank/auth/register", {
-      bearer: false,
-      body: {
-        officer_id: input.officer_id,
-        name: input.name,
-        bank_name: input.bank_name,
-        branch_name: input.branch_name,
-        email: input.email,
-        password: input.password,
-        ifsc_code: input.ifsc_code,
-        role: input.role,
-      },
-    });
+    const submit = document.querySelector("#bankAuthTabRegister button[type=submit]");
+    const answer = await whileBusy(submit, () =>
+      bankRequest("/api/v1/bank/auth/register", {
+        bearer: false,
+        body: {
+          officer_id: input.officer_id,
+          name: input.name,
+          bank_name: input.bank_name,
+          branch_name: input.branch_name,
+          email: input.email,
+          password: input.password,
+          ifsc_code: input.ifsc_code,
+          role: input.role,
+        },
+      }),
+    );
     if (!answer.ok) throw new Error(signInFailure(answer));
     const body = requireRecord(answer);
     const officer = officerFromRegistration(input, body);
@@ -169,7 +173,10 @@ async function login(event?: unknown): Promise<void> {
     return;
   }
   try {
-    const answer = await bankRequest("/api/v1/bank/auth/login", { bearer: false, body: { ...input } });
+    const submit = document.querySelector("#bankAuthTabLogin button[type=submit]");
+    const answer = await whileBusy(submit, () =>
+      bankRequest("/api/v1/bank/auth/login", { bearer: false, body: { ...input } }),
+    );
     if (!answer.ok) throw new Error(signInFailure(answer));
     const body = requireRecord(answer);
     const officer = officerFromLogin(input, body);

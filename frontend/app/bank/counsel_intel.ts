@@ -7,7 +7,7 @@ import { bodyOrWarn } from "./facts";
 import { buildContributionBody, buildMatchupBody } from "./bodies";
 import { getVal } from "./form_fields";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { failureMarkup, loadingMarkup, place, whileBusy } from "./markup";
 import { LatestOnly } from "./latest";
 import { singleFlight } from "../shell/in_flight";
 import { THREAT_HIGH, THREAT_STYLES } from "./style_maps_table";
@@ -126,7 +126,8 @@ async function contribute(event?: unknown): Promise<void> {
   const body = bodyOrWarn(buildContributionBody());
   if (!body) return;
   try {
-    const answer = await bankRequest("/api/v1/intel/counsel/contribute", { body });
+    const submit = document.querySelector("#counselContribForm button[type=submit]");
+    const answer = await whileBusy(submit, () => bankRequest("/api/v1/intel/counsel/contribute", { body }));
     if (!answer.ok) throw new Error(failureText(`HTTP ${answer.status}`, answer));
     const result = requireRecord(answer);
     toast(text(result.message) || "Thank you. Intel queued for verification.", "success");

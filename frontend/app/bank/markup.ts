@@ -31,3 +31,22 @@ export function place(id: string, markup: string): boolean {
   el.innerHTML = markup;
   return true;
 }
+
+/** Runs the request with the control marked busy (disabled, a spinner, `aria-busy`), then restores it. */
+export async function whileBusy<T>(control: Element | null, run: () => Promise<T>): Promise<T> {
+  if (!(control instanceof HTMLButtonElement)) return run();
+  const wasDisabled = control.disabled;
+  control.disabled = true;
+  control.setAttribute("aria-busy", "true");
+  const spinner = document.createElement("i");
+  spinner.className = "fas fa-spinner fa-spin bank-busy";
+  spinner.setAttribute("aria-hidden", "true");
+  control.prepend(spinner);
+  try {
+    return await run();
+  } finally {
+    spinner.remove();
+    control.removeAttribute("aria-busy");
+    control.disabled = wasDisabled;
+  }
+}
