@@ -137,10 +137,9 @@ export function buildOtsBody(): Built<Record<string, number>> {
   const body: Record<string, number> = {};
   for (const [id, member, name, kind] of OTS_INPUTS) {
     const value = readAmount(id);
-    if (kind === "percent")
-      body[member] = check.amount(value, name, { above: -Number.MIN_VALUE, max: 100 }) / 100;
+    if (kind === "percent") body[member] = check.amount(value, name, { atLeast: 0, max: 100 }) / 100;
     else if (kind === "months") body[member] = Math.trunc(check.amount(value, name, { above: 0 }));
-    else body[member] = check.amount(value, name, { above: -Number.MIN_VALUE });
+    else body[member] = check.amount(value, name, { atLeast: 0 });
   }
   return finish(check, body);
 }

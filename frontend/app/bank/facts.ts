@@ -11,13 +11,13 @@ export class FactCheck {
     return value;
   }
 
-  /** The amount, noting it as missing when empty, no amount, or not above the floor. */
+  /** The amount, noting it as missing when empty, no amount, or outside its bounds (`above` is exclusive). */
   amount(
     value: number | null,
     name: string,
-    { above = Number.NEGATIVE_INFINITY, max = Infinity } = {},
+    { above = Number.NEGATIVE_INFINITY, atLeast = Number.NEGATIVE_INFINITY, max = Infinity } = {},
   ): number {
-    if (value === null || !Number.isFinite(value) || value <= above || value > max) {
+    if (value === null || !Number.isFinite(value) || value <= above || value < atLeast || value > max) {
       this.missing.push(name);
       return 0;
     }
