@@ -52,6 +52,7 @@ import {
 import { onOfficerChange } from "./session";
 import { BANK_PORTFOLIO_TEMPLATES } from "./portfolios_table";
 import { show, hide } from "../../ui/elements";
+import { mountBankMarkup } from "./mount_markup";
 
 export { resetToBlankCase, loadBankPreset, runBankRecoveryAudit };
 
@@ -65,6 +66,7 @@ function bindClick(id: string, run: () => unknown): void {
 export function initBankRecoveryModule(): void {
   if (!bound) {
     bound = true;
+    mountBankMarkup();
     bindClick("bankRunAuditBtn", runBankRecoveryAudit);
     bindClick("bankNewCaseBtn", resetToBlankCase);
     for (const button of document.querySelectorAll<HTMLElement>(".bank-scenario-btn")) {
