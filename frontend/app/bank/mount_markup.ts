@@ -1,4 +1,5 @@
 // The workspace's markup waits in inert templates until first entry, so the landing page's tree stays small.
+import { updateThemeIcons } from "../shell/theme";
 
 /** Templates holding the workspace screen and its dialogs. */
 export const BANK_TEMPLATES = ["bankWorkspaceMarkup", "bankDialogsMarkup"] as const;
@@ -9,4 +10,6 @@ export function mountBankMarkup(doc: Document = document): void {
     const template = doc.getElementById(id);
     if (template instanceof HTMLTemplateElement) template.replaceWith(template.content.cloneNode(true));
   }
+  // The header's theme button joins the others in showing the theme in force.
+  updateThemeIcons(doc.documentElement.getAttribute("data-theme") === "dark" ? "dark" : "light");
 }

@@ -6,6 +6,7 @@ import { BANK_TABS, tabButtonId, tabViewId } from "../../../frontend/app/bank/ta
 import { updateDraftTypeFields } from "../../../frontend/app/bank/drafter";
 import { closeSession, openSession } from "../../../frontend/app/bank/session";
 import { fill, mountWorkspace } from "./workspace_fixture";
+import { mountBankMarkup } from "../../../frontend/app/bank/mount_markup";
 
 const $ = (id: string) => document.getElementById(id)!;
 const OFFICER = {
@@ -74,5 +75,15 @@ describe("the drafter's field groups", () => {
     expect(
       ["bankDraftChequeNo", "bankDraftDelayDays", "bankDraftPropertyDesc", "bankDraftDelayReason"].map(shown),
     ).toEqual(expected);
+  });
+});
+
+describe("the workspace's markup", () => {
+  it("is placed from its templates once, on first entry", () => {
+    document.body.innerHTML = `<main><template id="bankWorkspaceMarkup"><section id="bankRecoveryScreen"></section></template></main>`;
+    mountBankMarkup();
+    mountBankMarkup();
+    expect(document.querySelectorAll("#bankRecoveryScreen")).toHaveLength(1);
+    expect(document.querySelector("template")).toBeNull();
   });
 });
