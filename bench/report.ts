@@ -1,6 +1,7 @@
 // Report measures in the real page: drawing time, wizard step and tab changes, and leaks over many drawings.
 import type { Browser, Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
 import { join } from "node:path";
 import { median } from "./browser";
 
@@ -220,15 +221,8 @@ export interface PhaseBytes {
   files: string[];
 }
 
-/** What the browser fetched until the landing page was usable, and what the first report drawing added. */
-export async function measureLoadedBytes(
-  browser: Browser,
-  origin: string,
-  record: unknown,
-): Promise<{ landing: PhaseBytes; report: PhaseBytes }> {
-  const { gzipSync } = await import("node:zlib");
-  const context = await browser.newContext();
-  const page = await context.newPage();
+/** Scripts and styles the page fetches from now on, by path, with their bodies. */
+export function captureAssets(page: Page): Map<string, { kind: "js" | "css"; body: Buffer }> {
   const seen = new Map<string, { kind: "js" | "css"; body: Buffer }>();
   page.on("response", async (res) => {
     const type = res.headers()["content-type"] ?? "";
@@ -240,21 +234,39 @@ export async function measureLoadedBytes(
       /* no body */
     }
   });
-  const phase = (names: string[]): PhaseBytes => {
-    const out: PhaseBytes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, files: names };
-    for (const n of names) {
-      const f = seen.get(n)!;
-      const gz = gzipSync(f.body, { level: 9 }).length;
-      if (f.kind === "js") {
-        out.jsRaw += f.body.length;
-        out.jsGzip += gz;
-      } else {
-        out.cssRaw += f.body.length;
-        out.cssGzip += gz;
-      }
+  return seen;
+}
+
+/** Raw and gzipped sizes of the named captured files. */
+export function phaseBytes(
+  seen: Map<string, { kind: "js" | "css"; body: Buffer }>,
+  names: string[],
+): PhaseBytes {
+  const out: PhaseBytes = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, files: names };
+  for (const n of names) {
+    const f = seen.get(n)!;
+    const gz = gzipSync(f.body, { level: 9 }).length;
+    if (f.kind === "js") {
+      out.jsRaw += f.body.length;
+      out.jsGzip += gz;
+    } else {
+      out.cssRaw += f.body.length;
+      out.cssGzip += gz;
     }
-    return out;
-  };
+  }
+  return out;
+}
+
+/** What the browser fetched until the landing page was usable, and what the first report drawing added. */
+export async function measureLoadedBytes(
+  browser: Browser,
+  origin: string,
+  record: unknown,
+): Promise<{ landing: PhaseBytes; report: PhaseBytes }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const seen = captureAssets(page);
+  const phase = (names: string[]) => phaseBytes(seen, names);
   await page.goto(origin);
   await page.waitForFunction(() => document.getElementById("loadingScreen")?.classList.contains("hidden"));
   await page.waitForLoadState("networkidle");

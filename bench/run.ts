@@ -14,6 +14,7 @@ import {
   timeWizardStep,
 } from "./report";
 import { measureWorkspaces, printWorkspaces } from "./workspaces";
+import { measureBankWorkspace, printBankWorkspace } from "./bank_workspace";
 
 const args = new Set(process.argv.slice(2));
 const root = resolve(import.meta.dirname, "..");
@@ -86,6 +87,8 @@ if (!args.has("--bytes-only")) {
       "wizard step change": { value: ms(step), budget: "-" },
       "result tab switch (charts drawn)": { value: ms(tabs), budget: "-" },
     });
+
+    printBankWorkspace((results.bankWorkspace = await measureBankWorkspace(browser, stub.url, RUNS)), kb, ms);
 
     const leaks = await measureLeaks(browser, stub.url, full, ROUNDS);
     results.leaks = leaks;

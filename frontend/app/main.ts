@@ -24,6 +24,7 @@ import { initCommandPalette } from "./shell/palette";
 import { bindWhatIfControls } from "./shell/launch";
 import { bindProfileRole } from "./shell/profile";
 import { publishPracticeEntries } from "./shell/practice_entry";
+import { publishBankEntry } from "./shell/bank_entry";
 import "../styles/auth.css";
 import "../styles/dashboard.css";
 import "../styles/shell.css";
@@ -38,6 +39,7 @@ if (auth) publish("hostedAuth", auth);
 store.attachGlobalProxy();
 publishShellOperations();
 publishPracticeEntries();
+publishBankEntry();
 
 onPageReady(() => {
   step("upload bindings", initUploadBindings);

@@ -8,10 +8,16 @@ export function formatRupees(value: unknown): string {
   return n === null ? "" : `₹${grouping.format(n)}`;
 }
 
-/** "45,00,000" for 4500000, without the sign; "" for anything that is not a finite number. */
-export function formatIndianNumber(value: unknown): string {
+const groupings = new Map<number, Intl.NumberFormat>([[2, grouping]]);
+
+/** "45,00,000" for 4500000, without the sign, at most `decimals` decimals (2 unless given); "" for a non-number. */
+export function formatIndianNumber(value: unknown, decimals = 2): string {
   const n = toAmount(value);
-  return n === null ? "" : grouping.format(n);
+  if (n === null) return "";
+  let format = groupings.get(decimals);
+  if (!format)
+    groupings.set(decimals, (format = new Intl.NumberFormat("en-IN", { maximumFractionDigits: decimals })));
+  return format.format(n);
 }
 
 /** The amount as a number: numbers as they are, texts without ₹, commas and spaces; null otherwise. */

@@ -99,3 +99,9 @@ export function safeDownloadName(name: unknown, fallback = "document"): string {
     .slice(0, 180);
   return cleaned === "" || /^_+$/.test(cleaned) ? fallback : cleaned;
 }
+
+/** A file-name stem: every character but ASCII letters, digits, "_" and "-" becomes "_" (one per code unit). */
+export function safeFileStem(text: unknown, maxLength = Infinity): string {
+  const value = typeof text === "string" ? text : typeof text === "number" ? String(text) : "";
+  return value.replace(/[^A-Za-z0-9_-]/g, "_").slice(0, maxLength);
+}

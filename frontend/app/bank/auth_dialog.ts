@@ -1,0 +1,194 @@
+// The officer sign-in dialog: its two tabs, the presets, registration and login.
+import { call } from "../../core/registry";
+import { toast } from "../../ui/toast";
+import { hide, show } from "../../ui/elements";
+import { singleFlight } from "../shell/in_flight";
+import { getVal, setVal } from "./form_fields";
+import { composeErrorMessage, isRecord } from "../../api/errors";
+import { bankRequest, messageOf, requireRecord, type BankAnswer } from "./request";
+import { checkBankEmailDomain, isWellFormedEmail } from "./email_domain";
+import { whileBusy } from "./markup";
+import { BANK_OFFICER_PRESETS } from "./officer_presets_table";
+import {
+  officerFromLogin,
+  officerFromRegistration,
+  type LoginInput,
+  type RegistrationInput,
+} from "./officer_record";
+import { currentOfficer, openSession } from "./session";
+import { updateBankOfficerUI } from "./officer_header";
+
+const LOGIN_FIELDS = [
+  "bankAuthOfficerId",
+  "bankAuthOfficerName",
+  "bankAuthBankName",
+  "bankAuthBranchName",
+  "bankAuthEmail",
+];
+
+/** Shows the dialog on its login tab, filled from the signed-in officer. */
+export function openBankAuthModal(): void {
+  if (!document.getElementById("bankAuthModal")) return;
+  show("bankAuthModal");
+  switchBankAuthTab("login");
+  const officer = currentOfficer();
+  if (officer) {
+    const values = [officer.officer_id, officer.name, officer.bank_name, officer.branch_name, officer.email];
+    LOGIN_FIELDS.forEach((id, i) => setVal(id, values[i]));
+  }
+}
+
+/** Hides the dialog. */
+export function closeBankAuthModal(): void {
+  hide("bankAuthModal");
+}
+
+/** Shows the register panel for "register", the login panel for anything else. */
+export function switchBankAuthTab(tab: unknown): void {
+  const register = tab === "register";
+  document.getElementById("bankAuthTabLogin")?.classList.toggle("hidden", register);
+  document.getElementById("bankAuthTabRegister")?.classList.toggle("hidden", !register);
+  for (const [id, selected] of [
+    ["bankAuthTabLoginBtn", !register],
+    ["bankAuthTabRegisterBtn", register],
+  ] as const) {
+    const button = document.getElementById(id);
+    button?.classList.toggle("active", selected);
+    button?.setAttribute("aria-selected", String(selected));
+    button?.setAttribute("tabindex", selected ? "0" : "-1");
+  }
+}
+
+/** Fills the five login fields from a preset; an unknown key does nothing. */
+export function selectBankPreset(key: unknown): void {
+  if (typeof key !== "string" || !Object.prototype.hasOwnProperty.call(BANK_OFFICER_PRESETS, key)) return;
+  const p = BANK_OFFICER_PRESETS[key]!;
+  const values = [p.officer_id, p.officer_name, p.bank_name, p.branch_name, p.email];
+  LOGIN_FIELDS.forEach((id, i) => setVal(id, values[i]));
+}
+
+function stopDefault(event: unknown): void {
+  if (event instanceof Event) event.preventDefault();
+}
+
+/** The failure message of a refused sign-in: `detail` (worded as the service client does), else `error`, else "HTTP <status>". */
+export function signInFailure(answer: BankAnswer): string {
+  const body = isRecord(answer.body) ? answer.body : {};
+  if (typeof body.detail === "string" && body.detail !== "") return body.detail;
+  if (Array.isArray(body.detail) || isRecord(body.detail))
+    return composeErrorMessage({ detail: body.detail }, answer.status, "");
+  if (typeof body.error === "string" && body.error !== "") return body.error;
+  return `HTTP ${answer.status}`;
+}
+
+function finishSignIn(answer: Record<string, unknown>, fallback: string): void {
+  updateBankOfficerUI();
+  closeBankAuthModal();
+  call("switchScreen", "bankRecoveryScreen");
+  const message = typeof answer.message === "string" && answer.message !== "" ? answer.message : fallback;
+  toast(message, "success");
+}
+
+/** The registration fields as typed. */
+export function readRegistration(): RegistrationInput & { confirm: string } {
+  return {
+    officer_id: getVal("regBankOfficerId").trim(),
+    name: getVal("regBankOfficerName").trim(),
+    bank_name: getVal("regBankName").trim(),
+    branch_name: getVal("regBankBranchName").trim(),
+    email: getVal("regBankEmail").trim(),
+    password: getVal("regBankPassword").trim(),
+    ifsc_code: getVal("regBankIfsc").trim(),
+    role: getVal("regBankRole") || "bank_officer",
+    confirm: getVal("regBankPasswordConfirm").trim(),
+  };
+}
+
+async function register(event?: unknown): Promise<void> {
+  stopDefault(event);
+  const input = readRegistration();
+  if (
+    !input.officer_id ||
+    !input.name ||
+    !input.bank_name ||
+    !input.branch_name ||
+    !input.email ||
+    !input.password
+  ) {
+    toast("Please complete all required fields (*)", "warning");
+    return;
+  }
+  if (input.password !== input.confirm) {
+    toast("Passwords do not match. Please verify.", "error");
+    return;
+  }
+  if (!isWellFormedEmail(input.email)) {
+    toast("Please enter a valid e-mail address (name@bank-domain).", "error");
+    return;
+  }
+  if (checkBankEmailDomain(document.getElementById("regBankEmail"), "regEmailDomainFeedback") === false) {
+    toast("Please use an official institutional bank email domain.", "error");
+    return;
+  }
+  try {
+    const submit = document.querySelector("#bankAuthTabRegister button[type=submit]");
+    const answer = await whileBusy(submit, () =>
+      bankRequest("/api/v1/bank/auth/register", {
+        bearer: false,
+        body: {
+          officer_id: input.officer_id,
+          name: input.name,
+          bank_name: input.bank_name,
+          branch_name: input.branch_name,
+          email: input.email,
+          password: input.password,
+          ifsc_code: input.ifsc_code,
+          role: input.role,
+        },
+      }),
+    );
+    if (!answer.ok) throw new Error(signInFailure(answer));
+    const body = requireRecord(answer);
+    const officer = officerFromRegistration(input, body);
+    openSession(officer, body.token);
+    finishSignIn(body, `Bank account registered for ${officer.name}`);
+  } catch (error) {
+    console.error("Bank registration error:", error);
+    toast(`Registration failed: ${messageOf(error)}`, "error");
+  }
+}
+
+async function login(event?: unknown): Promise<void> {
+  stopDefault(event);
+  const input: LoginInput = {
+    officer_id: getVal("bankAuthOfficerId").trim(),
+    officer_name: getVal("bankAuthOfficerName").trim(),
+    bank_name: getVal("bankAuthBankName").trim(),
+    branch_name: getVal("bankAuthBranchName").trim(),
+    email: getVal("bankAuthEmail").trim(),
+    password: getVal("bankAuthPin").trim(),
+  };
+  if (!input.officer_id) {
+    toast("Please enter Officer ID or Email", "warning");
+    return;
+  }
+  try {
+    const submit = document.querySelector("#bankAuthTabLogin button[type=submit]");
+    const answer = await whileBusy(submit, () =>
+      bankRequest("/api/v1/bank/auth/login", { bearer: false, body: { ...input } }),
+    );
+    if (!answer.ok) throw new Error(signInFailure(answer));
+    const body = requireRecord(answer);
+    const officer = officerFromLogin(input, body);
+    openSession(officer, body.token);
+    finishSignIn(body, `Authenticated as ${officer.name}`);
+  } catch (error) {
+    console.error("Bank auth error:", error);
+    toast(`Authentication failed: ${messageOf(error)}`, "error");
+  }
+}
+
+/** Validates and sends the registration; a second submission while one is out sends nothing. */
+export const submitBankRegister = singleFlight(register);
+/** Validates and sends the login; a second submission while one is out sends nothing. */
+export const submitBankLogin = singleFlight(login);

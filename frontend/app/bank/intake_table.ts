@@ -1,0 +1,35 @@
+// The recovery intake form: each field, the member it is sent as, and its blank-case value.
+
+/** One field of the intake. */
+export interface IntakeField {
+  id: string;
+  member: string;
+  kind: "text" | "amount" | "date" | "check" | "choice";
+  /** The blank case: a text, a tick state, or undefined for "left as it is". */
+  blank?: string | boolean;
+}
+
+/** The intake fields in the order their members are sent. */
+export const INTAKE_FIELDS: readonly IntakeField[] = [
+  { id: "bankCaseType", member: "case_type", kind: "choice", blank: "Cheque Bounce (S.138)" },
+  { id: "bankBorrowerName", member: "borrower_name", kind: "text", blank: "" },
+  { id: "bankLoanRefNo", member: "loan_account_no", kind: "text", blank: "" },
+  { id: "bankDefaultAmount", member: "default_amount", kind: "amount", blank: "" },
+  { id: "bankChequeDate", member: "cheque_date", kind: "date", blank: "" },
+  { id: "bankDishonourDate", member: "dishonour_date", kind: "date", blank: "" },
+  { id: "bankNoticeDate", member: "notice_date", kind: "date", blank: "" },
+  { id: "bankDeliveryDate", member: "delivery_date", kind: "date", blank: "" },
+  { id: "bankComplaintDate", member: "complaint_date", kind: "date", blank: "" },
+  { id: "bankCondonationAttached", member: "condonation_attached", kind: "check", blank: false },
+  { id: "bankIsSecured", member: "is_secured", kind: "check", blank: false },
+  { id: "bankCersaiRegistered", member: "cersai_registered", kind: "check", blank: true },
+  { id: "bankIsAgriLand", member: "is_agricultural_land", kind: "check", blank: false },
+  { id: "bankHasCheque", member: "has_original_cheque", kind: "check", blank: true },
+  { id: "bankHasMemo", member: "has_return_memo", kind: "check", blank: true },
+  { id: "bankHasSanction", member: "has_sanction_letter", kind: "check", blank: true },
+  { id: "bankHasPostalSlip", member: "has_speed_post_receipt", kind: "check", blank: true },
+  { id: "bankHasTracking", member: "has_delivery_report", kind: "check", blank: true },
+  { id: "bankHasStatement", member: "has_account_statement", kind: "check", blank: true },
+  { id: "bankOfficerId", member: "officer_id", kind: "text" },
+  { id: "bankBranchName", member: "branch_name", kind: "choice" },
+];
