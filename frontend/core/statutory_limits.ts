@@ -6,6 +6,8 @@ import { addDays, addMonths, daysBetween } from "./dates";
 export const NOTICE_WINDOW_DAYS = 30;
 /** Days from the drawer's receipt of the notice within which the drawer may pay. */
 export const PAYMENT_DAYS = 15;
+/** The day after the notice's receipt on which the cause of action arises: the first day past the drawer's days to pay. */
+export const CAUSE_OF_ACTION_DAY = PAYMENT_DAYS + 1;
 /** Calendar months from its date for which a cheque may be presented. */
 export const CHEQUE_VALIDITY_MONTHS = 3;
 /** Calendar months from the day the cause of action arises within which the complaint must be filed. */
@@ -46,7 +48,7 @@ export function paymentDueBy(noticeReceivedOn: Date): Date {
 
 /** The day the cause of action arises, the first day a complaint may be filed: the 16th day after receipt of the notice. */
 export function causeOfActionOn(noticeReceivedOn: Date): Date {
-  return addDays(noticeReceivedOn, PAYMENT_DAYS + 1);
+  return addDays(noticeReceivedOn, CAUSE_OF_ACTION_DAY);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
+import { jsonInZone } from "../fixtures/in_zone";
 import { localDateISO, parseLocalDate } from "../../frontend/core/dates";
 import {
   causeOfActionOn,
@@ -69,12 +69,9 @@ describe("Section 138 limits", () => {
   it.each(["America/Santiago", "Pacific/Kiritimati", "Europe/London", "America/St_Johns"])(
     "gives the same calendar days in %s",
     (zone) => {
-      const script = resolve(import.meta.dirname, "statutory_limits_in_zone.ts");
-      const out = execFileSync(process.execPath, ["--import", "tsx", script], {
-        env: { ...process.env, TZ: zone },
-        encoding: "utf8",
-      });
-      expect(JSON.parse(out)).toEqual(expectedAll());
+      expect(jsonInZone(resolve(import.meta.dirname, "statutory_limits_in_zone.ts"), zone)).toEqual(
+        expectedAll(),
+      );
     },
   );
 });

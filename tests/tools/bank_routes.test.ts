@@ -344,8 +344,16 @@ describe("the recovery audit", () => {
       { case_type: "SARFAESI Enforcement", is_secured: true, has_account_statement: false },
       "REMEDIATION_REQUIRED",
     ],
-    ["a cheque presented three months on", { cheque_date: "2023-10-18" }, "READY_FOR_ADVOCATE_DISPATCH"],
-    ["a cheque presented a day after that", { cheque_date: "2023-10-17" }, "FATAL_STATUTORY_BAR"],
+    [
+      "a cheque presented on the last day of its three months",
+      { cheque_date: "2023-10-19" },
+      "READY_FOR_ADVOCATE_DISPATCH",
+    ],
+    [
+      "a cheque presented on the same date three months on",
+      { cheque_date: "2023-10-18" },
+      "FATAL_STATUTORY_BAR",
+    ],
   ])("judges %s", async (_, change, verdict) => {
     expect((await audit(change)).verdict).toBe(verdict);
   });

@@ -293,7 +293,7 @@ describe("the stub answers every member of the catalogue", () => {
     await api.calculateCaseDeadlines(case_id);
     const deadlines = (await api.listCaseDeadlines(case_id)) as Array<{ deadline_id: string }>;
     expect(deadlines).toEqual([
-      expect.objectContaining({ title: "Present the cheque within its validity", due_date: "2027-02-02" }),
+      expect.objectContaining({ title: "Present the cheque within its validity", due_date: "2027-02-01" }),
     ]);
     const upcoming = (await api.getUpcomingDeadlines()).total as number;
     await api.completeDeadline(deadlines[0]!.deadline_id);

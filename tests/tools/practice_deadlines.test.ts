@@ -1,26 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import {
-  addCalendarMonths,
-  computeDeadlines,
-  urgencyLevel,
-} from "../../tools/stub-backend/practice_deadlines";
+import { computeDeadlines, urgencyLevel } from "../../tools/stub-backend/practice_deadlines";
 import { resolveRelativeDates } from "../../tools/stub-backend/practice_records";
-import { localDateISO, parseLocalDate } from "../../frontend/core/dates";
+import { parseLocalDate } from "../../frontend/core/dates";
 
 const day = (text: string) => parseLocalDate(text)!;
-
-describe("calendar months end on the corresponding day, or the month's last when it has none", () => {
-  it.each([
-    ["2026-01-10", 3, "2026-04-10"],
-    ["2026-11-30", 3, "2027-02-28"],
-    ["2027-11-30", 3, "2028-02-29"],
-    ["2026-01-31", 1, "2026-02-28"],
-    ["2026-12-15", 1, "2027-01-15"],
-  ])("%s plus %i month(s) is %s", (from, months, end) => {
-    expect(localDateISO(addCalendarMonths(day(from), months))).toBe(end);
-  });
-});
 
 describe("urgency bands by days left", () => {
   const today = day("2026-12-28");
@@ -58,7 +42,7 @@ describe("Section 138 milestones from the case's dates", () => {
       today,
     );
     expect(table(rows)).toEqual([
-      ["cheque_validity", "2027-01-31", "completed"],
+      ["cheque_validity", "2027-01-30", "completed"],
       ["demand_notice", "2026-12-22", "completed"],
       ["payment_window", "2026-12-30", "pending"],
       ["cause_of_action", "2026-12-31", "pending"],

@@ -1,5 +1,12 @@
 // The Section 138 statutory deadlines of a case, reckoned by the Act from its financial particulars.
-import { addDays, daysBetween, localDateISO, parseLocalDate } from "../../frontend/core/dates";
+import { daysBetween, localDateISO, parseLocalDate } from "../../frontend/core/dates";
+import {
+  causeOfActionOn,
+  chequeValidThrough,
+  complaintDueBy,
+  noticeDueBy,
+  paymentDueBy,
+} from "../../frontend/core/statutory_limits";
 import type { StubContext } from "./context";
 import { newId } from "./fallback";
 import { practiceCases, type Row } from "./practice_records";
@@ -28,28 +35,18 @@ export function urgencyLevel(due: string, today: Date = new Date()): string {
   return URGENCY_BANDS.find((band) => left <= band.within)?.level ?? "safe";
 }
 
-/**
- * The day a period of calendar months from `from` ends: the corresponding day that many months on (the
- * day of the event itself excluded), or the month's last day when that month is shorter.
- */
-export function addCalendarMonths(from: Date, months: number): Date {
-  const target = new Date(from.getFullYear(), from.getMonth() + months, 1);
-  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  return new Date(target.getFullYear(), target.getMonth(), Math.min(from.getDate(), lastDay));
-}
-
-/** The Act's periods, each reckoned from the day of its event (that day excluded). */
+/** The Act's periods by the client's own rules, each taking the day of its event. */
 export const ACT_PERIODS = {
-  /** Last day to present the cheque: three calendar months from its date. */
-  chequeValidityEnds: (chequeDate: Date) => addCalendarMonths(chequeDate, 3),
+  /** Last day to present the cheque, on the cautious reading of its three months. */
+  chequeValidityEnds: chequeValidThrough,
   /** Last day to send the demand notice: 30 days from the return memo's receipt. */
-  noticeDue: (memoReceived: Date): Date => addDays(memoReceived, 30),
+  noticeDue: noticeDueBy,
   /** Last day of the drawer's 15 days to pay, from the notice's receipt. */
-  paymentEnds: (noticeReceived: Date) => addDays(noticeReceived, 15),
+  paymentEnds: paymentDueBy,
   /** The day the cause of action arises: the 16th day after the notice's receipt. */
-  causeOfAction: (noticeReceived: Date) => addDays(noticeReceived, 16),
+  causeOfAction: causeOfActionOn,
   /** Last day to file the complaint: one calendar month from the cause of action. */
-  complaintDue: (causeOfAction: Date): Date => addCalendarMonths(causeOfAction, 1),
+  complaintDue: complaintDueBy,
 } as const;
 
 /** The statutory dates a case records, each null when absent or unreadable. */
@@ -84,7 +81,7 @@ export function caseDates(kase: Row): CaseDates {
 }
 
 /**
- * The milestones the case's dates allow: cheque validity (three calendar months from its date), the
+ * The milestones the case's dates allow: cheque validity (three calendar months, the cautious reading), the
  * demand notice (30 days from the return memo's receipt), the drawer's 15 days from the notice's receipt,
  * the cause of action on the 16th day, and the complaint (one calendar month from the cause of action).
  * A milestone whose act is already on record, or a period that has run out on its own, is completed.

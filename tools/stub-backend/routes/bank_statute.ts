@@ -1,44 +1,49 @@
 // The statutory periods the bank routes judge files by: Section 138 and 142 NI Act, Section 13(2) SARFAESI.
-// Days are counted on the UTC calendar so that answers do not move with the server's zone; the day an event
-// happens is excluded (Section 9 General Clauses Act), so "within 30 days of" the 18th ends on the 17th + 30.
+// A day travels as UTC midnight milliseconds so that answers do not move with the server's zone; the limits
+// and the day arithmetic are the client's own, applied to the calendar day that number names.
+import { addDays as addCalendarDays, daysBetween, parseLocalDate } from "../../../frontend/core/dates";
+import {
+  CAUSE_OF_ACTION_DAY,
+  PAYMENT_DAYS,
+  causeOfActionOn,
+  chequeValidThrough,
+  complaintDueBy,
+  filingStanding,
+  noticeDueBy,
+  paymentDueBy,
+  type FilingStanding,
+} from "../../../frontend/core/statutory_limits";
 
-const DAY = 86_400_000;
-
-/** The statutory periods, in days or calendar months. */
+/** The periods the bank routes state in their answers, in days. */
 export const PERIODS = {
-  chequeValidityMonths: 3,
-  noticeDays: 30,
-  paymentWindowDays: 15,
-  causeOfActionDay: 16,
-  complaintMonths: 1,
+  paymentWindowDays: PAYMENT_DAYS,
+  causeOfActionDay: CAUSE_OF_ACTION_DAY,
+  /** Section 13(2) SARFAESI: the borrower's sixty days to discharge the demand. */
   sarfaesiNoticeDays: 60,
 } as const;
-
-/** The day of a yyyy-mm-dd text as UTC midnight milliseconds; null for anything else or a day that does not exist. */
-export function dayOf(text: unknown): number | null {
-  if (typeof text !== "string") return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return new Date(ms).toISOString().slice(0, 10) === text ? ms : null;
-}
 
 /** The yyyy-mm-dd text of a day. */
 export const isoOf = (day: number): string => new Date(day).toISOString().slice(0, 10);
 
+/** The day number of a calendar day. */
+const dayNumber = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The calendar day a day number names. */
+const calendarDay = (day: number): Date => parseLocalDate(isoOf(day))!;
+
+/** The day of a yyyy-mm-dd text as UTC midnight milliseconds; null for anything else or a day that does not exist. */
+export function dayOf(text: unknown): number | null {
+  if (typeof text !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const date = parseLocalDate(text);
+  return date && dayNumber(date);
+}
+
 /** The day shifted by whole days. */
-export const addDays = (day: number, days: number): number => day + days * DAY;
+export const addDays = (day: number, days: number): number =>
+  dayNumber(addCalendarDays(calendarDay(day), days));
 
 /** Whole days from one day to another (negative when the second is earlier). */
-export const daysFrom = (from: number, to: number): number => Math.round((to - from) / DAY);
-
-/** The same date the given calendar months later, held to the month's last day (31 Jan + 1 month = 28 or 29 Feb). */
-export function addMonths(day: number, months: number): number {
-  const d = new Date(day);
-  const target = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + months, 1));
-  const last = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
-  return Date.UTC(target.getUTCFullYear(), target.getUTCMonth(), Math.min(d.getUTCDate(), last));
-}
+export const daysFrom = (from: number, to: number): number => daysBetween(calendarDay(from), calendarDay(to));
 
 /** Today's UTC day. */
 export const today = (): number => dayOf(new Date().toISOString().slice(0, 10))!;
@@ -54,7 +59,7 @@ export interface ChequeFacts {
 
 /** The limits the Act sets for a file, each null when the date it counts from is absent. */
 export interface ChequeLimits {
-  /** Last day to present the cheque: three calendar months from its date. */
+  /** Last day to present the cheque: three calendar months from its date, on the cautious reading. */
   presentBy: number | null;
   /** Last day to send the demand notice: 30 days from the return memo (taken as received on the dishonour). */
   noticeBy: number | null;
@@ -66,20 +71,37 @@ export interface ChequeLimits {
   complaintBy: number | null;
 }
 
+/** A limit counted from a day that may be absent. */
+const limitFrom =
+  (rule: (event: Date) => Date) =>
+  (day: number | null): number | null =>
+    day === null ? null : dayNumber(rule(calendarDay(day)));
+
+const presentBy = limitFrom(chequeValidThrough);
+const noticeBy = limitFrom(noticeDueBy);
+const paymentWindowEnds = limitFrom(paymentDueBy);
+const causeOfAction = limitFrom(causeOfActionOn);
+const complaintBy = limitFrom(complaintDueBy);
+
 /** The limits of Section 138 provisos (a) to (c) and Section 142(1)(b) for the file's dates. */
 export function chequeLimits(f: ChequeFacts): ChequeLimits {
-  const causeOfAction = f.delivery === null ? null : addDays(f.delivery, PERIODS.causeOfActionDay);
   return {
-    presentBy: f.cheque === null ? null : addMonths(f.cheque, PERIODS.chequeValidityMonths),
-    noticeBy: f.dishonour === null ? null : addDays(f.dishonour, PERIODS.noticeDays),
-    paymentWindowEnds: f.delivery === null ? null : addDays(f.delivery, PERIODS.paymentWindowDays),
-    causeOfAction,
-    complaintBy: causeOfAction === null ? null : addMonths(causeOfAction, PERIODS.complaintMonths),
+    presentBy: presentBy(f.cheque),
+    noticeBy: noticeBy(f.dishonour),
+    paymentWindowEnds: paymentWindowEnds(f.delivery),
+    causeOfAction: causeOfAction(f.delivery),
+    complaintBy: complaintBy(causeOfAction(f.delivery)),
   };
 }
 
 /** How a file stands against one limit: met, broken, or not yet judgeable. */
 export type Standing = "met" | "late" | "early" | "open";
+
+const COMPLAINT_STANDING: Record<FilingStanding, Standing> = {
+  premature: "early",
+  in_time: "met",
+  late: "late",
+};
 
 /** The file's standing on each step, judged only where both dates are known. */
 export function chequeStanding(f: ChequeFacts, l: ChequeLimits) {
@@ -89,11 +111,9 @@ export function chequeStanding(f: ChequeFacts, l: ChequeLimits) {
     presentation: by(f.dishonour, l.presentBy),
     notice: by(f.notice, l.noticeBy),
     complaint:
-      f.complaint === null || l.causeOfAction === null
+      f.complaint === null || f.delivery === null
         ? ("open" as Standing)
-        : f.complaint < l.causeOfAction
-          ? ("early" as Standing)
-          : by(f.complaint, l.complaintBy),
+        : COMPLAINT_STANDING[filingStanding(calendarDay(f.delivery), calendarDay(f.complaint))],
     /** Dates that run backwards (dishonour before the cheque, notice before the dishonour, ...). */
     outOfOrder: outOfOrder(f),
   };
