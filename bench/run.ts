@@ -3,7 +3,6 @@ import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { landingBytes } from "./bytes";
-import { measureConsoleOpening } from "./console_workspace";
 import { launch, measureStartup, startStub, writeStaticCopy } from "./browser";
 import {
   fixtureRecord,
@@ -14,7 +13,6 @@ import {
   timeWizardStep,
 } from "./report";
 import { measureWorkspaces, printWorkspaces } from "./workspaces";
-import { measureBankWorkspace, printBankWorkspace } from "./bank_workspace";
 
 const args = new Set(process.argv.slice(2));
 const root = resolve(import.meta.dirname, "..");
@@ -63,9 +61,6 @@ if (!args.has("--bytes-only")) {
       },
     });
 
-    const opening = (results.console = await measureConsoleOpening(browser, stub.url, RUNS));
-    console.table({ "console first opening": { "JS gzip": kb(opening.jsGzip), time: ms(opening.openMs) } });
-
     const startup = await measureStartup(browser, stub.url, writeStaticCopy(dist), RUNS);
     results.startup = startup;
     const renderLarge = await timeRender(browser, stub.url, large, RUNS);
@@ -87,8 +82,6 @@ if (!args.has("--bytes-only")) {
       "wizard step change": { value: ms(step), budget: "-" },
       "result tab switch (charts drawn)": { value: ms(tabs), budget: "-" },
     });
-
-    printBankWorkspace((results.bankWorkspace = await measureBankWorkspace(browser, stub.url, RUNS)), kb, ms);
 
     const leaks = await measureLeaks(browser, stub.url, full, ROUNDS);
     results.leaks = leaks;

@@ -1,7 +1,7 @@
 // First opening of each workspace: the code and styles it fetches beyond the landing page, and the time to its first drawing.
-import type { Browser } from "@playwright/test";
-import { gzipSync } from "node:zlib";
+import type { Browser, Page } from "@playwright/test";
 import { median } from "./browser";
+import { captureAssets, phaseBytes } from "./report";
 
 /** One workspace entry: what the session needs stored, the entry operation, and what shows it ready. */
 export interface WorkspaceEntry {
@@ -9,19 +9,44 @@ export interface WorkspaceEntry {
   name: string;
   /** Browser storage the entry needs to pass its sign-in gate. */
   storage: Readonly<Record<string, string>>;
+  /** Steps on the started page before the opening is counted (a sign-in through the form, say). */
+  prepare?: (page: Page) => Promise<void>;
   /** The published entry operation, called with no arguments. */
   open: string;
   /** A selector that matches once the workspace's first screen has drawn its data. */
   ready: string;
 }
 
-/** The workspaces loaded on first entry; each later workspace adds its row here. */
+/** The administrator signs in through the form, so the console's verification admits the session. */
+async function signInAsAdministrator(page: Page): Promise<void> {
+  await page.locator("#navLoginBtn").click();
+  await page.locator("#loginEmail").fill("admin@tavro.local");
+  await page.locator("#loginPassword").fill("bench-password");
+  await page.locator("#loginForm button[type=submit]").click();
+  await page.locator("#adminPortalBtn").waitFor({ state: "visible" });
+}
+
+/** The workspaces loaded on first entry. */
 export const WORKSPACES: readonly WorkspaceEntry[] = [
   {
     name: "practice management (case list)",
     storage: { tavro_jwt: "bench-session" },
     open: "showCaseList",
     ready: "#caseListTableBody tr.cms-row",
+  },
+  {
+    name: "bank recovery desk",
+    // A stored officer lets the screen switch show the workspace without the sign-in dialog.
+    storage: { tavro_bank_user: JSON.stringify({ officer_id: "OFFICER_SARB_842", name: "Bench" }) },
+    open: "showBankRecovery",
+    ready: "#bankRecoveryScreen:not(.hidden)",
+  },
+  {
+    name: "administration console (accounts)",
+    storage: {},
+    prepare: signInAsAdministrator,
+    open: "openAdminPortal",
+    ready: "#adminUsersTableBody tr[id]",
   },
 ];
 
@@ -44,44 +69,30 @@ async function openOnce(browser: Browser, origin: string, entry: WorkspaceEntry)
     localStorage.setItem("tavro_tour_completed", "true");
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   }, entry.storage);
-  const seen = new Map<string, { kind: "js" | "css"; body: Buffer }>();
-  let counting = false;
-  page.on("response", async (res) => {
-    const type = res.headers()["content-type"] ?? "";
-    const kind = type.includes("javascript") ? "js" : type.includes("text/css") ? "css" : null;
-    if (!kind || !counting) return;
-    try {
-      seen.set(new URL(res.url()).pathname, { kind, body: await res.body() });
-    } catch {
-      /* no body */
-    }
-  });
+  const seen = captureAssets(page);
   await page.goto(origin);
   await page.waitForFunction(() => document.getElementById("loadingScreen")?.classList.contains("hidden"));
+  await entry.prepare?.(page);
   await page.waitForLoadState("networkidle");
-  counting = true;
+  const landing = new Set(seen.keys());
   const openMs = await page.evaluate(
     async ([open, ready]) => {
       const start = performance.now();
       void (window as unknown as Record<string, () => unknown>)[open]!();
-      while (!document.querySelector(ready)) await new Promise((r) => requestAnimationFrame(() => r(null)));
+      while (!document.querySelector(ready)) {
+        if (performance.now() - start > 30_000) return Number.NaN; // never drawn: no figure
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      }
       return performance.now() - start;
     },
     [entry.open, entry.ready] as const,
   );
   await page.waitForLoadState("networkidle");
   await context.close();
-  const figures = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, files: [...seen.keys()] };
-  for (const { kind, body } of seen.values()) {
-    const gz = gzipSync(body, { level: 9 }).length;
-    if (kind === "js") {
-      figures.jsRaw += body.length;
-      figures.jsGzip += gz;
-    } else {
-      figures.cssRaw += body.length;
-      figures.cssGzip += gz;
-    }
-  }
+  const figures = phaseBytes(
+    seen,
+    [...seen.keys()].filter((name) => !landing.has(name)),
+  );
   return { ...figures, openMs };
 }
 
