@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStubApp } from "../../tools/stub-backend/app";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
+// The first app compiles every route module, which can take a while on a busy machine.
 beforeEach(async () => {
   stub = await createStubApp({ distDir: "/nonexistent" });
-});
+}, 30_000);
 
 type Json = Record<string, any>;
 
@@ -332,6 +333,16 @@ describe("the recovery audit", () => {
       "a notice on the 31st day",
       { notice_date: "2024-02-18", delivery_date: "2024-02-19", complaint_date: "2024-03-10" },
       "FATAL_STATUTORY_BAR",
+    ],
+    [
+      "a SARFAESI-only file without a cheque",
+      { case_type: "SARFAESI Enforcement", is_secured: true, has_original_cheque: false },
+      "READY_FOR_ADVOCATE_DISPATCH",
+    ],
+    [
+      "a SARFAESI-only file without its statement",
+      { case_type: "SARFAESI Enforcement", is_secured: true, has_account_statement: false },
+      "REMEDIATION_REQUIRED",
     ],
     ["a cheque presented three months on", { cheque_date: "2023-10-18" }, "READY_FOR_ADVOCATE_DISPATCH"],
     ["a cheque presented a day after that", { cheque_date: "2023-10-17" }, "FATAL_STATUTORY_BAR"],

@@ -6,6 +6,7 @@ import { jsonBody, newId, nowIso } from "../fallback";
 import {
   BADGES,
   EVIDENCE,
+  SARFAESI_BARS,
   SCORE_COST,
   SECURITY_EVIDENCE,
   type Defect,
@@ -51,7 +52,7 @@ const bankAudit: RouteModule = (app, ctx) => {
     const secured = flag("is_secured");
     const cersai = flag("cersai_registered");
     const agricultural = flag("is_agricultural_land");
-    const held = Object.fromEntries(EVIDENCE.map(([name]) => [name, flag(name)]));
+    const held = Object.fromEntries(EVIDENCE.map((e) => [e.member, flag(e.member)]));
     const reviewer = check.text("officer_id");
     const branch = check.text("branch_name");
     const refused = check.answer(c);
@@ -67,40 +68,14 @@ const bankAudit: RouteModule = (app, ctx) => {
     let filing = "Proceed with the recovery track.";
 
     if (sarfaesiTrack) {
-      const bars: [boolean, string, string, string, string][] = [
-        [
-          !secured,
-          "Section 2(1)(zf) SARFAESI Act",
-          "No security interest to enforce",
-          "The file is not marked secured; SARFAESI measures need a subsisting security interest.",
-          "Proceed under Section 138 NI Act or by Original Application before the DRT.",
-        ],
-        [
-          secured && agricultural,
-          "Section 31(i) SARFAESI Act",
-          "Agricultural land excluded from SARFAESI",
-          "The security is agricultural land, which Section 31(i) takes outside the Act.",
-          "Withdraw the Section 13(2) track; recover through the DRT or the Section 138 complaint.",
-        ],
-        [
-          secured && !cersai,
-          "Section 26D SARFAESI Act",
-          "Security interest not registered with CERSAI",
-          "A secured creditor may not enforce a security interest that is not registered with the Central Registry.",
-          "Register the charge with CERSAI (Section 26B) before any Section 13(4) measure.",
-        ],
-      ];
-      for (const [hit, statute, title, finding, remediation] of bars) {
-        if (hit)
-          fatal.push({
-            severity: "FATAL_STATUTORY_BAR",
-            statute,
-            title,
-            finding,
-            remediation,
-            precedent: "Mardia Chemicals Ltd v. Union of India (2004) 4 SCC 311",
-            verdict: "SARFAESI_ENFORCEMENT_BARRED",
-          });
+      const hits: Record<keyof typeof SARFAESI_BARS, boolean> = {
+        unsecured: !secured,
+        agricultural: secured && agricultural,
+        unregistered: secured && !cersai,
+      };
+      for (const [key, bar] of Object.entries(SARFAESI_BARS)) {
+        if (hits[key as keyof typeof SARFAESI_BARS])
+          fatal.push({ severity: "FATAL_STATUTORY_BAR", ...bar, verdict: "SARFAESI_ENFORCEMENT_BARRED" });
       }
       const barred = fatal.some((d) => d.verdict === "SARFAESI_ENFORCEMENT_BARRED");
       milestones.push({
@@ -200,18 +175,6 @@ const bankAudit: RouteModule = (app, ctx) => {
         if (condonation) limitation.push(lapse);
         else fatal.push({ ...lapse, verdict: "LIMITATION_BARRED" });
       }
-      for (const [name, title, statute, finding, remediation] of EVIDENCE)
-        if (!held[name])
-          curable.push({
-            severity: "EVIDENTIARY",
-            statute,
-            title: `${title} not on file`,
-            finding,
-            precedent:
-              name === "has_delivery_report" ? "C.C. Alavi Haji v. Palapetty Muhammed (2007) 6 SCC 555" : "",
-            remediation,
-          });
-
       const status = (s: string) => (s === "met" ? "PASSED" : s === "open" ? "PENDING" : "FATAL_BAR");
       const fatalDefect = (title: string) => fatal.find((d) => d.title.startsWith(title))?.finding ?? "";
       milestones.push(
@@ -279,18 +242,17 @@ const bankAudit: RouteModule = (app, ctx) => {
         filing = `Complaint on file since ${isoOf(facts.complaint)}; seek summons.`;
       else if (limits.causeOfAction !== null && limits.complaintBy !== null)
         filing = `File the complaint from ${isoOf(limits.causeOfAction)} and no later than ${isoOf(limits.complaintBy)}.`;
-    } else {
-      for (const [name, title, statute, finding, remediation] of EVIDENCE)
-        if (SECURITY_EVIDENCE.has(name) && !held[name])
-          curable.push({
-            severity: "EVIDENTIARY",
-            statute,
-            title: `${title} not on file`,
-            finding,
-            precedent: "",
-            remediation,
-          });
     }
+    for (const e of EVIDENCE)
+      if ((chequeTrack || SECURITY_EVIDENCE.has(e.member)) && !held[e.member])
+        curable.push({
+          severity: "EVIDENTIARY",
+          statute: e.statute,
+          title: `${e.title} not on file`,
+          finding: e.finding,
+          precedent: e.precedent,
+          remediation: e.remediation,
+        });
 
     const verdict =
       fatal[0]?.verdict ??
