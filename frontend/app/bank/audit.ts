@@ -2,6 +2,7 @@
 import { toast } from "../../ui/toast";
 import { copyToClipboard } from "../../ui/clipboard";
 import { downloadText } from "../../core/download";
+import { formatIndianNumber } from "../../core/money";
 import { ADVOCATE_PANEL_EMAIL } from "../../config/bank_settings";
 import { singleFlight } from "../shell/in_flight";
 import { setCheckbox, setVal, trimmed } from "./form_fields";
@@ -67,7 +68,8 @@ export function loadBankPreset(key: unknown, triggerAudit: unknown = true): void
   const p = BANK_PORTFOLIO_TEMPLATES[key]! as unknown as Record<string, unknown>;
   for (const f of INTAKE_FIELDS) {
     if (f.kind === "check") setCheckbox(f.id, p[f.member]);
-    else setVal(f.id, p[f.member]);
+    // Amounts are shown as officers write them; the field reads "8,50,000" back as 850000.
+    else setVal(f.id, f.kind === "amount" ? formatIndianNumber(p[f.member]) : p[f.member]);
   }
   toast(`Loaded: ${text(p.title) || key}`, "info");
   highlightPresets(key);
