@@ -28,7 +28,7 @@ async function openPage(browser: Browser, origin: string): Promise<Page> {
 export interface RenderTiming {
   /** Script time of renderResults itself. */
   script: number;
-  /** Wall time until the precedent cards, the longest list, have all been placed in later frames. */
+  /** Wall time until every long list has been placed in later frames. */
   complete: number;
   /** Script time of inserting the report screen's final markup for the record at once. */
   reference: number;
@@ -47,11 +47,13 @@ const DRAW_ONCE = `async (reference) => {
   const w = window;
   const { record, markup } = w.__benchDrawing;
   const screen = document.getElementById("resultsScreen");
-  // The long list that finishes in later frames (the score ring's count-up is left out on purpose).
-  const watched = document.getElementById("aiMatchedPrecedents") ?? document.body;
+  // Every list that finishes in later frames; the score ring's count-up is left out on purpose.
+  const ring = document.getElementById("scoreRingLabel");
   let changed = false;
-  const watcher = new MutationObserver(() => (changed = true));
-  watcher.observe(watched, { subtree: true, childList: true });
+  const watcher = new MutationObserver((records) => {
+    if (records.some((r) => !ring || !ring.contains(r.target))) changed = true;
+  });
+  watcher.observe(screen, { subtree: true, childList: true });
   const tasks = [];
   const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
   observer.observe({ type: "longtask" });
@@ -60,8 +62,8 @@ const DRAW_ONCE = `async (reference) => {
   else w.renderResults(record);
   const sync = performance.now() - start;
   let end = performance.now();
-  // Done when two frames in a row pass without a change to the watched list.
-  for (let quiet = 0; quiet < 2; ) {
+  // Done when three frames in a row pass without a change to the lists.
+  for (let quiet = 0; quiet < 3; ) {
     changed = false;
     await new Promise((res) => requestAnimationFrame(() => res(null)));
     if (changed) {

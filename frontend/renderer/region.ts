@@ -51,8 +51,8 @@ export type RegionMarkup = string | readonly string[] | { html: string; lists: r
 
 /** Entries of each long list placed in the drawing's own task; the rest follow in later frames. */
 export const FIRST_ENTRIES = 10;
-/** Script time each later frame may spend placing entries, so that with its layout it stays well short. */
-const FRAME_BUDGET_MS = 6;
+/** Time each later frame may spend placing entries, their layout included, so the frame stays short. */
+const FRAME_BUDGET_MS = 8;
 /** Entries placed by one insertion in a later frame. */
 const CHUNK = 10;
 const TAG = "[Tavro/report]";
@@ -95,7 +95,6 @@ function entriesMarkup(list: LongList, start: number, end: number): string {
 }
 
 function placeLaterEntries(): void {
-  frameRequested = false;
   const start = performance.now();
   // At least one insertion each frame, however slow the machine, so the lists always complete.
   do {
@@ -108,18 +107,22 @@ function placeLaterEntries(): void {
     try {
       job.target.insertAdjacentHTML("beforeend", entriesMarkup(job.list, job.next, job.next + CHUNK));
       job.next += CHUNK;
+      // Laid out now, so that the budget counts it: entries on screen cost more to lay out than to build.
+      job.target.getBoundingClientRect();
     } catch (error) {
       console.error(`${TAG} a long list could not be completed:`, error);
       queue.shift();
     }
   } while (performance.now() - start < FRAME_BUDGET_MS);
-  if (queue.length > 0) requestLaterFrame();
+  if (queue.length > 0) nextFrame(placeLaterEntries);
+  else frameRequested = false;
 }
 
 function requestLaterFrame(): void {
   if (frameRequested) return;
   frameRequested = true;
-  nextFrame(placeLaterEntries);
+  // The frame right after a drawing lays the drawing out (and draws the charts); entries start on the next.
+  nextFrame(() => nextFrame(placeLaterEntries));
 }
 
 /** Replaces the element's content with the markup; entries still to come from an earlier drawing are cancelled. */
