@@ -25,53 +25,111 @@ async function openPage(browser: Browser, origin: string): Promise<Page> {
   return page;
 }
 
+/** One record's drawing against its reference, medians over the runs; times in ms. */
+export interface RenderTiming {
+  /** Script time of renderResults itself. */
+  script: number;
+  /** Wall time until every long list has been placed in later frames. */
+  complete: number;
+  /** Script time of inserting the report screen's final markup for the record at once. */
+  reference: number;
+  /** script / reference. */
+  ratio: number;
+  /** The longest task from the drawing's start until its lists were complete; 0 when none reached 50 ms. */
+  longestTask: number;
+  /** The same, the worst of the runs. */
+  longestTaskWorst: number;
+}
+
+// Runs in the page: draws the record (or inserts the markup, for the reference) and watches until done.
+// Record and markup wait on the page beforehand, so that the measured task holds no copying of them.
+// Plain text, so that no helper of the TypeScript runner leaks into the page.
+const DRAW_ONCE = `async (reference) => {
+  const w = window;
+  const { record, markup } = w.__benchDrawing;
+  const screen = document.getElementById("resultsScreen");
+  // Every list that finishes in later frames; the score ring's count-up is left out on purpose.
+  const ring = document.getElementById("scoreRingLabel");
+  let changed = false;
+  const watcher = new MutationObserver((records) => {
+    if (records.some((r) => !ring || !ring.contains(r.target))) changed = true;
+  });
+  watcher.observe(screen, { subtree: true, childList: true });
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+  observer.observe({ type: "longtask" });
+  const start = performance.now();
+  if (reference) screen.innerHTML = markup;
+  else w.renderResults(record);
+  const sync = performance.now() - start;
+  let end = performance.now();
+  // Done when three frames in a row pass without a change to the lists.
+  for (let quiet = 0; quiet < 3; ) {
+    changed = false;
+    await new Promise((res) => requestAnimationFrame(() => res(null)));
+    if (changed) {
+      quiet = 0;
+      end = performance.now();
+    } else quiet++;
+  }
+  watcher.disconnect();
+  // Long tasks are reported after they end: one more frame, then whatever is queued.
+  await new Promise((res) => setTimeout(res, 0));
+  tasks.push(...observer.takeRecords());
+  observer.disconnect();
+  const longest = Math.max(0, ...tasks.filter((t) => t.startTime + t.duration >= start).map((t) => t.duration));
+  return [sync, end - start, longest];
+}`;
+
 /**
- * Medians over `runs` drawings of the record: the script time of renderResults itself, and the wall time
- * until the precedent cards, the longest list, have all been placed in later frames.
+ * Draws the record `runs` times and, in turn in the same page, inserts the markup the drawing leaves once
+ * complete (captured after the first drawing and the score ring's count-up): the reference.
  */
 export async function timeRender(
   browser: Browser,
   origin: string,
   record: unknown,
   runs: number,
-): Promise<{ script: number; complete: number }> {
+): Promise<RenderTiming> {
   const page = await openPage(browser, origin);
+  const drawOnce = await page.evaluateHandle(DRAW_ONCE);
   const script: number[] = [];
   const complete: number[] = [];
-  await page.evaluate(() => (window as Win).switchScreen?.("resultsScreen"));
-  for (let i = 0; i < runs + 1; i++) {
-    const t = await page.evaluate(async (r) => {
-      const w = window as Win;
-      // The long list that finishes in later frames (the score ring's count-up is left out on purpose).
-      const screen = document.getElementById("aiMatchedPrecedents") ?? document.body;
-      let changed: boolean;
-      const watcher = new MutationObserver(() => (changed = true));
-      watcher.observe(screen, { subtree: true, childList: true });
-      const start = performance.now();
-      w.renderResults(r);
-      const sync = performance.now() - start;
-      let end = performance.now();
-      // Done when two frames in a row pass without a change to the screen.
-      for (let quiet = 0; quiet < 2;) {
-        changed = false;
-        await new Promise((res) => requestAnimationFrame(() => res(null)));
-        if (changed) {
-          quiet = 0;
-          end = performance.now();
-        } else quiet++;
-      }
-      watcher.disconnect();
-      return [sync, end - start];
-    }, record);
-    if (i > 0) {
-      // the first drawing also compiles the report's code
-      script.push(t[0]!);
-      complete.push(t[1]!);
-    }
+  const longest: number[] = [];
+  const reference: number[] = [];
+  const draw = async (asReference: boolean) =>
+    (await drawOnce.evaluate((fn, ref) => (fn as any)(ref), asReference)) as number[];
+  await page.evaluate((r) => {
+    const w = window as Win;
+    w.__benchDrawing = { record: r, markup: "" };
+    w.switchScreen?.("resultsScreen");
+  }, record);
+  // The first drawing also compiles the report's code; its final markup is the reference's.
+  await draw(false);
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => {
+    const w = window as Win;
+    w.__benchDrawing.markup = document.getElementById("resultsScreen")!.innerHTML;
+  });
+  await draw(true);
+  for (let i = 0; i < runs; i++) {
+    const t = await draw(false);
+    script.push(t[0]!);
+    complete.push(t[1]!);
+    longest.push(t[2]!);
+    await page.waitForTimeout(50);
+    reference.push((await draw(true))[0]!);
     await page.waitForTimeout(50);
   }
   await page.context().close();
-  return { script: median(script), complete: median(complete) };
+  const result = {
+    script: median(script),
+    complete: median(complete),
+    reference: median(reference),
+    longestTask: median(longest),
+    longestTaskWorst: Math.max(...longest),
+  };
+  return { ...result, ratio: result.script / result.reference };
 }
 
 /** Median time of switching between two result tabs once the charts are drawn. */

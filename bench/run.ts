@@ -9,6 +9,7 @@ import {
   measureLeaks,
   measureLoadedBytes,
   timeRender,
+  type RenderTiming,
   timeTabSwitch,
   timeWizardStep,
 } from "./report";
@@ -21,13 +22,30 @@ const KB = 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
 /** Budgets of the client. */
-const BUDGET = { landingJsGzip: 150 * KB, startupRatio: 1.5, largeReportMs: 50, heapGrowthMB: 5 };
+const BUDGET = {
+  landingJsGzip: 150 * KB,
+  startupRatio: 1.5,
+  largeReportMs: 50,
+  reportRatio: 1.5,
+  longTaskMs: 50,
+  heapGrowthMB: 5,
+};
 
 if (!args.has("--no-build")) execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
+const longTask = (n: number) => (n === 0 ? "none over 50 ms" : ms(n));
 const ms = (n: number | null) => (n === null || Number.isNaN(n) ? "n/a" : `${n.toFixed(1)} ms`);
 const results: Record<string, unknown> = { at: new Date().toISOString(), budget: BUDGET };
+/** A drawing's reference, ratio and longest task, as rows of the timings table. */
+const renderRows = (label: string, t: RenderTiming) => ({
+  [`${label}: final markup inserted at once`]: { value: ms(t.reference), budget: "-" },
+  [`${label}: drawing / reference`]: { value: `${t.ratio.toFixed(2)}x`, budget: `${BUDGET.reportRatio}x` },
+  [`${label}: longest task (median; worst)`]: {
+    value: `${longTask(t.longestTask)}; ${longTask(t.longestTaskWorst)}`,
+    budget: `< ${BUDGET.longTaskMs} ms`,
+  },
+});
 
 const built = landingBytes(dist);
 results.builtEntry = built;
@@ -78,7 +96,9 @@ if (!args.has("--bytes-only")) {
         budget: `${BUDGET.largeReportMs} ms`,
       },
       "large record, long lists complete (wall)": { value: ms(renderLarge.complete), budget: "-" },
+      ...renderRows("large record", renderLarge),
       "renderResults script, full record": { value: ms(renderFull.script), budget: "-" },
+      ...renderRows("full record", renderFull),
       "wizard step change": { value: ms(step), budget: "-" },
       "result tab switch (charts drawn)": { value: ms(tabs), budget: "-" },
     });

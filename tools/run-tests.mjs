@@ -1,6 +1,12 @@
-// `npm test`: type check, lint, unit and DOM tests, build, browser journeys; then one line of totals.
+// `npm test`: type check, lint, unit and DOM tests, build, browser check, browser journeys; then one line of totals.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { register } from "tsx/esm/api";
+
+// The totals and the browser check are TypeScript, shared with their unit tests and the journeys' config.
+register();
+const { addUp, closingLine, exitCode } = await import("./test_totals.ts");
+const { ensureChromium } = await import("./chromium_setup.ts");
 
 mkdirSync("test-results", { recursive: true });
 const VITEST_JSON = "test-results/vitest.json";
@@ -8,6 +14,15 @@ const PW_JSON = "test-results/playwright.json";
 for (const f of [VITEST_JSON, PW_JSON]) rmSync(f, { force: true });
 // A failed build must never leave the journeys running against an earlier page.
 rmSync("dist", { recursive: true, force: true });
+
+/** A step's report as { passed, failed }; null when the runner wrote none or an unreadable one. */
+function readCounts(read) {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
 
 const steps = [
   { name: "type check", cmd: "npx tsc --noEmit -p tsconfig.json" },
@@ -20,7 +35,12 @@ const steps = [
       return { passed: r.numPassedTests, failed: r.numFailedTests };
     },
   },
-  { name: "build", cmd: "npx vite build --logLevel warn" },
+  { name: "build", cmd: "npx vite build --logLevel warn", gate: "the browser journeys are skipped" },
+  {
+    name: "browser check",
+    check: () => ensureChromium(),
+    gate: "the browser journeys are skipped",
+  },
   {
     name: "browser journeys",
     cmd: "npx playwright test",
@@ -32,40 +52,32 @@ const steps = [
   },
 ];
 
-let passed = 0;
-let failed = 0;
-let ok = true;
+const outcomes = [];
 for (const step of steps) {
-  console.log(`\n=== ${step.name}: ${step.cmd}`);
-  const run = spawnSync(step.cmd, {
-    shell: true,
-    stdio: "inherit",
-    env: { ...process.env, ...(step.env ?? {}) },
-  });
-  const stepOk = run.status === 0;
-  let counted = false;
-  if (step.counts) {
-    try {
-      const c = step.counts();
-      passed += c.passed;
-      failed += c.failed;
-      counted = true;
-    } catch {
-      /* the runner died before writing its report */
-    }
+  let exit;
+  if (step.check) {
+    console.log(`\n=== ${step.name}`);
+    const found = step.check();
+    console.log(found.ok ? `Chromium: ${found.path}` : found.message);
+    exit = found.ok ? 0 : 1;
+  } else {
+    console.log(`\n=== ${step.name}: ${step.cmd}`);
+    const run = spawnSync(step.cmd, {
+      shell: true,
+      stdio: "inherit",
+      env: { ...process.env, ...(step.env ?? {}) },
+    });
+    exit = run.status;
   }
-  if (!stepOk) {
-    ok = false;
-    if (step.name === "build") {
-      console.log("=== build FAILED: the browser journeys are skipped");
-      failed += 1;
-      break;
-    }
-    // A failed step with no failed test of its own (a crash, a type error) still counts as one failure.
-    if (!counted) failed += 1;
-    console.log(`=== ${step.name} FAILED`);
+  outcomes.push({ name: step.name, exitCode: exit, counts: step.counts ? readCounts(step.counts) : null });
+  if (exit !== 0) {
+    console.log(`=== ${step.name} FAILED${step.gate ? `: ${step.gate}` : ""}`);
+    if (step.gate) break;
   }
 }
-if (!existsSync(PW_JSON)) console.log("(no browser journey report was written)");
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(ok ? 0 : 1);
+const ranJourneys = outcomes.some((o) => o.name === "browser journeys");
+if (ranJourneys && !existsSync(PW_JSON)) console.log("(no browser journey report was written)");
+const totals = addUp(outcomes);
+if (totals.failedSteps.length) console.log(`\nFailed: ${totals.failedSteps.join(", ")}`);
+console.log(`\n${closingLine(totals)}`);
+process.exit(exitCode(totals));

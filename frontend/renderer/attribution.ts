@@ -1,5 +1,6 @@
 // Score attribution: the score explained factor by factor, with the factors the user has cured marked.
 
+import { fillWithLists } from "./region";
 import { escapeLiteral } from "./text";
 import { toneClass, toneOf } from "./bands";
 import {
@@ -88,17 +89,24 @@ export function renderExplainableScore(record: unknown): void {
   const factors = attributeFactors(record, attributionCaseRecord());
   const rows =
     factors.length > 0
-      ? `<ul class="factor-list">${factors.map(factorRow).join("")}</ul>`
+      ? `<ul class="factor-list"></ul>`
       : `<p class="muted">Run case analysis to see breakdown</p>`;
   const badges = SUPPORTED_PRECEDENTS.map(
     (p) =>
       `<span class="precedent-badge"><i class="fa-solid fa-gavel" aria-hidden="true"></i> ${escapeLiteral(p.title)} (${p.year})</span>`,
   ).join("");
-  panel.innerHTML =
+  const html =
     `<div class="attribution">` +
     `<div class="attribution__score"><span class="attribution__figure ${toneClass(toneOf(score))}">${escapeLiteral(String(score))}</span>` +
     `<span class="attribution__max">/100</span><span class="attribution__caption">Final Score</span></div>` +
     `<div class="attribution__factors"><span class="attribution__caption">Score Attribution</span>${rows}</div>` +
     `</div>` +
     `<div class="attribution__precedents"><span class="attribution__caption">Supported Precedents</span><div class="precedent-badges">${badges}</div></div>`;
+  fillWithLists(panel, html, [
+    {
+      into: ":scope > .attribution > .attribution__factors > .factor-list",
+      entries: factors,
+      markup: (f) => factorRow(f as AttributedFactor),
+    },
+  ]);
 }

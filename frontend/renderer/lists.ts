@@ -21,7 +21,7 @@ import {
   readFinding,
   textForm,
 } from "./record";
-import { blockFor, emptyState, esc, isListRegion, regionById } from "./region";
+import { blockFor, emptyState, esc, fillWithLists, isListRegion, placeMarkup, regionById } from "./region";
 
 export { renderVerifiedAuthorityCard } from "./authority_card";
 
@@ -46,11 +46,12 @@ export function renderList(id: string, items: unknown, emptyText = "No data avai
   if (!region) return;
   const list = asList(items);
   if (!list || list.length === 0) {
-    region.innerHTML = emptyState(region, emptyText);
+    placeMarkup(region, emptyState(region, emptyText));
     return;
   }
-  const html = list.map(findingItem).join("");
-  region.innerHTML = isListRegion(region) ? html : `<ul class="findings-list">${html}</ul>`;
+  const entries = { entries: list, markup: findingItem };
+  if (isListRegion(region)) fillWithLists(region, "", [entries]);
+  else fillWithLists(region, `<ul class="findings-list"></ul>`, [{ into: ":scope > ul", ...entries }]);
 }
 
 /** Draws one item per entry into the region, or the empty text; nothing without the region. */
@@ -62,8 +63,11 @@ function drawEntries(
 ): void {
   const region = regionById(id);
   if (!region) return;
-  region.innerHTML =
-    entries.length === 0 ? emptyState(region, emptyText) : blockFor(region, entries.map(itemOf).join(""));
+  if (entries.length === 0) placeMarkup(region, emptyState(region, emptyText));
+  else {
+    const into = isListRegion(region) ? ":scope > li" : undefined;
+    fillWithLists(region, blockFor(region, ""), [{ into, entries, markup: itemOf }]);
+  }
 }
 
 /** The attack axis a defence argument is labelled with (plain substring tests on the lower-cased argument). */
@@ -201,9 +205,9 @@ export function renderDecisionPanel(decision: unknown): void {
       `<h5><i class="fa-solid fa-list-ol" aria-hidden="true"></i> Suggested Review Priorities:</h5><ol class="decision-steps">${steps.map((s) => `<li>${esc(s)}</li>`).join("")}</ol>`,
     );
   }
-  region.innerHTML = blockFor(
+  placeMarkup(
     region,
-    `<div class="decision-panel decision-${style}">${parts.join("")}</div>`,
+    blockFor(region, `<div class="decision-panel decision-${style}">${parts.join("")}</div>`),
   );
 }
 
@@ -229,18 +233,14 @@ export function renderEconomicsEngine(value: unknown): void {
   const rec = asRecord(value);
   const entries = rec ? Object.entries(rec) : [];
   if (!isPresent(value) || entries.length === 0) {
-    region.innerHTML = blockFor(region, NO_ECONOMICS);
+    placeMarkup(region, blockFor(region, NO_ECONOMICS));
     return;
   }
-  region.innerHTML = blockFor(
-    region,
-    entries
-      .map(
-        ([name, v]) =>
-          `<div class="economics-block"><span class="economics-block__label">${esc(economicsLabel(name))}:</span><div class="economics-block__value">${esc(textForm(v))}</div></div>`,
-      )
-      .join(""),
+  const blocks = entries.map(
+    ([name, v]) =>
+      `<div class="economics-block"><span class="economics-block__label">${esc(economicsLabel(name))}:</span><div class="economics-block__value">${esc(textForm(v))}</div></div>`,
   );
+  placeMarkup(region, blockFor(region, blocks.join("")));
 }
 
 function barCard(entry: unknown): string {
@@ -260,8 +260,11 @@ export function renderRulesEngine(bars: unknown): void {
   const region = regionById("statutoryRulesContainer");
   if (!region) return;
   const list = listOf(bars);
-  region.innerHTML =
-    list.length === 0
-      ? ""
-      : `<section class="statutory-bars" role="alert" aria-label="Statutory Bars Detected"><h3 class="statutory-bars__heading"><i class="fa-solid fa-triangle-exclamation pulse" aria-hidden="true"></i> Statutory Bars Detected</h3>${list.map(barCard).join("")}</section>`;
+  if (list.length === 0) placeMarkup(region, "");
+  else
+    fillWithLists(
+      region,
+      `<section class="statutory-bars" role="alert" aria-label="Statutory Bars Detected"><h3 class="statutory-bars__heading"><i class="fa-solid fa-triangle-exclamation pulse" aria-hidden="true"></i> Statutory Bars Detected</h3></section>`,
+      [{ into: ":scope > section", entries: list, markup: barCard }],
+    );
 }

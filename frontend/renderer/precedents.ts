@@ -30,11 +30,16 @@ const keyOf = (entry: unknown, names: readonly string[]) =>
 
 /** Whether a landmark precedent is already among the listed ones: equal keys, or one non-empty key inside the other. */
 export function isAlreadyListed(landmark: unknown, listed: readonly unknown[]): boolean {
-  const key = keyOf(landmark, ["case", "title", "citation"]);
-  return listed.some((entry) => {
-    const other = keyOf(entry, ["title", "case", "citation"]);
-    return key === other || (key !== "" && other !== "" && (key.includes(other) || other.includes(key)));
-  });
+  return keyIsListed(landmarkKey(landmark), listed.map(listedKey));
+}
+
+const landmarkKey = (entry: unknown) => keyOf(entry, ["case", "title", "citation"]);
+const listedKey = (entry: unknown) => keyOf(entry, ["title", "case", "citation"]);
+
+function keyIsListed(key: string, listedKeys: readonly string[]): boolean {
+  return listedKeys.some(
+    (other) => key === other || (key !== "" && other !== "" && (key.includes(other) || other.includes(key))),
+  );
 }
 
 /** The card values of one precedent entry under its kind's badge. */
@@ -68,14 +73,15 @@ export function precedentCard(entry: unknown, badge: string, style: string): Pre
 /** Every card in order: the three listed kinds in full, then the landmark precedents not already listed. */
 export function precedentCards(record: unknown): PrecedentCard[] {
   const cards: PrecedentCard[] = [];
-  const listed: unknown[] = [];
+  // Keys of the listed kinds, read once rather than once for each landmark.
+  const listedKeys: string[] = [];
   for (const kind of PRECEDENT_KINDS) {
     const entries = listOf(member(record, kind.member));
     for (const entry of entries) {
-      if (kind.member === "precedents" && isAlreadyListed(entry, listed)) continue;
+      if (kind.member === "precedents" && keyIsListed(landmarkKey(entry), listedKeys)) continue;
       cards.push(precedentCard(entry, kind.badge, kind.style));
     }
-    if (kind.member !== "precedents") listed.push(...entries);
+    if (kind.member !== "precedents") listedKeys.push(...entries.map(listedKey));
   }
   return cards;
 }

@@ -1,18 +1,23 @@
 // The AI reasoning layer of the Overview tab: seven cards explaining the analysis, each drawn on its own.
 import { OUTCOME_BANDS, RISK_SEVERITIES, STATUTE_STATUSES } from "./reasoning_tables";
-import { precedentCardMarkup, precedentCards } from "./precedents";
+import { precedentCardMarkup, precedentCards, type PrecedentCard } from "./precedents";
 import { readTrailStep, trailStepMarkup } from "./reasoning_trail";
 import { asRecord, isPresent, listOf, member, textForm } from "./record";
-import { drawRegions, esc, regionById } from "./region";
+import { drawRegions, esc, regionById, type LongList, type RegionMarkup } from "./region";
 
 const TAG = "[Tavro/report]";
 
 const muted = (text: string, icon = "") => `<p class="muted empty-state">${icon}${esc(text)}</p>`;
 
-/** One piece of markup per entry of the list, or the muted empty text when it has none. */
-function entriesOr(list: unknown, itemOf: (entry: unknown) => string, emptyText: string): string {
+/** One piece of markup per entry of the list (placed over frames when long), or the muted empty text. */
+function entriesOr(list: unknown, itemOf: (entry: unknown) => string, emptyText: string): RegionMarkup {
   const entries = listOf(list);
-  return entries.length === 0 ? muted(emptyText) : entries.map(itemOf).join("");
+  return entries.length === 0 ? muted(emptyText) : { html: "", lists: [{ entries, markup: itemOf }] };
+}
+
+/** The entries inside one wrapping list element (`<ul class="...">`), placed over frames when long. */
+function wrappedEntries(tag: "ul" | "ol", cls: string, list: Omit<LongList, "into">): RegionMarkup {
+  return { html: `<${tag} class="${cls}"></${tag}>`, lists: [{ into: `:scope > ${tag}`, ...list }] };
 }
 
 /** The summary paragraphs: one per non-blank line, or the no-summary text. */
@@ -89,7 +94,7 @@ function statuteCard(entry: unknown): string {
   return `<article class="rl-statute ${cls}">${lines.join("")}</article>`;
 }
 
-function statutesMarkup(record: unknown): string {
+function statutesMarkup(record: unknown): RegionMarkup {
   return entriesOr(
     member(record, "statutory_interpretation"),
     statuteCard,
@@ -97,11 +102,11 @@ function statutesMarkup(record: unknown): string {
   );
 }
 
-function precedentsMarkup(record: unknown): string | string[] {
+function precedentsMarkup(record: unknown): RegionMarkup {
   const cards = precedentCards(record);
   return cards.length === 0
     ? muted("No precedents matched for detected concepts.")
-    : cards.map(precedentCardMarkup);
+    : { html: "", lists: [{ entries: cards, markup: (card) => precedentCardMarkup(card as PrecedentCard) }] };
 }
 
 function riskItem(entry: unknown): string {
@@ -119,7 +124,7 @@ function riskItem(entry: unknown): string {
   );
 }
 
-function risksMarkup(record: unknown): string {
+function risksMarkup(record: unknown): RegionMarkup {
   return entriesOr(
     member(record, "risks_and_rebuttals"),
     riskItem,
@@ -127,20 +132,24 @@ function risksMarkup(record: unknown): string {
   );
 }
 
-function evidenceMarkup(record: unknown): string {
+function evidenceMarkup(record: unknown): RegionMarkup {
   const suggestions = listOf(member(record, "evidence_suggestions"));
   if (suggestions.length === 0) {
     return `<p class="rl-evidence-ok"><i class="fa-solid fa-circle-check" aria-hidden="true"></i> No critical evidence gaps detected.</p>`;
   }
-  return `<ul class="rl-evidence">${suggestions
-    .map((s) => `<li><i class="fa-solid fa-magnifying-glass" aria-hidden="true"></i> ${esc(s)}</li>`)
-    .join("")}</ul>`;
+  return wrappedEntries("ul", "rl-evidence", {
+    entries: suggestions,
+    markup: (s) => `<li><i class="fa-solid fa-magnifying-glass" aria-hidden="true"></i> ${esc(s)}</li>`,
+  });
 }
 
-function trailMarkup(record: unknown): string {
+function trailMarkup(record: unknown): RegionMarkup {
   const steps = listOf(member(record, "reasoning_trail"));
   if (steps.length === 0) return muted("No reasoning trail available.");
-  return `<ol class="rl-trail">${steps.map((entry, i) => trailStepMarkup(readTrailStep(entry, i + 1))).join("")}</ol>`;
+  return wrappedEntries("ol", "rl-trail", {
+    entries: steps,
+    markup: (entry, i) => trailStepMarkup(readTrailStep(entry, i + 1)),
+  });
 }
 
 /** Fills the seven cards of the reasoning layer from the record; a card that fails is logged and keeps its placeholder. */

@@ -15,7 +15,7 @@ import {
   textForm,
   type PlainRecord,
 } from "./record";
-import { drawRegions, esc, regionById } from "./region";
+import { drawRegions, esc, finishEntries, regionById } from "./region";
 import { stateCaseRecord } from "./report_state";
 import { renderTimelineEngine } from "./timeline";
 
@@ -157,6 +157,8 @@ function copyRegion(targetId: string, ...sourceIds: string[]): void {
   for (const id of sourceIds) {
     const source = regionById(id);
     if (source) {
+      // The copy is whole: entries the source would place in later frames are placed first.
+      finishEntries(source);
       target.innerHTML = source.innerHTML;
       return;
     }

@@ -1,5 +1,6 @@
 // The statutory milestone timeline: the back end's procedural graph, or the built-in milestones dated from the case.
 
+import { fillWithLists } from "./region";
 import { escapeLiteral } from "./text";
 import {
   PREMATURE_COMPLAINT_AUTHORITY,
@@ -225,14 +226,19 @@ export function renderTimelineEngine(graph?: unknown, record?: unknown): void {
       : "Active Court Proceedings";
   const completed = nodes.filter((n) => isYes(n.completed)).length;
   const opportunities = listOf(graphRecord.opportunities);
-  const opportunitiesMarkup =
+  const opportunitiesHeading =
     opportunities.length > 0
-      ? `<h4 class="timeline-opportunities__heading"><i class="fa-solid fa-bolt" aria-hidden="true"></i> Strategic Opportunities</h4>` +
-        opportunities.map(opportunityMarkup).join("")
+      ? `<h4 class="timeline-opportunities__heading"><i class="fa-solid fa-bolt" aria-hidden="true"></i> Strategic Opportunities</h4>`
       : "";
-  list.innerHTML =
+  fillWithLists(
+    list,
     `<div class="timeline-header"><span><i class="fa-solid fa-network-wired" aria-hidden="true"></i> Stage: ${escapeLiteral(stage)}</span>` +
-    `<span class="timeline-header__count">${completed} of ${nodes.length} Statutory Milestones Tracked</span></div>` +
-    `<ol class="timeline">${nodes.map(nodeMarkup).join("")}</ol>` +
-    opportunitiesMarkup;
+      `<span class="timeline-header__count">${completed} of ${nodes.length} Statutory Milestones Tracked</span></div>` +
+      `<ol class="timeline"></ol>` +
+      opportunitiesHeading,
+    [
+      { into: ":scope > ol.timeline", entries: nodes, markup: (node) => nodeMarkup(node as MilestoneNode) },
+      { entries: opportunities, markup: opportunityMarkup },
+    ],
+  );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   decisionStyle,
   defenceMetric,
@@ -282,6 +282,74 @@ describe("statutory bars", () => {
     expect(text(".statutory-bar .badge")).toBe("TRIGGERED");
     renderRulesEngine(undefined);
     expect(document.getElementById("statutoryRulesContainer")?.innerHTML).toBe("");
+  });
+});
+
+describe("long lists", () => {
+  const LONG = 45;
+  const many = (make: (i: number) => unknown) => Array.from({ length: LONG }, (_, i) => make(i));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+  const frames = () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestAnimationFrame", (fn: () => void) => setTimeout(fn, 16));
+  };
+
+  it.each([
+    [
+      "findings in a list region",
+      `<ul id="l"></ul>`,
+      () =>
+        renderList(
+          "l",
+          many((i) => `f${i}`),
+        ),
+      "#l > li",
+    ],
+    [
+      "findings in another region",
+      `<div id="l"></div>`,
+      () =>
+        renderList(
+          "l",
+          many((i) => `f${i}`),
+        ),
+      "#l > ul.findings-list > li",
+    ],
+    [
+      "defences in a list region",
+      `<ul id="defencesList"></ul>`,
+      () => displayDefences(many((i) => `f${i}`)),
+      "#defencesList > li.list-block > article .defence-item__title",
+    ],
+    [
+      "statutory bars",
+      `<div id="statutoryRulesContainer"></div>`,
+      () => renderRulesEngine(many((i) => ({ rule_name: `f${i}` }))),
+      "#statutoryRulesContainer > section > .statutory-bar > .statutory-bar__header > strong",
+    ],
+  ])("%s end whole and in order, each in its place", (_name, markup, draw, entry) => {
+    frames();
+    page(markup);
+    draw();
+    expect(document.querySelectorAll(entry).length).toBeLessThan(LONG);
+    vi.runAllTimers();
+    expect(texts(entry)).toEqual(many((i) => `f${i}`));
+  });
+
+  it("a decision panel drawn over a long actions list is not followed by the list's later entries", () => {
+    frames();
+    page(`<ul id="actionsList"></ul>`);
+    renderList(
+      "actionsList",
+      many((i) => `a${i}`),
+    );
+    renderDecisionPanel({ decision_label: "File the complaint" });
+    vi.runAllTimers();
+    expect(document.querySelectorAll("#actionsList > li")).toHaveLength(1);
+    expect(text("#actionsList")).not.toContain("a44");
   });
 });
 

@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { serve, type ServerType } from "@hono/node-server";
+import { mkdtempSync, writeFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createStubApp } from "../../tools/stub-backend/app";
 import { HOSTILE_PAYLOADS, TRAP } from "../fixtures/hostile";
@@ -123,6 +128,38 @@ describe("stub back end", () => {
     expect((await post("/__stub/profile", { profile: "evil" })).status).toBe(400);
     expect((await post("/__stub/faults", { nope: 1 })).status).toBe(400);
   });
+});
+
+describe("stub back end over HTTP", () => {
+  // Through the Node adapter, as npm start serves it: the adapter is where a HEAD lost its headers.
+  it.each(["/", "/assets/app.js", "/api/v1/auth/anonymous", "/api/v1/nothing-here"])(
+    "a HEAD of %s carries the same status and headers as the GET, without a body",
+    async (path) => {
+      const dist = mkdtempSync(join(tmpdir(), "stub-dist-"));
+      writeFileSync(join(dist, "index.html"), "<!doctype html><title>page</title>");
+      const { app } = await createStubApp({ distDir: dist });
+      const server: ServerType = await new Promise((resolve) => {
+        const s = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve(s));
+      });
+      try {
+        const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}${path}`;
+        const [get, head] = [await fetch(url), await fetch(url, { method: "HEAD" })];
+        const headers = (res: Response) => {
+          const all = Object.fromEntries(res.headers);
+          // Per-connection values; the length is compared below, where both bodies are the same file.
+          for (const name of ["date", "keep-alive", "connection", "content-length"]) delete all[name];
+          return all;
+        };
+        expect(head.status).toBe(get.status);
+        expect(headers(head)).toEqual(headers(get));
+        expect(head.headers.get("content-security-policy")).toContain("script-src 'self'");
+        expect(await head.text()).toBe("");
+        if (path === "/") expect(head.headers.get("content-length")).toBe(get.headers.get("content-length"));
+      } finally {
+        server.close();
+      }
+    },
+  );
 });
 
 describe("hostile payloads", () => {

@@ -48,6 +48,19 @@ export function securityHeaders(connectOrigins: readonly string[] = []): Record<
   };
 }
 
+/**
+ * The answer to a HEAD: the GET's status and headers (its length included) without a body. Built afresh
+ * because the Node adapter otherwise answers a HEAD with the headers the route first gave, before the
+ * security headers were added.
+ */
+async function headAnswer(get: Response): Promise<Response> {
+  const headers = new Headers(get.headers);
+  if (!headers.has("content-length") && get.body) {
+    headers.set("Content-Length", String((await get.arrayBuffer()).byteLength));
+  }
+  return new Response(null, { status: get.status, statusText: get.statusText, headers });
+}
+
 function createContext(): StubContext {
   const ctx: StubContext = {
     requests: [],
@@ -136,6 +149,7 @@ export async function createStubApp(options: StubOptions = {}): Promise<{ app: H
   app.use("*", async (c, next) => {
     await next();
     for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+    if (c.req.method === "HEAD") c.res = await headAnswer(c.res);
   });
 
   // Before the request log, so preflights are not logged and fault answers carry the header too.
