@@ -197,8 +197,10 @@ test.describe("console dialogs and tabs", () => {
     await page.getByRole("button", { name: "Export JSON" }).click();
     expect((await download).suggestedFilename()).toMatch(/^tavro_audit_logs_\d{4}-\d{2}-\d{2}\.json$/);
 
-    // A new page load presets the model radios from the setting kept on this machine.
-    await openConsole(page);
+    // A new page load (the session survives it) presets the model radios from the setting kept on this machine.
+    await page.reload();
+    await page.locator("#adminPortalBtn").click();
+    await expect(page.locator("#adminPortalScreen")).toBeVisible();
     await page.locator("#adminTabBtnEngines").click();
     await expect(page.getByLabel(/Pure Deterministic Rule Engine/)).toBeChecked();
   });

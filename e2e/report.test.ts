@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import { test, expect, openApp, trapCalls, expectAccessible } from "./helpers";
+import { localDateISO } from "../frontend/core/dates";
 
 const CASE = {
   case_title: "Apex Traders Pvt Ltd vs Vanguard Ltd",
@@ -43,8 +44,9 @@ test.describe("analysis report", () => {
     stub,
     alarms,
   }) => {
-    // The clock counts the answer's expiry date (8 November 2026) from today.
-    await page.clock.setFixedTime(new Date("2026-10-21T12:00:00+05:30"));
+    // The back end puts a dateless case's last day for filing 19 days ahead, today counted; the page
+    // keeps the back end's calendar day, whatever the hour, so both count from the same today.
+    await page.clock.setFixedTime(new Date(`${localDateISO(new Date())}T12:00:00+05:30`));
     await openReport(page, CASE);
     await expect(page.locator("#verdictTitle")).toHaveText("Strong Legal Merit");
     await expect(page.locator("#scoreNumber")).toHaveText("72");

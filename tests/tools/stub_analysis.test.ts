@@ -107,7 +107,7 @@ describe("stub analysis", () => {
       const record = await analyse(await stub(), { complainant_name: "Meera Textiles" });
       const limitation = record.limitation as Record<string, unknown>;
       expect(limitation).toMatchObject({
-        limitation_date: "2027-03-29",
+        limitation_date: "2027-03-28", // the 19th day, today counted
         days_remaining: 19,
         is_time_barred: false,
       });
@@ -117,18 +117,18 @@ describe("stub analysis", () => {
     });
 
     it.each([
-      // Receipt 2 March: the cause of action arises on the 18th, the month runs to 17 April.
+      // Receipt 2 March: the cause of action arises on the 18th, the month runs to 18 April.
       [
         "a notice received recently",
         { notice_delivery_date: "2027-03-02" },
         "2027-03-18",
-        "2027-04-17",
+        "2027-04-18",
         true,
         false,
       ],
-      // Sent 1 February, received (four days' transit) 5 February: cause 21 February, filing until 20 March.
-      ["a notice sent in February", { notice_date: "2027-02-01" }, "2027-02-21", "2027-03-20", false, false],
-      ["a notice of the year before", { notice_date: "2026-09-20" }, "2026-10-10", "2026-11-09", false, true],
+      // Sent 1 February, received (four days' transit) 5 February: cause 21 February, filing until 21 March.
+      ["a notice sent in February", { notice_date: "2027-02-01" }, "2027-02-21", "2027-03-21", false, false],
+      ["a notice of the year before", { notice_date: "2026-09-20" }, "2026-10-10", "2026-11-10", false, true],
     ])(
       "%s sets the cause of action and the limitation by the Act",
       (_name, facts, cause, last, premature, barred) => {

@@ -2,6 +2,14 @@
 // report speaks of that case and no deadline it shows has passed before the case was even entered.
 
 import { formatDraftDate } from "../../frontend/draft_templates/draft_date";
+import { addDays, addMonths, daysBetween, localDateISO, parseLocalDate } from "../../frontend/core/dates";
+import {
+  CAUSE_OF_ACTION_DAY,
+  causeOfActionOn,
+  complaintDueBy,
+  daysLeftThrough,
+  paymentDueBy,
+} from "../../frontend/core/statutory_limits";
 
 type Json = Record<string, unknown>;
 
@@ -26,7 +34,7 @@ const FIXTURE_DATES = {
 
 type Milestone = keyof typeof FIXTURE_DATES;
 
-/** Days left to file in the fixture; a case sent without dates gets the same margin from today. */
+/** Days left to file in the fixture, today counted; a case sent without dates gets the same margin from today. */
 const DAYS_LEFT = 19;
 /** Gaps between the fixture's milestones, used where the case gives no date of its own. */
 const NOTICE_TRANSIT_DAYS = 4;
@@ -35,44 +43,18 @@ const DISHONOUR_AFTER_CHEQUE_DAYS = 7;
 
 const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
 
-/** A calendar day as a UTC midnight, so day arithmetic never meets a clock change. */
+/** A calendar day (local midnight); the arithmetic is the client's own, so both count days alike. */
 type Day = Date;
 
-function day(text: unknown): Day | null {
-  if (typeof text !== "string") return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return d.getUTCMonth() === Number(m[2]) - 1 ? d : null;
-}
-
-function today(now: Date): Day {
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
-}
-
-function plusDays(d: Day, days: number): Day {
-  return new Date(d.getTime() + days * 86_400_000);
-}
-
-/** The same day of the month `months` calendar months on; the month's last day where it is shorter. */
-function plusMonths(d: Day, months: number): Day {
-  const target = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + months, 1));
-  const last = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
-  target.setUTCDate(Math.min(d.getUTCDate(), last));
-  return target;
-}
-
-function iso(d: Day): string {
-  return d.toISOString().slice(0, 10);
-}
+const day = (text: unknown): Day | null => (typeof text === "string" ? parseLocalDate(text.trim()) : null);
+const today = (now: Date): Day => new Date(now.getFullYear(), now.getMonth(), now.getDate());
+const plusDays = addDays;
+const iso = (d: Day): string => localDateISO(d);
+const daysFrom = daysBetween;
 
 /** "2 September 2026", as the fixture's texts write a date. */
 function written(d: Day): string {
   return formatDraftDate(iso(d)).replace(/^0/, "");
-}
-
-function daysFrom(from: Day, to: Day): number {
-  return Math.round((to.getTime() - from.getTime()) / 86_400_000);
 }
 
 function text(value: unknown): string {
@@ -87,22 +69,23 @@ export function caseMilestones(facts: Json, now: Date): Record<Milestone, Day> {
     day(facts.notice_served_date) ??
     day(facts.notice_received_date) ??
     (sentNotice ? plusDays(sentNotice, NOTICE_TRANSIT_DAYS) : null);
-  // Without a notice date, the limitation ends DAYS_LEFT days from today: one month after the cause of
+  // Without a notice date, the limitation's last day is the DAYS_LEFT-th from today: one month after the cause of
   // action, which arises on the 16th day after the notice's receipt.
-  const served = receipt ?? plusDays(plusMonths(plusDays(today(now), DAYS_LEFT + 1), -1), -16);
+  const lastDay = plusDays(today(now), DAYS_LEFT - 1);
+  const served = receipt ?? plusDays(addMonths(lastDay, -1), -CAUSE_OF_ACTION_DAY);
   const notice = sentNotice ?? plusDays(served, -NOTICE_TRANSIT_DAYS);
   const dishonour = day(facts.dishonour_date) ?? plusDays(notice, -NOTICE_AFTER_DISHONOUR_DAYS);
   const cheque = day(facts.cheque_date) ?? plusDays(dishonour, -DISHONOUR_AFTER_CHEQUE_DAYS);
-  const cause = plusDays(served, 16);
+  const cause = causeOfActionOn(served);
   return {
     cheque,
     dishonour,
     notice,
     served,
-    cureEnds: plusDays(served, 15),
+    cureEnds: paymentDueBy(served),
     cause,
     // Pinned where the case gives no receipt, as a shorter month could otherwise move it by a day.
-    limitation: receipt ? plusDays(plusMonths(cause, 1), -1) : plusDays(today(now), DAYS_LEFT),
+    limitation: receipt ? complaintDueBy(cause) : lastDay,
   };
 }
 
@@ -188,7 +171,7 @@ function forIndividualAccused(record: Json): Json {
 }
 
 function limitationFor(record: Json, dates: Record<Milestone, Day>, now: Date): Json {
-  const left = daysFrom(today(now), dates.limitation);
+  const left = daysLeftThrough(dates.limitation, today(now));
   const premature = daysFrom(today(now), dates.cause) > 0;
   return {
     ...((record.limitation as Json | undefined) ?? {}),
