@@ -61,12 +61,7 @@ describe("bank sign-in and registration", () => {
       "sarb_manager",
       false,
     ],
-    [
-      "a console officer the older tests sign in as",
-      { officer_id: "NBB-PUN-0142" },
-      "recovery_head",
-      true,
-    ],
+    ["a console officer the older tests sign in as", { officer_id: "NBB-PUN-0142" }, "recovery_head", true],
   ])("%s gets a bank token and the officer record", async (_, body, role, isAdmin) => {
     const answer = await json(post("/api/v1/bank/auth/login", body));
     expect(answer).toMatchObject({
