@@ -2,8 +2,10 @@
 import { defineConfig, type Plugin } from "vite";
 import { resolve } from "node:path";
 import { expandIncludes } from "./tools/html_includes.ts";
+import { precompress } from "./tools/precompress.ts";
 
 const root = resolve(import.meta.dirname, "frontend");
+const outDir = resolve(import.meta.dirname, "dist");
 
 function htmlIncludes(): Plugin {
   return {
@@ -18,9 +20,9 @@ function htmlIncludes(): Plugin {
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [htmlIncludes()],
+  plugins: [htmlIncludes(), precompress(outDir)],
   build: {
-    outDir: resolve(import.meta.dirname, "dist"),
+    outDir,
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: 0,
