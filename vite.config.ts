@@ -5,7 +5,6 @@ import { expandIncludes } from "./tools/html_includes.ts";
 import { precompress } from "./tools/precompress.ts";
 
 const root = resolve(import.meta.dirname, "frontend");
-const outDir = resolve(import.meta.dirname, "dist");
 
 function htmlIncludes(): Plugin {
   return {
@@ -20,9 +19,9 @@ function htmlIncludes(): Plugin {
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [htmlIncludes(), precompress(outDir)],
+  plugins: [htmlIncludes(), precompress()],
   build: {
-    outDir,
+    outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: 0,

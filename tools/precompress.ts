@@ -39,6 +39,14 @@ export function precompressDir(dir: string): void {
 }
 
 /** The build step: once the bundle is written, its text files get their compressed copies. */
-export function precompress(outDir: string): Plugin {
-  return { name: "tavro-precompress", apply: "build", closeBundle: () => precompressDir(outDir) };
+export function precompress(): Plugin {
+  let outDir = "";
+  return {
+    name: "tavro-precompress",
+    apply: "build",
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
+    closeBundle: () => precompressDir(outDir),
+  };
 }
