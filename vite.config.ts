@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { resolve } from "node:path";
 import { expandIncludes } from "./tools/html_includes.ts";
+import { precompress } from "./tools/precompress.ts";
 
 const root = resolve(import.meta.dirname, "frontend");
 
@@ -18,7 +19,7 @@ function htmlIncludes(): Plugin {
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [htmlIncludes()],
+  plugins: [htmlIncludes(), precompress()],
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,

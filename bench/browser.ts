@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { createStubApp } from "../tools/stub-backend/app";
+import { precompressFile } from "../tools/precompress";
 import { chromiumLaunchOptions } from "../e2e/chromium";
 
 /** The median of the numbers; NaN for none. */
@@ -22,6 +23,7 @@ export function writeStaticCopy(dist: string): string {
     .replace(/<link[^>]+rel="modulepreload"[^>]*>/g, "");
   const name = "__static.html";
   writeFileSync(join(dist, name), html);
+  precompressFile(join(dist, name)); // served compressed, as the page is
   return `/${name}`;
 }
 

@@ -4,6 +4,7 @@ import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { landingBytes } from "./bytes";
 import { launch, measureStartup, startStub, writeStaticCopy } from "./browser";
+import { auditLanding, type ProfileAudit } from "./lighthouse";
 import {
   fixtureRecord,
   measureLeaks,
@@ -21,6 +22,7 @@ const dist = resolve(root, "dist");
 const KB = 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
+const AUDIT_RUNS = Number(process.env.BENCH_AUDIT_RUNS ?? 3);
 /** Budgets of the client. */
 const BUDGET = {
   landingJsGzip: 150 * KB,
@@ -29,6 +31,7 @@ const BUDGET = {
   reportRatio: 1.5,
   longTaskMs: 50,
   heapGrowthMB: 5,
+  audit: { lcpRatio: 1.2, lcpMs: 2500, tbtMs: 200, cls: 0.1, otherScores: 100 },
 };
 
 if (!args.has("--no-build")) execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
@@ -101,6 +104,27 @@ if (!args.has("--bytes-only")) {
       ...renderRows("full record", renderFull),
       "wizard step change": { value: ms(step), budget: "-" },
       "result tab switch (charts drawn)": { value: ms(tabs), budget: "-" },
+    });
+
+    const audit = await auditLanding(stub.url, writeStaticCopy(dist), AUDIT_RUNS);
+    results.audit = audit;
+    const auditRow = (p: ProfileAudit, which: "page" | "static") => {
+      const f = p[which];
+      return {
+        performance: f.performance,
+        "a11y / practices / SEO": `${f.accessibility} / ${f.bestPractices} / ${f.seo}`,
+        "largest paint": ms(f.lcpMs),
+        "blocking time": ms(f.tbtMs),
+        "layout shift": f.cls.toFixed(3),
+        "paint ratio": which === "page" ? `${p.lcpRatio.toFixed(2)}x` : "-",
+      };
+    };
+    console.log(`\nStandard audit of the landing page (median of ${AUDIT_RUNS} by largest paint)`);
+    console.table({
+      "mobile: page": auditRow(audit.mobile, "page"),
+      "mobile: static copy": auditRow(audit.mobile, "static"),
+      "desktop: page": auditRow(audit.desktop, "page"),
+      "desktop: static copy": auditRow(audit.desktop, "static"),
     });
 
     const leaks = await measureLeaks(browser, stub.url, full, ROUNDS);

@@ -1,13 +1,12 @@
 // The shell: loads every subsystem's module, attaches the state, publishes its operations, then starts the page.
+import "./place_screens";
 import "../config";
 import "../api";
 import "../ui";
-import "../wizard";
-import "../renderer";
-import "../draft_templates";
 import "../core/modals";
 import "../core/validation";
-import "./drafting";
+import "./shell/deferred_screens";
+import "../wizard/autosave"; // reads the unfinished case at load, before a new case overwrites the key
 import "./landing";
 import "./landing/counsel_dock";
 import "./landing/simulator";

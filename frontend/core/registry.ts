@@ -45,6 +45,17 @@ export function currentAction(): ActionContext | null {
   return running;
 }
 
+/** Runs `fn` as if inside the given dispatch, so an operation run later still sees the control that asked for it. */
+export function runInAction<R>(context: ActionContext | null, fn: () => R): R {
+  const previous = running;
+  running = context;
+  try {
+    return fn();
+  } finally {
+    running = previous;
+  }
+}
+
 /** The positional arguments a control carries: `data-args` (a JSON array) or `data-arg` (one text). */
 export function actionArguments(element: HTMLElement): unknown[] {
   const many = element.dataset.args;

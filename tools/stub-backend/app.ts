@@ -223,7 +223,9 @@ export async function createStubApp(options: StubOptions = {}): Promise<{ app: H
   );
   app.get(
     "*",
-    async (c) => (await staticAnswer(distDir, new URL(c.req.url).pathname)) ?? c.text("Not found", 404),
+    async (c) =>
+      (await staticAnswer(distDir, new URL(c.req.url).pathname, c.req.header("accept-encoding"))) ??
+      c.text("Not found", 404),
   );
   return { app, ctx };
 }

@@ -1,6 +1,7 @@
 // Serves the built page from dist/, with the page itself for every other path a browser may open.
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, sep } from "node:path";
+import { COMPRESSIBLE, ENCODINGS } from "../precompress";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -19,8 +20,33 @@ const TYPES: Record<string, string> = {
   ".pdf": "application/pdf",
 };
 
-/** The file under the folder for the URL path, or the page for paths without an extension; null when none. */
-export async function staticAnswer(distDir: string, urlPath: string): Promise<Response | null> {
+/** The encodings the request's Accept-Encoding allows (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? "").split(",")) {
+    const [name = "", ...params] = part.trim().toLowerCase().split(";");
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+async function isFile(path: string): Promise<boolean> {
+  return stat(path).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+}
+
+/**
+ * The file under the folder for the URL path, or the page for paths without an extension; null when none.
+ * A text file goes out as its build-time brotli or gzip copy when the request accepts one.
+ */
+export async function staticAnswer(
+  distDir: string,
+  urlPath: string,
+  acceptEncoding?: string,
+): Promise<Response | null> {
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath);
@@ -29,17 +55,27 @@ export async function staticAnswer(distDir: string, urlPath: string): Promise<Re
   }
   const file = normalize(join(distDir, rel === "/" ? "index.html" : rel));
   if (!file.startsWith(normalize(distDir) + sep) && file !== normalize(distDir)) return null;
-  const found = await stat(file).then(
-    (s) => s.isFile(),
-    () => false,
-  );
+  const found = await isFile(file);
   const target = found ? file : extname(rel) === "" ? join(distDir, "index.html") : null;
   if (!target) return null;
   try {
-    const body = await readFile(target);
     const type = TYPES[extname(target)] ?? "application/octet-stream";
+    // Hashed assets never change under their name; the page itself is revalidated on every visit.
     const cache = target.includes(`${sep}assets${sep}`) ? "public, max-age=31536000, immutable" : "no-cache";
-    return new Response(body, { headers: { "Content-Type": type, "Cache-Control": cache } });
+    const headers: Record<string, string> = { "Content-Type": type, "Cache-Control": cache };
+    let source = target;
+    if (COMPRESSIBLE.test(target)) {
+      headers.Vary = "Accept-Encoding";
+      const accepted = acceptedEncodings(acceptEncoding);
+      for (const encoding of ENCODINGS) {
+        if (accepted.has(encoding.name) && (await isFile(target + encoding.suffix))) {
+          source = target + encoding.suffix;
+          headers["Content-Encoding"] = encoding.name;
+          break;
+        }
+      }
+    }
+    return new Response(await readFile(source), { headers });
   } catch {
     return null;
   }

@@ -2,6 +2,7 @@
 import { state } from "../../core/store";
 import { readJSON, writeJSON } from "../../core/storage";
 import { call } from "../../core/registry";
+import { analysisScreens } from "./deferred_screens";
 import { api } from "../../api";
 import { switchScreen, ui } from "../../ui";
 import { hostedStore, type HostedDocumentStore } from "./hosted";
@@ -194,10 +195,16 @@ export async function loadRecentCases(): Promise<void> {
   }
 }
 
-function openReport(caseData: Record<string, unknown>, analysis: Record<string, unknown>): void {
+async function openReport(
+  caseData: Record<string, unknown>,
+  analysis: Record<string, unknown>,
+): Promise<void> {
   state.caseData = caseData;
   state.analysisResult = analysis;
+  // The report is drawn in the same task as its screen is shown.
+  const ready = await analysisScreens.ready();
   ui.hide("analysisLoading");
+  if (!ready) return;
   switchScreen("resultsScreen");
   call("renderResults", analysis);
 }
@@ -211,7 +218,7 @@ export async function loadCaseFromHistory(caseId: unknown): Promise<void> {
     const localCase = asRecord(local?.case_data);
     const localAnalysis = asRecord(local?.analysis_result);
     if (localCase && localAnalysis) {
-      openReport(localCase, localAnalysis);
+      await openReport(localCase, localAnalysis);
       return;
     }
     const user = signedInUser();
@@ -222,7 +229,7 @@ export async function loadCaseFromHistory(caseId: unknown): Promise<void> {
       const analysis = asRecord(answer?.analysis_result);
       if (caseData && analysis) {
         writeList(putFirst(readList(), buildReopenedRecord(id, uid, caseData, analysis), REOPEN_LIMIT));
-        openReport(caseData, analysis);
+        await openReport(caseData, analysis);
         return;
       }
     }

@@ -1,4 +1,5 @@
 // Entry points into an analysis: the wizard on a new or prefilled record, the quick form, the what-if re-run.
+import { analysisScreens } from "./deferred_screens";
 import { state } from "../../core/store";
 import { writeJSON } from "../../core/storage";
 import { call, lookup } from "../../core/registry";
@@ -17,9 +18,11 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Opens the wizard at step 1 on a shallow copy of the data (an empty record when absent). */
-export function startCaseAnalysis(initialData?: unknown): void {
+/** Opens the wizard at step 1 on a shallow copy of the data (an empty record when absent), once its code is here. */
+export async function startCaseAnalysis(initialData?: unknown): Promise<void> {
   const record = { ...(asRecord(initialData) ?? {}) };
+  // The wizard is drawn in the same task as its screen is shown, as when its code came with the page.
+  if (!(await analysisScreens.ready())) return;
   state.caseData = record;
   state.currentStep = 1;
   writeJSON(WIZARD_AUTOSAVE_KEY, record); // a refused write is ignored
@@ -78,7 +81,9 @@ async function quickAnalysis(): Promise<void> {
     const answer: unknown = await api.analyze(payload);
     state.analysisResult = answer;
     void saveCaseToHistory(payload, answer);
+    const ready = await analysisScreens.ready();
     ui.hide("analysisLoading");
+    if (!ready) return;
     switchScreen("resultsScreen");
     call("renderResults", answer);
   } catch (error) {
@@ -91,9 +96,11 @@ async function quickAnalysis(): Promise<void> {
 export const runQuickAnalysis = singleFlight(quickAnalysis);
 
 /** Carries the quick form's values into the full wizard at step 1 (the ticks are not carried). */
-export function expandToFullMode(): void {
+export async function expandToFullMode(): Promise<void> {
+  const record = buildHandOverRecord(quickInputs());
+  if (!(await analysisScreens.ready())) return;
   state.currentStep = 1;
-  state.caseData = buildHandOverRecord(quickInputs());
+  state.caseData = record;
   call("renderWizardStep");
   switchScreen("caseWizardScreen");
 }
@@ -109,7 +116,9 @@ export function updateWhatIf(key: unknown, value: unknown): void {
   record[key] = value;
 }
 
-type Prepare = (record: Record<string, unknown>) => Record<string, unknown>;
+type Prepare = (
+  record: Record<string, unknown>,
+) => Record<string, unknown> | Promise<Record<string, unknown>>;
 
 async function reRun(): Promise<void> {
   const record = asRecord(state.caseData);
@@ -121,7 +130,8 @@ async function reRun(): Promise<void> {
   try {
     const request = { ...record, user_id: runUserId() };
     const prepare = lookup<Prepare>("sanitizePayload");
-    const prepared = typeof prepare === "function" ? prepare(request) : request;
+    // Awaited: until the intake's code has arrived, the published operation is its loader.
+    const prepared = typeof prepare === "function" ? await prepare(request) : request;
     const answer: unknown = await api.analyze(prepared);
     state.analysisResult = answer;
     void saveCaseToHistory(prepared, answer);

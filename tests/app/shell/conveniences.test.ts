@@ -21,7 +21,13 @@ import {
   startGuidedTour,
 } from "../../../frontend/app/shell/tour";
 import { initTheme, toggleTheme } from "../../../frontend/app/shell/theme";
-import { mountPartials, resetShell } from "./page";
+import { flushPromises, mountPartials, resetShell } from "./page";
+
+// The intake's code counts as arrived: these tests publish their own stand-ins for its operations.
+vi.mock("../../../frontend/app/shell/deferred_screens", () => ({
+  analysisScreens: { ready: async () => true },
+  draftingScreens: { ready: async () => true },
+}));
 
 const palette = () => document.getElementById("commandPaletteModal")!;
 const visibleItems = () =>
@@ -79,12 +85,13 @@ describe("command palette", () => {
     expect(visibleItems()).toEqual([]);
   });
 
-  it("starts a new Section 138 analysis from new_s138", () => {
+  it("starts a new Section 138 analysis from new_s138", async () => {
     const setCaseType = vi.fn();
     publish("setCaseType", setCaseType);
     state.caseData = { case_id: "OLD" };
     toggleCommandPalette(true);
     executeCommand("new_s138");
+    await flushPromises();
     expect(palette().classList.contains("open")).toBe(false);
     expect(state.caseData).toEqual({ case_type: "Cheque Bounce" });
     expect(setCaseType).toHaveBeenCalledWith("Cheque Bounce");

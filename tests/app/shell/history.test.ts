@@ -13,6 +13,12 @@ import { initHostedServices } from "../../../frontend/app/shell/hosted";
 import { TRAP } from "../../fixtures/hostile";
 import { FakeDocumentStore, deferred, mountPartials, resetShell, settle, toasts } from "./page";
 
+// The intake's code counts as arrived: these tests publish their own stand-ins for its operations.
+vi.mock("../../../frontend/app/shell/deferred_screens", () => ({
+  analysisScreens: { ready: async () => true },
+  draftingScreens: { ready: async () => true },
+}));
+
 const KEY = "tavro_recent_cases_v1";
 const stored = () => JSON.parse(localStorage.getItem(KEY) ?? "[]") as Array<Record<string, unknown>>;
 const rows = () =>

@@ -12,6 +12,12 @@ import {
 import { buildQuickPayload, quickCaseId } from "../../../frontend/app/shell/quick_payload";
 import { deferred, mountPartials, resetShell, settle, toasts } from "./page";
 
+// The intake's code counts as arrived: these tests publish their own stand-ins for its operations.
+vi.mock("../../../frontend/app/shell/deferred_screens", () => ({
+  analysisScreens: { ready: async () => true },
+  draftingScreens: { ready: async () => true },
+}));
+
 const wizard = { setCaseType: vi.fn(), renderWizardStep: vi.fn(), renderResults: vi.fn() };
 
 function fillQuick(values: Partial<Record<string, string>> = {}): void {
@@ -47,11 +53,11 @@ afterEach(() => {
 });
 
 describe("opening the wizard", () => {
-  it("rebuilds the wizard through setCaseType for a record with a case type, a shallow copy, autosaved", () => {
+  it("rebuilds the wizard through setCaseType for a record with a case type, a shallow copy, autosaved", async () => {
     const nested = { director: "K. Rao" };
     const initial = { case_type: "Cheque Bounce", accused: nested };
     state.currentStep = 4;
-    startCaseAnalysis(initial);
+    await startCaseAnalysis(initial);
     expect(state.caseData).not.toBe(initial);
     expect((state.caseData as Record<string, unknown>).accused).toBe(nested);
     expect(state.currentStep).toBe(1);
@@ -60,15 +66,15 @@ describe("opening the wizard", () => {
     expect(wizard.renderWizardStep).not.toHaveBeenCalled();
   });
 
-  it("draws step 1 through renderWizardStep for a record without a case type", () => {
-    startCaseAnalysis();
+  it("draws step 1 through renderWizardStep for a record without a case type", async () => {
+    await startCaseAnalysis();
     expect(state.caseData).toEqual({});
     expect(wizard.renderWizardStep).toHaveBeenCalledTimes(1);
   });
 
-  it("carries the quick form's eight texts into the full wizard, the title only with both parties", () => {
+  it("carries the quick form's eight texts into the full wizard, the title only with both parties", async () => {
     fillQuick({ qAccused: "" });
-    expandToFullMode();
+    await expandToFullMode();
     expect(state.caseData).toEqual({
       debt_amount: "50000",
       cheque_amount: "50000",

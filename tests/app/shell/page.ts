@@ -29,6 +29,11 @@ export async function settle(times = 5): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
 }
 
+/** Lets pending promise callbacks run, without timers (safe under fake clocks). */
+export async function flushPromises(times = 10): Promise<void> {
+  for (let i = 0; i < times; i += 1) await Promise.resolve();
+}
+
 /** A promise with its resolve and reject at hand. */
 export function deferred<T>(): {
   promise: Promise<T>;

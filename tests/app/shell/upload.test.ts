@@ -9,7 +9,13 @@ import {
   proceedWithExtractedText,
 } from "../../../frontend/app/shell/upload";
 import { MAX_UPLOAD_BYTES, uploadRefusal } from "../../../frontend/app/shell/upload_rules";
-import { mountPartials, resetShell, toasts } from "./page";
+import { flushPromises, mountPartials, resetShell, toasts } from "./page";
+
+// The intake's code counts as arrived: these tests publish their own stand-ins for its operations.
+vi.mock("../../../frontend/app/shell/deferred_screens", () => ({
+  analysisScreens: { ready: async () => true },
+  draftingScreens: { ready: async () => true },
+}));
 
 const preview = () => document.getElementById("extractedTextPreview") as HTMLTextAreaElement;
 const shown = (id: string) => !document.getElementById(id)!.classList.contains("hidden");
@@ -128,19 +134,21 @@ describe("the upload dialog", () => {
   it.each([
     ["nine characters", "123456789", false],
     ["ten characters", "1234567890", true],
-  ])("proceeding with %s %s the wizard", (_label, text, starts) => {
+  ])("proceeding with %s %s the wizard", async (_label, text, starts) => {
     preview().value = text;
     proceedWithExtractedText();
+    await flushPromises();
     expect(Object.keys(state.caseData).length > 0).toBe(starts);
     expect(toasts()).toEqual([
       starts ? "Wizard pre-filled with extracted data" : "Insufficient text to analyze",
     ]);
   });
 
-  it("prefills the purpose with the first 1,000 units and the notes with the whole text", () => {
+  it("prefills the purpose with the first 1,000 units and the notes with the whole text", async () => {
     const text = "x".repeat(4999) + "y";
     preview().value = text;
     proceedWithExtractedText();
+    await flushPromises();
     expect(state.caseData).toEqual({ purpose: "x".repeat(1000), additional_notes: text });
   });
 
