@@ -2,7 +2,7 @@
 import "../styles/wizard.css";
 import { publish } from "../core/registry";
 import { store } from "../core/store";
-import { writeAutosave } from "./autosave";
+import { hasAnswers, writeAutosave } from "./autosave";
 import { caseRecord } from "./context";
 import {
   nextStep,
@@ -53,6 +53,8 @@ export function persistAutosave(syncFromInputs = false): void {
 onWizardDrawn(offerResume);
 // Whoever replaces the case record, the forms follow it before anything reads them.
 store.subscribeKey("caseData", redrawForReplacedRecord);
+// This module arrives on first use: a record that replaced the empty one before then is drawn now.
+if (hasAnswers(caseRecord())) redrawForReplacedRecord();
 
 const OPERATIONS = {
   renderWizardStep,

@@ -21,11 +21,11 @@ function errorMessage(error: unknown): string {
 /** Opens the wizard at step 1 on a shallow copy of the data (an empty record when absent), once its code is here. */
 export async function startCaseAnalysis(initialData?: unknown): Promise<void> {
   const record = { ...(asRecord(initialData) ?? {}) };
-  // The wizard is drawn in the same task as its screen is shown, as when its code came with the page.
-  if (!(await analysisScreens.ready())) return;
   state.caseData = record;
   state.currentStep = 1;
   writeJSON(WIZARD_AUTOSAVE_KEY, record); // a refused write is ignored
+  // The wizard is drawn in the same task as its screen is shown, as when its code came with the page.
+  if (!(await analysisScreens.ready())) return;
   switchScreen("caseWizardScreen");
   const caseType = record.case_type;
   if (typeof caseType === "string" && caseType !== "") call("setCaseType", caseType);
