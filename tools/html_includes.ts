@@ -1,6 +1,6 @@
 // Assembles the page from its partials: each `<!-- @include markup/NAME.html -->` line is replaced by that file.
 // `<!-- @include markup/NAME.html inert -->` wraps it in a template, so the browser neither styles nor lays it
-// out at load; the page places it before its first script runs (frontend/core/inert_markup.ts).
+// out at load; frontend/app/shell/place_screens.ts places it before any module looks for its ids.
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 

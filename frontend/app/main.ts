@@ -1,5 +1,5 @@
 // The shell: loads every subsystem's module, attaches the state, publishes its operations, then starts the page.
-import "./place_screens";
+import "./shell/place_screens";
 import "../config";
 import "../api";
 import "../ui";
