@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStubApp } from "../../tools/stub-backend/app";
+import { BANK_PORTFOLIO_TEMPLATES } from "../../frontend/app/bank/portfolios_table";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
 // The first app compiles every route module, which can take a while on a busy machine.
@@ -207,84 +208,18 @@ describe("cross-origin calls from loopback pages", () => {
   });
 });
 
-/** The workspace's five reference portfolios, as the intake sends them. */
-const FILE = {
-  case_type: "Cheque Bounce (S.138)",
-  borrower_name: "Shreeji Retail Pvt Ltd (Director: Mehul Shah)",
-  loan_account_no: "SBI/SARB/MUM/2026/85012",
-  default_amount: 850000,
-  cheque_date: "2024-01-10",
-  dishonour_date: "2024-01-18",
-  notice_date: "2024-01-30",
-  delivery_date: "2024-02-04",
-  complaint_date: "2024-02-28",
-  condonation_attached: false,
-  is_secured: false,
-  cersai_registered: true,
-  is_agricultural_land: false,
-  has_original_cheque: true,
-  has_return_memo: true,
-  has_sanction_letter: true,
-  has_speed_post_receipt: true,
-  has_delivery_report: true,
-  has_account_statement: true,
-  officer_id: "OFFICER_MUM_SARB_104",
-  branch_name: "State Bank of India — Stressed Asset Recovery Branch (SARB Mumbai)",
+/** The workspace's own five reference portfolios, as the intake sends them, with the verdict each must get. */
+const { title: _title, ...FILE } = BANK_PORTFOLIO_TEMPLATES.DEMO_BANK_8_5L!;
+const VERDICTS: Record<string, string> = {
+  DEMO_BANK_8_5L: "READY_FOR_ADVOCATE_DISPATCH",
+  DEMO_BANK_14L_CURABLE: "REMEDIATION_REQUIRED",
+  DEMO_BANK_25L_PREMATURE: "PREMATURE_COMPLAINT_BAR",
+  DEMO_BANK_1_8CR_SARFAESI_FATAL: "SARFAESI_ENFORCEMENT_BARRED",
+  DEMO_BANK_65L_LIMITATION_CONDONATION: "CONDONATION_REVIEW_REQUIRED",
 };
-const PORTFOLIOS: [string, Json, string][] = [
-  ["1: clean file", {}, "READY_FOR_ADVOCATE_DISPATCH"],
-  [
-    "2: no delivery report",
-    {
-      cheque_date: "2024-01-12",
-      dishonour_date: "2024-01-20",
-      notice_date: "2024-02-02",
-      delivery_date: "2024-02-07",
-      complaint_date: "2024-03-02",
-      has_delivery_report: false,
-      has_account_statement: false,
-    },
-    "REMEDIATION_REQUIRED",
-  ],
-  [
-    "3: complaint before the cause of action",
-    {
-      cheque_date: "2024-02-01",
-      dishonour_date: "2024-02-08",
-      notice_date: "2024-02-15",
-      delivery_date: "2024-02-19",
-      complaint_date: "2024-02-27",
-    },
-    "PREMATURE_COMPLAINT_BAR",
-  ],
-  [
-    "4: SARFAESI on unregistered agricultural land",
-    {
-      case_type: "SARFAESI & Cheque Bounce Concurrent Recovery",
-      cheque_date: "2024-01-05",
-      dishonour_date: "2024-01-14",
-      notice_date: "2024-01-28",
-      delivery_date: "2024-02-02",
-      complaint_date: "2024-02-26",
-      is_secured: true,
-      cersai_registered: false,
-      is_agricultural_land: true,
-    },
-    "SARFAESI_ENFORCEMENT_BARRED",
-  ],
-  [
-    "5: late complaint with a condonation application",
-    {
-      cheque_date: "2024-01-08",
-      dishonour_date: "2024-01-15",
-      notice_date: "2024-01-26",
-      delivery_date: "2024-01-30",
-      complaint_date: "2024-04-05",
-      condonation_attached: true,
-    },
-    "CONDONATION_REVIEW_REQUIRED",
-  ],
-];
+const PORTFOLIOS: [string, Json, string][] = Object.entries(BANK_PORTFOLIO_TEMPLATES).map(
+  ([key, { title: _t, ...file }]) => [key, file, VERDICTS[key]!],
+);
 
 describe("the recovery audit", () => {
   const audit = async (change: Json = {}) =>

@@ -1,29 +1,20 @@
 // The bank workspace's entry operations, published at start-up as loaders: its code loads on first entry.
+import { publishLoaders, type DeferredGroup } from "../../core/deferred_operations";
 import { call, publish } from "../../core/registry";
 
-let loading: Promise<void> | null = null;
-
-/** Imports the workspace once and runs its start-up once; later calls share the same load. */
-export function loadBankWorkspace(): Promise<void> {
-  loading ??= import("../bank").then((bank) => bank.initBankRecoveryModule());
-  return loading;
-}
-
-function loader(name: string, after?: () => void): () => Promise<void> {
-  return async () => {
-    await loadBankWorkspace();
-    // The workspace has published its own operation under the same name by now.
-    if (after) after();
-    else call(name);
-  };
-}
+/** The operations the workspace publishes itself once it has arrived. */
+const BANK_ENTRY_OPERATIONS = ["openBankAuthModal", "updateBankOfficerUI"] as const;
 
 /** Publishes the loaders: the switch into the workspace, its sign-in dialog and its officer header. */
-export function publishBankEntry(): void {
-  publish(
-    "showBankRecovery",
-    loader("showBankRecovery", () => call("switchScreen", "bankRecoveryScreen")),
+export function publishBankEntry(): DeferredGroup {
+  const bank = publishLoaders(
+    BANK_ENTRY_OPERATIONS,
+    () => import("../bank").then((module) => module.initBankRecoveryModule()),
+    "Tavro/bank",
   );
-  publish("openBankAuthModal", loader("openBankAuthModal"));
-  publish("updateBankOfficerUI", loader("updateBankOfficerUI"));
+  // The switch is the shell's own, made once the workspace's markup and gate logic are here.
+  publish("showBankRecovery", async (): Promise<void> => {
+    if (await bank.ready()) call("switchScreen", "bankRecoveryScreen");
+  });
+  return bank;
 }
