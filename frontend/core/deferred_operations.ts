@@ -21,6 +21,8 @@ export function publishLoaders(
   names: readonly string[],
   load: () => Promise<unknown>,
   tag: string,
+  /** Whether a call may load the module at all; a refused call has already been answered (a sign-in gate). */
+  admit: (name: string) => boolean = () => true,
 ): DeferredGroup {
   let loading: Promise<boolean> | null = null;
   const ready = (): Promise<boolean> => {
@@ -38,7 +40,7 @@ export function publishLoaders(
   for (const name of names) {
     const loader = async (...args: unknown[]): Promise<unknown> => {
       const action = currentAction();
-      if (!(await ready())) return undefined;
+      if (!admit(name) || !(await ready())) return undefined;
       const real = lookup<Operation>(name);
       if (typeof real !== "function" || real === loader) {
         throw new Error(`[${tag}] ${name} was not published by its module.`);

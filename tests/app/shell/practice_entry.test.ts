@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { lookup, resetRegistry } from "../../../frontend/core/registry";
 
-const workspace = vi.hoisted(() => ({
-  startPracticeWorkspace: vi.fn(),
-  PRACTICE_OPERATIONS: { showCaseList: vi.fn(), showCaseDetail: vi.fn() } as Record<string, unknown>,
-}));
+const workspace = vi.hoisted(() => {
+  const PRACTICE_OPERATIONS: Record<string, unknown> = { showCaseList: vi.fn(), showCaseDetail: vi.fn() };
+  return {
+    PRACTICE_OPERATIONS,
+    // As the workspace does when it starts: its real operations replace the loaders.
+    startPracticeWorkspace: vi.fn(async () => {
+      const { publish } = await import("../../../frontend/core/registry");
+      for (const [name, operation] of Object.entries(PRACTICE_OPERATIONS)) publish(name, operation);
+    }),
+  };
+});
 vi.mock("../../../frontend/app/practice", () => workspace);
 
 const { publishPracticeEntries } = await import("../../../frontend/app/shell/practice_entry");
