@@ -17,5 +17,7 @@ export default defineConfig({
     locale: "en-IN",
     timezoneId: "Asia/Kolkata",
     trace: "off",
+    // A click that can never happen fails where it waits, not at the end of the test.
+    actionTimeout: 15_000,
   },
 });

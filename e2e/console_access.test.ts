@@ -204,10 +204,10 @@ test.describe("hostile answers and accessibility", () => {
     expect(alarms.pageErrors).toEqual([]);
   });
 
-  test("every tab and dialog passes axe in the light and the dark theme", async ({ page }) => {
-    test.setTimeout(150_000);
-    await openConsole(page);
-    for (const theme of ["light", "dark"]) {
+  for (const theme of ["light", "dark"]) {
+    test(`every tab and dialog passes axe in the ${theme} theme`, async ({ page }) => {
+      test.slow();
+      await openConsole(page);
       if ((await page.locator("html").getAttribute("data-theme")) !== theme)
         await page
           .locator("#adminPortalScreen")
@@ -258,6 +258,6 @@ test.describe("hostile answers and accessibility", () => {
         await page.keyboard.press("Escape");
         await expect(page.locator(id)).toBeHidden();
       }
-    }
-  });
+    });
+  }
 });

@@ -69,12 +69,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: "worker" },
   ],
   baseURL: async ({ stubURL }, use) => use(stubURL),
-  stub: async ({ stubURL }, use) => {
-    if (process.env.TAVRO_CHROMIUM_MISSING) throw new Error(process.env.TAVRO_CHROMIUM_MISSING);
-    const control = new StubControl(stubURL);
-    await control.reset();
-    await use(control);
-  },
+  // Reset before every test, asked for or not: a profile or fault left by the worker's previous test never carries over.
+  stub: [
+    async ({ stubURL }, use) => {
+      if (process.env.TAVRO_CHROMIUM_MISSING) throw new Error(process.env.TAVRO_CHROMIUM_MISSING);
+      const control = new StubControl(stubURL);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   alarms: async ({ page }, use) => {
     const alarms: PageAlarms = { consoleErrors: [], cspViolations: [], pageErrors: [] };
     page.on("console", (msg) => {

@@ -1,18 +1,9 @@
 // Steps the practice-management journeys share: into the workspace from the dashboard, and reading downloads.
 import { readFile } from "node:fs/promises";
 import type { Download, Page } from "@playwright/test";
-import { expect, openApp, signIn, skipFirstVisit, test as base } from "./helpers";
+import { expect, openApp, signIn, skipFirstVisit } from "./helpers";
 
-/** The journeys' test, with the worker's stub reset before each one (a hostile profile never carries over). */
-export const test = base.extend<{ freshStub: void }>({
-  freshStub: [
-    async ({ stub }, use) => {
-      void stub;
-      await use();
-    },
-    { auto: true },
-  ],
-});
+export { test } from "./helpers";
 
 /** Signs in from the landing page and opens the workspace hub with the dashboard's "Case Management" button. */
 export async function enterWorkspace(page: Page): Promise<void> {
