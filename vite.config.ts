@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from "vite";
 import { resolve } from "node:path";
 import { expandIncludes } from "./tools/html_includes.ts";
 import { precompress } from "./tools/precompress.ts";
+import { fontBuild } from "./tools/font_build.ts";
 
 const root = resolve(import.meta.dirname, "frontend");
 
@@ -19,7 +20,7 @@ function htmlIncludes(): Plugin {
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [htmlIncludes(), precompress()],
+  plugins: [htmlIncludes(), fontBuild(root), precompress()],
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,

@@ -21,4 +21,22 @@ test.describe("page load", () => {
     await expectAccessible(page);
     void stub;
   });
+
+  test("the first screen fetches only its own small font faces and shows no other screen's markup", async ({
+    page,
+    stub,
+  }) => {
+    const fonts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "font") fonts.push(new URL(request.url()).pathname);
+    });
+    await page.setViewportSize({ width: 412, height: 823 });
+    await openApp(page);
+    await page.waitForLoadState("networkidle");
+    expect(fonts.some((path) => path.includes("first-screen-fa-solid"))).toBe(true);
+    // Neither a whole icon font nor a whole Indic font: each glyph the screen draws is in a small face.
+    expect(fonts.filter((path) => /\/(fa-|noto-sans-)/.test(path))).toEqual([]);
+    await expect(page.locator(".cms-workspace")).toBeHidden();
+    void stub;
+  });
 });

@@ -1,6 +1,6 @@
 // The shell: loads every subsystem's module, attaches the state, publishes its operations, then starts the page.
 import "./shell/place_screens";
-import "../config";
+import "../config/settings";
 import "../api";
 import "../ui";
 import "../core/modals";
@@ -24,9 +24,6 @@ import { bindWhatIfControls } from "./shell/launch";
 import { bindProfileRole } from "./shell/profile";
 import { publishPracticeEntries } from "./shell/practice_entry";
 import { publishBankEntry } from "./shell/bank_entry";
-import "../styles/auth.css";
-import "../styles/dashboard.css";
-import "../styles/shell.css";
 
 export { loginLocally } from "./shell";
 

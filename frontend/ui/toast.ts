@@ -1,5 +1,4 @@
 // Notices: a stack in the lower right corner; each stays five seconds, then slides out.
-import "../styles/foundation.css";
 
 /** The four kinds of notice. */
 export type ToastKind = "info" | "success" | "warning" | "error";

@@ -1,6 +1,4 @@
 // The landing page's tools: publishes their operations and prepares the page's operator details and plan cards.
-import "../../styles/landing.css";
-import "../../styles/legal.css";
 import { call, publish } from "../../core/registry";
 import { calculateSandboxTimelines } from "./sandbox";
 import { updateReadinessProgress } from "./readiness";

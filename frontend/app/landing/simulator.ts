@@ -1,5 +1,4 @@
 // Public site (frontend/app/landing/): The landing page's strategy simulator: scores a Section 138 scenario from its notice delay and three facts.
-import "../../styles/simulator.css";
 import { publish } from "../../core/registry";
 import { NOTICE_WINDOW_DAYS } from "../../core/statutory_limits";
 import {

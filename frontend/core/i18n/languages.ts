@@ -1,5 +1,5 @@
 // Foundation (frontend/core/): The four interface languages: their codes in toggle order, their own names, and the stored choice.
-import { readText } from "../storage";
+import { readText } from "../storage.ts"; // with its extension: the build configuration reads this table too
 
 /** The language codes in the order the toggle cycles through them. */
 export const LANGUAGE_CYCLE = ["en", "mr", "hi", "gu"] as const;
