@@ -39,4 +39,26 @@ test.describe("page load", () => {
     await expect(page.locator(".cms-workspace")).toBeHidden();
     void stub;
   });
+
+  test("a stored theme and language are on the page before the shell starts after the first paint", async ({
+    page,
+    stub,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem("tavro_theme", "dark");
+      localStorage.setItem("tavro_lang", "mr");
+      // The first script has run by the time the document is parsed; the shell starts later.
+      document.addEventListener("DOMContentLoaded", () => {
+        const w = window as unknown as { __atParse: string[] };
+        const link = document.querySelector('[data-i18n="nav_features"]');
+        w.__atParse = [document.documentElement.dataset.theme ?? "", link?.textContent?.trim() ?? ""];
+      });
+    });
+    await openApp(page);
+    expect(await page.evaluate(() => (window as unknown as { __atParse: string[] }).__atParse)).toEqual([
+      "dark",
+      "वैशिष्ट्ये",
+    ]);
+    void stub;
+  });
 });

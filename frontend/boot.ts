@@ -1,6 +1,7 @@
-// The page's first script. It carries the first screen's style sheets, so they are linked in the page's head,
-// and starts the application once the first frame is painted: the landing shows as soon as its styles have
-// arrived, and the start-up's work never holds that first paint back.
+// The page's first script. It carries the first screen's style sheets, so they are linked in the page's head;
+// it installs the error handler, the interface languages and the stored theme, in that order, so the first
+// paint already shows them; and it starts the shell once that first frame is painted, so the start-up's work
+// never holds the landing's first paint back.
 import "./styles/foundation.css";
 import "./styles/landing.css";
 import "./styles/legal.css";
@@ -8,17 +9,31 @@ import "./styles/simulator.css";
 import "./styles/auth.css";
 import "./styles/dashboard.css";
 import "./styles/shell.css";
+import "./core/error_handler";
+import "./core/i18n";
+import { initTheme } from "./app/shell/theme";
 
 const START_FAILED_TEXT = "TAVRO AI could not be loaded. Please check your connection and reload the page.";
 
 function start(): void {
-  import("./app/start").catch((error: unknown) => {
+  import("./app/main").catch((error: unknown) => {
     console.error("[boot] The application could not be loaded:", error);
     const text = document.querySelector("#loadingScreen .loading-cover__text");
     if (text) text.textContent = START_FAILED_TEXT;
   });
 }
 
+/** Whether the page has painted already (then the start need wait for no further frame). */
+function painted(): boolean {
+  try {
+    return performance.getEntriesByType("paint").length > 0;
+  } catch {
+    return false;
+  }
+}
+
+initTheme();
 // A hidden page paints nothing, so it starts at once; otherwise just after the frame the first paint is in.
 if (document.visibilityState === "hidden") start();
+else if (painted()) setTimeout(start, 0);
 else requestAnimationFrame(() => setTimeout(start, 0));
