@@ -74,9 +74,11 @@ export function calculateSandboxTimelines(): void {
   const badge = document.getElementById("sandboxStatusBadge");
   if (badge) {
     badge.textContent = ok ? "Compliant" : "Vulnerable";
-    // Dropping the class and forcing a layout restarts the pop animation on every run.
+    // Dropping the class and forcing a layout restarts the pop animation on every later run; the first run
+    // (at start-up) adds the class afresh and needs no layout of its own.
+    const rerun = badge.classList.contains("animate-pop");
     badge.className = `status-badge ${ok ? "compliant" : "vulnerable"}`;
-    void badge.offsetWidth;
+    if (rerun) void badge.offsetWidth;
     badge.classList.add("animate-pop");
   }
 }
