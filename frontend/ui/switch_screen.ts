@@ -39,15 +39,12 @@ function cancelPendingTour(): void {
   pendingTour = null;
 }
 
-// In the next frame, whose layout it then shares, rather than forcing a layout of its own now.
 function scrollToTop(): void {
-  requestAnimationFrame(() => {
-    try {
-      window.scrollTo({ top: 0, behavior: "smooth" });
-    } catch {
-      /* a page without scrolling (tests) */
-    }
-  });
+  try {
+    window.scrollTo({ top: 0, behavior: "smooth" });
+  } catch {
+    /* a page without scrolling (tests) */
+  }
 }
 
 /** Shows one screen and hides the others, behind the bank and practice-management gates. */
