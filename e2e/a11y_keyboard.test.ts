@@ -30,7 +30,7 @@ async function expectDialogKeepsAndReturnsFocus(page: Page, dialog: Locator, ope
 }
 
 test.describe("keyboard and screen readers", () => {
-  test("a person signs in and opens a new case by keyboard alone", async ({ page, stub }) => {
+  test("a person signs in and opens a new case by keyboard alone", async ({ page }) => {
     await skipFirstVisit(page);
     await openApp(page);
     await tabTo(page, page.locator("#navLoginBtn"));
@@ -45,13 +45,9 @@ test.describe("keyboard and screen readers", () => {
     await tabTo(page, page.getByRole("button", { name: "New S.138 Case" }));
     await page.keyboard.press("Enter");
     await expect(page.locator("#caseWizardScreen")).toBeVisible();
-    void stub;
   });
 
-  test("a demo case is loaded, analysed and its report tabs opened by keyboard alone", async ({
-    page,
-    stub,
-  }) => {
+  test("a demo case is loaded, analysed and its report tabs opened by keyboard alone", async ({ page }) => {
     await skipFirstVisit(page);
     await openApp(page);
     await signIn(page);
@@ -64,10 +60,9 @@ test.describe("keyboard and screen readers", () => {
     await tabTo(page, page.locator("#tabButtonStrategy"));
     await page.keyboard.press("Enter");
     await expect(page.locator("#tabStrategy")).toBeVisible();
-    void stub;
   });
 
-  test("the wizard announces each step it moves to", async ({ page, stub }) => {
+  test("the wizard announces each step it moves to", async ({ page }) => {
     await skipFirstVisit(page);
     await openApp(page);
     await signIn(page);
@@ -78,20 +73,18 @@ test.describe("keyboard and screen readers", () => {
     await expect(page.locator("#wizardTitle")).toBeFocused();
     await expect(page.locator("#wizardTitle")).toHaveText("Parties Information");
     await expect(page.locator(".wizard-nav__position[aria-live]")).toContainText("Section 2 of");
-    void stub;
   });
 
-  test("notices are announced through a live region", async ({ page, stub }) => {
+  test("notices are announced through a live region", async ({ page }) => {
     await skipFirstVisit(page);
     await openApp(page);
     await signIn(page);
     const stack = page.locator("#toastContainer");
     await expect(stack).toHaveAttribute("aria-live", /polite|assertive/);
     await expect(stack.locator(".toast")).toContainText(["Signed in as advocate@firm.in"]);
-    void stub;
   });
 
-  test("dashboard dialogs keep the focus and return it: palette and profile", async ({ page, stub }) => {
+  test("dashboard dialogs keep the focus and return it: palette and profile", async ({ page }) => {
     await skipFirstVisit(page);
     await openApp(page);
     await signIn(page);
@@ -109,12 +102,10 @@ test.describe("keyboard and screen readers", () => {
       page.locator("#profileSettingsModal [role=dialog]"),
       settings,
     );
-    void stub;
   });
 
   test("report dialogs keep the focus and return it: share, save snapshot, version history", async ({
     page,
-    stub,
   }) => {
     await skipFirstVisit(page);
     await openApp(page);
@@ -131,10 +122,9 @@ test.describe("keyboard and screen readers", () => {
       await page.keyboard.press("Enter");
       await expectDialogKeepsAndReturnsFocus(page, page.locator(dialog), button);
     }
-    void stub;
   });
 
-  test("the upload dialog keeps the focus and returns it", async ({ page, stub }) => {
+  test("the upload dialog keeps the focus and returns it", async ({ page }) => {
     await skipFirstVisit(page);
     await openApp(page);
     await signIn(page);
@@ -142,10 +132,9 @@ test.describe("keyboard and screen readers", () => {
     await opener.focus();
     await page.keyboard.press("Enter");
     await expectDialogKeepsAndReturnsFocus(page, page.locator("#uploadModal [role=dialog]"), opener);
-    void stub;
   });
 
-  test("landing and registration dialogs keep the focus and return it", async ({ page, stub }) => {
+  test("landing and registration dialogs keep the focus and return it", async ({ page }) => {
     await skipFirstVisit(page);
     await openApp(page);
     const docs = page.locator("#landingScreen [data-arg=documentationModal]").first();
@@ -157,10 +146,9 @@ test.describe("keyboard and screen readers", () => {
     await terms.focus();
     await page.keyboard.press("Enter");
     await expectDialogKeepsAndReturnsFocus(page, page.locator("#termsConditionsModal"), terms);
-    void stub;
   });
 
-  test("the first-visit disclaimer holds the focus until it is answered", async ({ page, stub }) => {
+  test("the first-visit disclaimer holds the focus until it is answered", async ({ page }) => {
     await openApp(page);
     const dialog = page.locator(".tv-modal-backdrop");
     await expect(dialog).toBeVisible();
@@ -172,6 +160,5 @@ test.describe("keyboard and screen readers", () => {
     await page.getByRole("button", { name: /I Understand/ }).focus();
     await page.keyboard.press("Enter");
     await expect(dialog).toHaveCount(0);
-    void stub;
   });
 });

@@ -36,10 +36,7 @@ async function road(page: Page, theme: string, visit: (check: Check) => Promise<
 
 for (const theme of ["light", "dark"]) {
   test.describe(`accessibility in the ${theme} theme`, () => {
-    test("public pages: disclaimer, landing, its dialogs, sign-in and registration", async ({
-      page,
-      stub,
-    }) => {
+    test("public pages: disclaimer, landing, its dialogs, sign-in and registration", async ({ page }) => {
       await road(page, theme, async (check) => {
         await page.addInitScript(() => localStorage.setItem("tavro_tour_completed", "true"));
         await openApp(page);
@@ -64,13 +61,9 @@ for (const theme of ["light", "dark"]) {
           await runOperation(page, "closeLegalModal", id);
         }
       });
-      void stub;
     });
 
-    test("workspace: dashboard, tour, palette, profile, quick analysis and the wizard", async ({
-      page,
-      stub,
-    }) => {
+    test("workspace: dashboard, tour, palette, profile, quick analysis and the wizard", async ({ page }) => {
       await road(page, theme, async (check) => {
         await page.addInitScript(() => localStorage.setItem("tavro_disclaimer_accepted", "true"));
         await openApp(page);
@@ -102,10 +95,9 @@ for (const theme of ["light", "dark"]) {
           await check(`intake wizard, step ${step}`);
         }
       });
-      void stub;
     });
 
-    test("report: every tab, share dialog and the version dialogs", async ({ page, stub }) => {
+    test("report: every tab, share dialog and the version dialogs", async ({ page }) => {
       await road(page, theme, async (check) => {
         await skipFirstVisit(page);
         await openApp(page);
@@ -114,10 +106,9 @@ for (const theme of ["light", "dark"]) {
         await analyseNow(page);
         await walkReport(page, check);
       });
-      void stub;
     });
 
-    test("drafting: Draft Studio, the draft generator and the upload dialog", async ({ page, stub }) => {
+    test("drafting: Draft Studio, the draft generator and the upload dialog", async ({ page }) => {
       await road(page, theme, async (check) => {
         await skipFirstVisit(page);
         await openApp(page);
@@ -135,7 +126,6 @@ for (const theme of ["light", "dark"]) {
         await expect(page.locator("#uploadModal")).toBeVisible();
         await check("upload dialog", "#uploadModal");
       });
-      void stub;
     });
   });
 }

@@ -115,10 +115,8 @@ async function tabTo(page: Page, target: Locator, max = 120): Promise<void> {
 
 test("an officer signs in, audits a portfolio and moves between tabs by keyboard alone", async ({
   page,
-  stub,
   stubURL,
 }) => {
-  void stub;
   await skipFirstVisit(page);
   await routeBankBackend(page, stubURL);
   await openApp(page);

@@ -34,12 +34,7 @@ test("the stub's hostile profile runs nothing on any tab", async ({ page, stub, 
   expect(alarms.pageErrors).toEqual([]);
 });
 
-test("payloads typed into the intake and stored as the officer show as text", async ({
-  page,
-  stub,
-  stubURL,
-}) => {
-  void stub;
+test("payloads typed into the intake and stored as the officer show as text", async ({ page, stubURL }) => {
   const payload = HOSTILE_PAYLOADS.find((p) => p.includes("<img")) ?? `<img src=x onerror="${TRAP}(1)">`;
   await page.addInitScript(
     (p) =>
@@ -86,10 +81,8 @@ test("a request refused for a missing fact sends nothing, and the sign-in calls 
 
 test("a signed-in practitioner enters from the dashboard and is asked to sign in as an officer", async ({
   page,
-  stub,
   stubURL,
 }) => {
-  void stub;
   await skipFirstVisit(page);
   await routeBankBackend(page, stubURL);
   await openApp(page);

@@ -6,8 +6,7 @@ import type { Page } from "@playwright/test";
 
 test.use({ bypassCSP: true });
 
-test.beforeEach(async ({ page, stubURL, stub }) => {
-  void stub; // reset before signing in, so the session survives the test
+test.beforeEach(async ({ page, stubURL }) => {
   await skipFirstVisit(page);
   await routeBankBackend(page, stubURL);
   await openApp(page);

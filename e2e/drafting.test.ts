@@ -52,7 +52,6 @@ const toasts = (page: Page) => page.locator("#toastContainer");
 test.describe("Draft Studio", () => {
   test("drafts a demand notice and a complaint from the analysed case, then saves and prints them", async ({
     page,
-    stub,
     alarms,
   }) => {
     await openAnalysedCase(page);
@@ -118,14 +117,12 @@ test.describe("Draft Studio", () => {
     expect(alarms.pageErrors).toEqual([]);
     expect(alarms.cspViolations).toEqual([]);
     expect(await trapCalls(page)).toEqual([]);
-    void stub;
   });
 });
 
 test.describe("report Draft tab", () => {
   test("keeps the pending sentence out of the exports, renders templates and tones, and saves .doc and .txt", async ({
     page,
-    stub,
     alarms,
   }) => {
     await openAnalysedCase(page);
@@ -177,7 +174,6 @@ test.describe("report Draft tab", () => {
 
     expect(alarms.pageErrors).toEqual([]);
     expect(alarms.cspViolations).toEqual([]);
-    void stub;
   });
 });
 
@@ -264,7 +260,6 @@ test.describe("drafting under stress", () => {
 
   test("Draft Studio and the Draft tab meet contrast and labelling rules in the dark theme", async ({
     page,
-    stub,
   }) => {
     await openAnalysedCase(page, { tavro_theme: "dark" });
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
@@ -279,6 +274,5 @@ test.describe("drafting under stress", () => {
       .click();
     await page.getByRole("button", { name: "Generate Draft" }).click();
     await expectAccessible(page, "#studioInputForm");
-    void stub;
   });
 });

@@ -40,7 +40,6 @@ async function expectWizardKept(page: Page, stub: StubControl, message: string, 
   expect(await page.locator("#toastContainer .toast-success").count()).toBe(0);
   // The user can go on: the buttons are live again.
   await expect(page.locator("#analyseNowBtn")).not.toHaveAttribute("aria-busy", "true");
-  void stub;
 }
 
 test.describe("analysis faults in the wizard", () => {

@@ -12,7 +12,6 @@ async function acceptDisclaimer(page: Page): Promise<void> {
 test.describe("first-visit disclaimer", () => {
   test("shows on a first visit with the focus on Decline, and never again after acceptance", async ({
     page,
-    stub,
   }) => {
     await openApp(page);
     const dialog = page.getByRole("dialog", { name: "Legal Disclaimer & Terms of Use" });
@@ -26,10 +25,9 @@ test.describe("first-visit disclaimer", () => {
     await expect(page.locator("#loadingScreen")).toBeHidden();
     await page.waitForTimeout(300); // the dialog would have opened within two frames
     await expect(page.locator(".tv-modal-backdrop")).toHaveCount(0);
-    void stub;
   });
 
-  test("declining closes it, stores nothing, and the next visit shows it again", async ({ page, stub }) => {
+  test("declining closes it, stores nothing, and the next visit shows it again", async ({ page }) => {
     await openApp(page);
     await page.getByRole("button", { name: "Decline" }).click();
     await expect(page.getByRole("dialog")).toBeHidden();
@@ -38,7 +36,6 @@ test.describe("first-visit disclaimer", () => {
     await expect(page.getByRole("dialog", { name: "Legal Disclaimer & Terms of Use" })).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(page.getByRole("dialog")).toBeHidden();
-    void stub;
   });
 });
 
@@ -127,7 +124,6 @@ test.describe("error banner and telemetry", () => {
 test.describe("interface languages", () => {
   test("the landing navigation cycles through Marathi, Hindi, Gujarati and back to English", async ({
     page,
-    stub,
   }) => {
     await acceptDisclaimer(page);
     await openApp(page);
@@ -170,16 +166,12 @@ test.describe("interface languages", () => {
     await button.click();
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("lang", "mr");
-    void stub;
   });
 });
 
 test.describe("notices and dialogs in both themes", () => {
   for (const theme of ["light", "dark"] as const) {
-    test(`notices of every kind read clearly and close by hand in the ${theme} theme`, async ({
-      page,
-      stub,
-    }) => {
+    test(`notices of every kind read clearly and close by hand in the ${theme} theme`, async ({ page }) => {
       await acceptDisclaimer(page);
       await openApp(page);
       await page.evaluate((t) => {
@@ -191,16 +183,14 @@ test.describe("notices and dialogs in both themes", () => {
       await expectAccessible(page, "#toastContainer");
       await page.locator("#toastContainer .toast-close").first().click();
       await expect(page.locator("#toastContainer .toast")).toHaveCount(3);
-      void stub;
     });
   }
 
-  test("the disclaimer passes the accessibility check in the dark theme", async ({ page, stub }) => {
+  test("the disclaimer passes the accessibility check in the dark theme", async ({ page }) => {
     await page.addInitScript(() => document.documentElement.setAttribute("data-theme", "dark"));
     await openApp(page);
     await expect(page.getByRole("dialog", { name: "Legal Disclaimer & Terms of Use" })).toBeVisible();
     await page.evaluate(() => (document.documentElement.dataset.theme = "dark"));
     await expectAccessible(page, ".tv-modal-backdrop");
-    void stub;
   });
 });

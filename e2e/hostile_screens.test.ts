@@ -150,7 +150,6 @@ test.describe("hostile answers", () => {
 
   test("hostile answers typed into the wizard and a hostile autosave travel as text into the report and drafts", async ({
     page,
-    stub,
     alarms,
   }) => {
     const saved = makeHostile({ case_title: "t", case_id: "i", court_name: "c", complainant_name: "n" });
@@ -192,7 +191,6 @@ test.describe("hostile answers", () => {
       new RegExp(escapeRegExp(HOSTILE_PAYLOADS[26]!)),
     );
     await expectNothingRan(page, alarms, "draft of a hostile case");
-    void stub;
   });
 
   test("drafting from a hostile analysis: Draft tab, Draft Studio and the draft generator", async ({
@@ -296,7 +294,6 @@ test.describe("hostile answers", () => {
 test.describe("markup-like text in the recent cases", () => {
   test("a stored case whose id and title hold angle brackets is listed as typed and opens", async ({
     page,
-    stub,
     alarms,
   }) => {
     const record = {
@@ -323,16 +320,11 @@ test.describe("markup-like text in the recent cases", () => {
     await row.locator(".recent-case-title").click();
     await expect(page.locator("#resultsScreen")).toBeVisible();
     expect(alarms.pageErrors).toEqual([]);
-    void stub;
   });
 });
 
 test.describe("hostile text in the page's own failures", () => {
-  test("an uncaught error carrying a payload shows in the error banner as text", async ({
-    page,
-    stub,
-    alarms,
-  }) => {
+  test("an uncaught error carrying a payload shows in the error banner as text", async ({ page, alarms }) => {
     await skipFirstVisit(page);
     await recordLivePolicyViolations(page);
     await openApp(page);
@@ -347,6 +339,5 @@ test.describe("hostile text in the page's own failures", () => {
     expect(await injectedMarkup(page)).toEqual([]);
     expect(await livePolicyViolations(page)).toEqual([]);
     expect(alarms.pageErrors).toEqual([HOSTILE_PAYLOADS[0]]);
-    void stub;
   });
 });

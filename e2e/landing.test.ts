@@ -55,7 +55,6 @@ test.describe("landing page looks", () => {
       test(`the ${viewport.name} page in the ${theme} theme is complete, readable and passes the accessibility checks`, async ({
         page,
         alarms,
-        stub,
       }) => {
         await page.setViewportSize(viewport);
         await openLanding(page, theme);
@@ -82,15 +81,11 @@ test.describe("landing page looks", () => {
         expect(alarms.consoleErrors).toEqual([]);
         expect(alarms.pageErrors).toEqual([]);
         expect(alarms.cspViolations).toEqual([]);
-        void stub;
       });
     }
   }
 
-  test("the header switches theme and language; the keyed texts follow the language", async ({
-    page,
-    stub,
-  }) => {
+  test("the header switches theme and language; the keyed texts follow the language", async ({ page }) => {
     await openLanding(page);
     await page.locator(".landing-header .theme-toggle-btn").click();
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
@@ -103,12 +98,10 @@ test.describe("landing page looks", () => {
     await expect(features).not.toHaveText("Features");
     await expect(heading).not.toHaveText("Interactive Cross-Examination Risk Simulator");
     await expect(page.locator("#simTitle")).toHaveText(/^Cheque Bounce \(Sec 138\)/);
-    void stub;
   });
 
   test("the account buttons of the header, hero and drawer lead to sign-in and registration", async ({
     page,
-    stub,
   }) => {
     await openLanding(page);
     await page.locator("#heroLoginBtn").click();
@@ -122,24 +115,21 @@ test.describe("landing page looks", () => {
     await page.locator("#mobileNavLoginBtn").click();
     await expect(page.locator("#mobileNavDrawer")).not.toHaveClass(/open/);
     await expect(page.locator("#loginScreen")).toBeVisible();
-    void stub;
   });
 
-  test("scrolling reveals each section once and it stays revealed", async ({ page, stub }) => {
+  test("scrolling reveals each section once and it stays revealed", async ({ page }) => {
     await openLanding(page);
     await expect(page.locator(".reveal-on-scroll")).toHaveCount(11);
     await page.locator("#contactSection").scrollIntoViewIfNeeded();
     await expect(page.locator("#contactSection")).toHaveClass(/revealed/);
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect(page.locator("#contactSection")).toHaveClass(/revealed/);
-    void stub;
   });
 });
 
 test.describe("landing tools", () => {
   test("the deadline sandbox recomputes on each date change and keeps its result when a date is cleared", async ({
     page,
-    stub,
   }) => {
     await openLanding(page);
     await expect(page.locator("#step1Date")).toHaveText("Interval: 14 days (Compliant)");
@@ -155,23 +145,21 @@ test.describe("landing tools", () => {
     await expect(page.locator("#step1Date")).toHaveText(
       "Interval: 31 days (Vulnerable - exceeds 30-day limit)",
     );
-    void stub;
   });
 
   for (const timezoneId of ["Pacific/Pago_Pago", "Pacific/Kiritimati"]) {
     test.describe(`in ${timezoneId}`, () => {
       test.use({ timezoneId });
-      test("the sandbox prints the same calendar dates", async ({ page, stub }) => {
+      test("the sandbox prints the same calendar dates", async ({ page }) => {
         await openLanding(page);
         await page.locator("#sandboxNoticeDate").fill("2026-12-20");
         await expect(page.locator("#step2Date")).toHaveText("Filing becomes legal on: January 5, 2027");
         await expect(page.locator("#step3Date")).toHaveText("Filing deadline: February 5, 2027");
-        void stub;
       });
     });
   }
 
-  test("ticking the checklist fills the ring band by band", async ({ page, stub }) => {
+  test("ticking the checklist fills the ring band by band", async ({ page }) => {
     await openLanding(page);
     await expect(page.locator("#readinessStatusText")).toHaveText("No documents checked.");
     const boxes = page.locator(".readiness-check");
@@ -182,13 +170,9 @@ test.describe("landing tools", () => {
     await expect(page.locator("#readinessProgressText")).toHaveText("100%");
     await expect(page.locator("#readinessStatusText")).toHaveText("100% Ready. Secure filing approved!");
     await expect(page.locator("#readinessCircleBar")).toHaveCSS("stroke-dashoffset", "0px");
-    void stub;
   });
 
-  test("the FAQ opens items independently and a resource card only announces itself", async ({
-    page,
-    stub,
-  }) => {
+  test("the FAQ opens items independently and a resource card only announces itself", async ({ page }) => {
     await openLanding(page);
     const items = page.locator(".faq-item");
     await items.nth(0).locator(".faq-question").click();
@@ -198,7 +182,6 @@ test.describe("landing tools", () => {
     await expect(items.nth(1).locator(".faq-answer")).toBeHidden();
     await page.locator(".resource-card").first().click();
     await expect(page.locator("#toastContainer")).toContainText("Resource opening soon!");
-    void stub;
   });
 
   test("the contact form opens a mail to the operator's address and says what happened", async ({
@@ -239,7 +222,7 @@ test.describe("landing tools", () => {
 });
 
 test.describe("precedent explorer", () => {
-  test("searching, a tag pill and copying a citation", async ({ page, context, stub }) => {
+  test("searching, a tag pill and copying a citation", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openLanding(page);
     const cards = page.locator("#precedentsListContainer .precedent-card");
@@ -262,11 +245,9 @@ test.describe("precedent explorer", () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       "Rangappa vs. Sri Mohan, (2010) 11 SCC 441 (Supreme Court of India)",
     );
-
-    void stub;
   });
 
-  test("a refused clipboard is reported as a failure, never as copied", async ({ page, stub }) => {
+  test("a refused clipboard is reported as a failure, never as copied", async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, "clipboard", {
         value: { writeText: () => Promise.reject(new Error("denied")) },
@@ -277,7 +258,6 @@ test.describe("precedent explorer", () => {
     await page.locator(".precedent-card").first().getByRole("button", { name: "Copy Citation" }).click();
     await expect(page.locator("#toastContainer")).toContainText("Failed to copy");
     await expect(page.locator("#toastContainer")).not.toContainText("copied");
-    void stub;
   });
 });
 
@@ -346,7 +326,7 @@ test.describe("plan configurator", () => {
 });
 
 test.describe("assistants", () => {
-  test("the co-counsel dock answers a typed question and a quick prompt", async ({ page, stub }) => {
+  test("the co-counsel dock answers a typed question and a quick prompt", async ({ page }) => {
     await openLanding(page);
     await page.locator("#coCounselToggleBtn").click();
     await expect(page.locator("#coCounselDrawer")).toHaveClass(/active/);
@@ -361,13 +341,9 @@ test.describe("assistants", () => {
     await expectNoAxeViolations(page, "#coCounselDrawer");
     await page.locator("#closeCoCounselBtn").click();
     await expect(page.locator("#coCounselDrawer")).not.toHaveClass(/active/);
-    void stub;
   });
 
-  test("the simulator opens on a computed score and follows its scenarios and controls", async ({
-    page,
-    stub,
-  }) => {
+  test("the simulator opens on a computed score and follows its scenarios and controls", async ({ page }) => {
     await openLanding(page);
     await expect(page.locator("#simScoreValue")).toHaveText("70%");
     await page.locator(".sim-preset-btn", { hasText: "S.138 Notice Delay" }).click();
@@ -380,7 +356,6 @@ test.describe("assistants", () => {
     await page.locator("#sim65BCheck").uncheck();
     await expect(page.locator("#simScoreValue")).toHaveText("65%");
     await expect(page.locator(".precedent-tag-pill.active")).toHaveText("#All_S138");
-    void stub;
   });
 });
 
@@ -395,10 +370,7 @@ test.describe("legal dialogs and documentation", () => {
     ["Documentation", "documentationModal", "Tavro User Manual & Strategy Guide"],
   ];
 
-  test("every footer link opens its dialog, which closes by its × and by the backdrop", async ({
-    page,
-    stub,
-  }) => {
+  test("every footer link opens its dialog, which closes by its × and by the backdrop", async ({ page }) => {
     await openLanding(page);
     await revealAll(page);
     for (const [label, id, title] of footerDialogs) {
@@ -433,13 +405,9 @@ test.describe("legal dialogs and documentation", () => {
     const company = page.locator("#aboutUsModal [data-operator='company']").first();
     await expect(company).toHaveText("[Operator name not set]");
     await expect(company).toHaveClass(/operator-unset/);
-    void stub;
   });
 
-  test("the documentation tabs switch panes and keep the chosen tab across closing", async ({
-    page,
-    stub,
-  }) => {
+  test("the documentation tabs switch panes and keep the chosen tab across closing", async ({ page }) => {
     await openLanding(page);
     await page.locator(".landing-nav").getByRole("button", { name: "Docs" }).click();
     const dialog = page.locator("#documentationModal");
@@ -460,12 +428,10 @@ test.describe("legal dialogs and documentation", () => {
     await page.locator(".landing-nav").getByRole("button", { name: "Docs" }).click();
     await expect(dialog.getByRole("tab", { name: "Data Security" })).toHaveAttribute("aria-selected", "true");
     await expect(dialog.locator("#docs-confidentiality")).toBeVisible();
-    void stub;
   });
 
   test("on a phone the drawer's Docs link closes the drawer and opens the manual in one click", async ({
     page,
-    stub,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openLanding(page);
@@ -480,10 +446,9 @@ test.describe("legal dialogs and documentation", () => {
     await page.locator("#mobileNavDrawer").getByRole("link", { name: "Pricing" }).click();
     await expect(page.locator("#mobileNavDrawer")).not.toHaveClass(/open/);
     await expect(page.locator("#pricingSection")).toBeInViewport();
-    void stub;
   });
 
-  test("the four statutory dialogs exist closed, each with its own close buttons", async ({ page, stub }) => {
+  test("the four statutory dialogs exist closed, each with its own close buttons", async ({ page }) => {
     await openLanding(page);
     for (const id of [
       "termsConditionsStatutoryModal",
@@ -501,7 +466,6 @@ test.describe("legal dialogs and documentation", () => {
       await dialog.locator(".legal-modal__foot .btn").click();
       await expect(dialog).toBeHidden();
     }
-    void stub;
   });
 });
 

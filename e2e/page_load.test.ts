@@ -3,7 +3,6 @@ import { test, expect, expectAccessible, openApp, trapCalls } from "./helpers";
 test.describe("page load", () => {
   test("the page loads under the content security policy with no console error and no violation", async ({
     page,
-    stub,
     alarms,
   }) => {
     const response = await page.goto("/");
@@ -19,12 +18,10 @@ test.describe("page load", () => {
     expect(await page.locator("script:not([src])").count()).toBe(0);
     expect(await page.locator("[onclick], [onload], [onerror], [onsubmit], [onchange]").count()).toBe(0);
     await expectAccessible(page);
-    void stub;
   });
 
   test("the first screen fetches only its own small font faces and shows no other screen's markup", async ({
     page,
-    stub,
   }) => {
     const fonts: string[] = [];
     page.on("request", (request) => {
@@ -37,12 +34,10 @@ test.describe("page load", () => {
     // Neither a whole icon font nor a whole Indic font: each glyph the screen draws is in a small face.
     expect(fonts.filter((path) => /\/(fa-|noto-sans-)/.test(path))).toEqual([]);
     await expect(page.locator(".cms-workspace")).toBeHidden();
-    void stub;
   });
 
   test("a stored theme and language are on the page before the shell starts after the first paint", async ({
     page,
-    stub,
   }) => {
     await page.addInitScript(() => {
       localStorage.setItem("tavro_theme", "dark");
@@ -59,6 +54,5 @@ test.describe("page load", () => {
       "dark",
       "वैशिष्ट्ये",
     ]);
-    void stub;
   });
 });

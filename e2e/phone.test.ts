@@ -170,7 +170,6 @@ for (const theme of ["light", "dark"]) {
   test.describe(`a 390×844 phone in the ${theme} theme`, () => {
     test("public pages: disclaimer, landing with its drawer and dialogs, sign-in and registration", async ({
       page,
-      stub,
     }) => {
       await road(page, theme, async (stop) => {
         await page.addInitScript(() => localStorage.setItem("tavro_tour_completed", "true"));
@@ -200,12 +199,10 @@ for (const theme of ["light", "dark"]) {
         }
       });
       expect(await page.locator("#tavro-validation-styles").count()).toBe(1);
-      void stub;
     });
 
     test("workspace: dashboard, tour, palette, profile, upload, quick analysis and every wizard step", async ({
       page,
-      stub,
     }) => {
       await road(page, theme, async (stop) => {
         await page.addInitScript(() => localStorage.setItem("tavro_disclaimer_accepted", "true"));
@@ -247,7 +244,6 @@ for (const theme of ["light", "dark"]) {
           await stop(`intake wizard, step ${step}`);
         }
       });
-      void stub;
     });
 
     test("report and drafting: every tab, the report's dialogs, Draft Studio, the generator and its dossier cover", async ({

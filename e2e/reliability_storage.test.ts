@@ -73,7 +73,6 @@ test.describe("corrupt storage", () => {
   for (const [name, value] of CASES) {
     test(`the page starts, signs in and analyses with every key holding ${name}`, async ({
       page,
-      stub,
       alarms,
     }) => {
       await page.addInitScript(
@@ -95,13 +94,11 @@ test.describe("corrupt storage", () => {
       expect(alarms.pageErrors).toEqual([]);
       expect(await trapCalls(page)).toEqual([]);
       expect(await injectedMarkup(page)).toEqual([]);
-      void stub;
     });
   }
 
   test("the page starts, signs in and analyses when the store refuses every access", async ({
     page,
-    stub,
     alarms,
   }) => {
     await page.addInitScript(() => {
@@ -115,10 +112,9 @@ test.describe("corrupt storage", () => {
     await openApp(page);
     await signInAndAnalyse(page);
     expect(alarms.pageErrors).toEqual([]);
-    void stub;
   });
 
-  test("the page starts, signs in and analyses when the store is full", async ({ page, stub, alarms }) => {
+  test("the page starts, signs in and analyses when the store is full", async ({ page, alarms }) => {
     await page.addInitScript(() => {
       Storage.prototype.setItem = function () {
         throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
@@ -127,6 +123,5 @@ test.describe("corrupt storage", () => {
     await openApp(page);
     await signInAndAnalyse(page);
     expect(alarms.pageErrors).toEqual([]);
-    void stub;
   });
 });

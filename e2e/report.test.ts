@@ -93,7 +93,7 @@ test.describe("analysis report", () => {
     expect(sent.at(-1)?.body).toMatchObject({ condonation_attached: true, bsa_certificate: "Yes" });
   });
 
-  test("the empty record draws the whole report from its defaults", async ({ page, stub, alarms }) => {
+  test("the empty record draws the whole report from its defaults", async ({ page, alarms }) => {
     await openReport(page, { stub_fixture: "empty" });
     await expect(page.locator("#verdictTitle")).toHaveText("Case Evaluated");
     await expect(page.locator("#scoreNumber")).toHaveText("0");
@@ -107,7 +107,6 @@ test.describe("analysis report", () => {
     await page.getByRole("tab", { name: "Strategy" }).click();
     await expect(page.locator("#legalAnalysis")).toHaveText("No legal analysis available");
     expect(alarms.pageErrors).toEqual([]);
-    void stub;
   });
 
   test("a hostile record runs no payload and shows its texts literally", async ({ page, stub, alarms }) => {
@@ -156,7 +155,7 @@ test.describe("analysis report", () => {
     await expect(page.getByText("PDF Error: Record too large. Fetching text fallback.")).toBeVisible();
   });
 
-  test("the strategy memo is copied to the clipboard as Markdown", async ({ page, context, stub }) => {
+  test("the strategy memo is copied to the clipboard as Markdown", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openReport(page, CASE);
     await page.keyboard.press("Control+k");
@@ -169,13 +168,11 @@ test.describe("analysis report", () => {
     expect(memo).toContain(
       "1. [PRIORITY 1] Obtain the Section 63(4) BSA certificate for the WhatsApp export",
     );
-    void stub;
   });
 
   test("the printable memorandum opens in its own window with the record's SHA-256 and local fonts", async ({
     page,
     context,
-    stub,
   }) => {
     await openReport(page, CASE);
     const external: string[] = [];
@@ -204,13 +201,11 @@ test.describe("analysis report", () => {
     });
     expect(fontsLoaded).toEqual([true, true]);
     expect(external).toEqual([]);
-    void stub;
   });
 
   test("the share dialog says links are not available and hands the summary to a channel", async ({
     page,
     context,
-    stub,
   }) => {
     await openReport(page, CASE);
     const opener = page.locator(".results-topbar").getByRole("button", { name: "Share Report" });
@@ -230,6 +225,5 @@ test.describe("analysis report", () => {
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
     await expect(opener).toBeFocused();
-    void stub;
   });
 });

@@ -32,7 +32,6 @@ test.describe("report panels", () => {
 
   test("the Strategy tab shows two charts, and redrawing the report or the tab keeps two", async ({
     page,
-    stub,
     alarms,
   }) => {
     await openApp(page);
@@ -51,12 +50,10 @@ test.describe("report panels", () => {
     const box = await page.locator("#attackChart").boundingBox();
     expect(box?.height ?? 0).toBeGreaterThan(100);
     expect(alarms.pageErrors).toEqual([]);
-    void stub;
   });
 
   test("without the chart library the chart areas say so and the report stays drawn", async ({
     page,
-    stub,
     alarms,
   }) => {
     await page.route(/chart_library[^/]*\.js$/, (route) => route.abort());
@@ -71,13 +68,11 @@ test.describe("report panels", () => {
     await expect(page.locator(".toast-error")).toHaveCount(0);
     await expect(page.locator("#globalErrorBanner:visible, .error-banner:visible")).toHaveCount(0);
     expect(alarms.pageErrors).toEqual([]);
-    void stub;
   });
 
   test("Copy Citation reports success only when the citation reached the clipboard", async ({
     page,
     context,
-    stub,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openApp(page);
@@ -96,7 +91,6 @@ test.describe("report panels", () => {
     await first.click();
     await expect(page.locator(".toast", { hasText: "Failed to copy text" })).toBeVisible();
     await expect(page.locator(".toast", { hasText: "Citation copied" })).toHaveCount(0);
-    void stub;
   });
 
   test("a hostile record's texts in the reasoning layer show as text and run nothing", async ({

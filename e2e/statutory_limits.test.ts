@@ -84,7 +84,6 @@ async function draftBoth(
 test.describe("the Section 138 limits in the drafts", () => {
   test("a case on each limit is audited in time everywhere, and the complaint reads as a court would file it", async ({
     page,
-    stub,
     alarms,
   }) => {
     await openStudioWith(page, ON_THE_LIMITS);
@@ -109,12 +108,10 @@ test.describe("the Section 138 limits in the drafts", () => {
     expect(text).toMatch(/PLACE: Nashik$/);
     expect(alarms.pageErrors).toEqual([]);
     expect(await trapCalls(page)).toEqual([]);
-    void stub;
   });
 
   test("one day past each limit breaks each check, and the late notice is never offered condonation", async ({
     page,
-    stub,
     alarms,
   }) => {
     await openStudioWith(page, PAST_THE_LIMITS);
@@ -128,7 +125,6 @@ test.describe("the Section 138 limits in the drafts", () => {
       "[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]: Complaint filed on 01 March 2027, 1 day after the limit of one month from the cause of action (arose 31 January 2027, last day 28 February 2027). Requires condonation of delay under the proviso to Section 142(1)(b) NI Act.",
     );
     expect(alarms.pageErrors).toEqual([]);
-    void stub;
   });
 });
 
@@ -138,7 +134,6 @@ test.describe("the landing sandbox in February", () => {
       test.use({ timezoneId });
       test("a cause of action on 31 January runs to the last day of February, common and leap", async ({
         page,
-        stub,
       }) => {
         await page.addInitScript(() => localStorage.setItem("tavro_disclaimer_accepted", "true"));
         await openApp(page);
@@ -156,7 +151,6 @@ test.describe("the landing sandbox in February", () => {
         await expect(page.locator("#step3Item")).toContainText(
           "the case must be filed in court within one month",
         );
-        void stub;
       });
     });
   }

@@ -23,17 +23,9 @@ function start(): void {
   });
 }
 
-/** Whether the page has painted already (then the start need wait for no further frame). */
-function painted(): boolean {
-  try {
-    return performance.getEntriesByType("paint").length > 0;
-  } catch {
-    return false;
-  }
-}
-
 initTheme();
-// A hidden page paints nothing, so it starts at once; otherwise just after the frame the first paint is in.
+// A hidden page paints nothing, so it starts at once; a painted one in the next task; otherwise just after
+// the frame the first paint is in.
 if (document.visibilityState === "hidden") start();
-else if (painted()) setTimeout(start, 0);
+else if (performance.getEntriesByType("paint").length > 0) setTimeout(start, 0);
 else requestAnimationFrame(() => setTimeout(start, 0));

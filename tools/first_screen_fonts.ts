@@ -7,6 +7,7 @@ import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import subsetFont from "subset-font";
 import { expandIncludes } from "./html_includes.ts";
+import { ICON_NAME } from "./icon_classes.ts";
 import { LANGUAGE_NAMES } from "../frontend/core/i18n/languages.ts";
 
 const require = createRequire(import.meta.url);
@@ -110,7 +111,6 @@ function iconTable(): Map<string, IconEntry> {
 
 const TEMPLATE = /<template\b[^>]*>[\s\S]*?<\/template>/g;
 const CLASS_ATTRIBUTE = /\bclass="([^"]*)"/g;
-const ICON_NAME = /\bfa-([a-z0-9-]+)/g;
 const MODULE_SCRIPT = /<script\b[^>]*\bsrc="([^"]+\.ts)"/g;
 const STATIC_IMPORT = /^\s*(?:import|export)\s(?:[^"';]*?\sfrom\s)?["']([^"']+)["']/gm;
 const STARTED_IMPORT = /\bimport\(\s*["']([^"']+)["']\s*\)/g;
@@ -139,7 +139,7 @@ export function startupModules(root: string, html: string): string[] {
   return [...seen];
 }
 
-/** The icons, by style, that the page's markup outside templates and its start-up modules can draw. */
+/** What the first screen draws: the icons, by style, of its markup outside templates and its start-up modules. */
 export function firstScreen(root: string): FirstScreen {
   const indexHtml = readFileSync(join(root, "index.html"), "utf8");
   const page = expandIncludes(indexHtml, root).replace(TEMPLATE, "");

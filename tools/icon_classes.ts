@@ -12,7 +12,8 @@ export const ICON_SHEETS = ["fontawesome", "solid", "brands", "regular"].map((na
   require.resolve(`@fortawesome/fontawesome-free/css/${name}.min.css`),
 );
 
-const ICON_NAME = /\bfa-([a-z0-9-]+)/g;
+/** An icon class name as markup or code writes it (`fa-NAME`); the name is its group. */
+export const ICON_NAME = /\bfa-([a-z0-9-]+)/g;
 // One icon rule: a list of `.fa-NAME` selectors and nothing but the icon's character.
 const ICON_RULE = /((?:\.fa-[a-z0-9-]+,)*\.fa-[a-z0-9-]+)\{--fa:"[^"]*"\}/g;
 

@@ -63,14 +63,6 @@ export const CASE_TYPE_LABELS: Readonly<Record<string, string>> = {
 /** The status codes a case can be moved to from its header, in menu order. */
 export const CASE_STATUS_CHOICES = ["draft", "ongoing", "resolved", "archived"] as const;
 
-/** The case list's status pills: the filter code and the pill's text. */
-export const CASE_STATUS_PILLS: ReadonlyArray<{ readonly value: string; readonly label: string }> = [
-  { value: "all", label: "All" },
-  { value: "ongoing", label: "Ongoing" },
-  { value: "draft", label: "Drafts" },
-  { value: "resolved", label: "Resolved" },
-];
-
 /** The server-drafted pleadings offered in the drafts tab, in menu order; the first is preselected. */
 export const DRAFT_TYPES: ReadonlyArray<{ readonly value: string; readonly label: string }> = [
   { value: "LEGAL_NOTICE", label: "Statutory Demand Notice (S.138)" },

@@ -160,7 +160,8 @@ export function practiceDeadlines(ctx: StubContext): Map<string, Row> {
 
 /** The case's deadlines computed afresh; a milestone the user marked completed stays completed. */
 export function recalculate(ctx: StubContext, kase: Row): Row[] {
-  const store = ctx.collection<Row>("practice_deadlines");
+  // Seeded first (the mark is set before seeding recalculates), so a later seeding never redoes this case.
+  const store = practiceDeadlines(ctx);
   const before = [...store.values()].filter((d) => d.case_id === kase.case_id);
   const done = new Map(before.filter((d) => d.completed_at).map((d) => [d.key, d]));
   for (const d of before) store.delete(String(d.deadline_id));

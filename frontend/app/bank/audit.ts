@@ -105,14 +105,7 @@ export async function copyAdvocateDossier(): Promise<void> {
     toast("Please run audit first", "warning");
     return;
   }
-  const value = dossierText(currentAuditResult);
-  try {
-    if (!navigator.clipboard?.writeText) throw new Error("no clipboard");
-    await navigator.clipboard.writeText(value);
-    toast("Advocate Case Dossier copied to clipboard!", "success");
-  } catch {
-    await copyToClipboard(value, "Advocate Case Dossier");
-  }
+  await copyToClipboard(dossierText(currentAuditResult), "Advocate Case Dossier");
 }
 
 async function dispatchDossier(): Promise<void> {

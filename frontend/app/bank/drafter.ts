@@ -94,13 +94,11 @@ export async function copyStatutoryDraft(): Promise<void> {
     toast("Generate a document draft first", "warning");
     return;
   }
-  try {
-    if (!navigator.clipboard?.writeText) throw new Error("no clipboard");
-    await navigator.clipboard.writeText(currentGeneratedDraft);
-    toast("Document draft copied to clipboard", "success");
-  } catch {
-    await copyToClipboard(currentGeneratedDraft, "Document draft");
-  }
+  // The direct copy has its own text; the copy command keeps the helper's.
+  await copyToClipboard(currentGeneratedDraft, "Document draft", {
+    success: "Document draft copied to clipboard",
+    fallbackSuccess: "Document draft copied to clipboard!",
+  });
 }
 
 /** Downloads the current draft as Markdown. */

@@ -1,21 +1,11 @@
 // The litigator accounts table: one row per account with its role, plan, engines, allocation and usage.
+import { formatRupees } from "../../core/money";
 import { escapeHtml, escapeLiteral } from "../../core/utils";
 import { ACCOUNT_ENGINE_LABELS, ROW_ROLES } from "./labels";
 import { quotaFigures, quotaText } from "./quota_rule";
 import { roleOptions } from "./role_select";
 import { actionAttrs, drawRows, iconButton } from "./dom";
-import {
-  engines,
-  entryOf,
-  isActive,
-  localDay,
-  nonZero,
-  numberOf,
-  planStatus,
-  row,
-  rupees,
-  textOf,
-} from "./values";
+import { engines, entryOf, isActive, localDay, nonZero, numberOf, planStatus, row, textOf } from "./values";
 
 const PLAN_BADGES: Readonly<Record<string, { label: string; tone: string }>> = {
   APPROVED: { label: "Approved", tone: "badge--success" },
@@ -88,7 +78,7 @@ export function accountRow(value: unknown): string {
     `<div class="muted console-mono"><span title="Litigator UID">${escapeHtml(id)}</span> ${iconButton("Copy User ID", "fa-copy", "copyToClipboard", [id, "User ID"])}</div>${joined}</div></div></td>` +
     `<td><select id="adminRole_${escapeLiteral(id)}" class="console-select" aria-label="Role of ${escapeHtml(shown)}">${roleOptions(ROW_ROLES, role)}</select>` +
     `<div><span class="badge ${plan.tone}">${plan.label}</span></div></td>` +
-    `<td><div class="console-badges">${badges}${more}</div><div class="muted console-small">${rupees(nonZero(account.monthly_price_inr, 500))}/mo</div></td>` +
+    `<td><div class="console-badges">${badges}${more}</div><div class="muted console-small">${formatRupees(nonZero(account.monthly_price_inr, 500))}/mo</div></td>` +
     `<td><div class="console-limit"><input type="number" id="adminLimit_${escapeLiteral(id)}" class="console-number" value="${limitValue}" aria-label="Monthly allocation of ${escapeHtml(shown)}"> <span class="muted">reports/mo</span></div><div class="console-presets">${presets}</div></td>` +
     `<td><div class="console-small">${used} used · <span class="${quota.warning ? "console-warning" : ""}">${quotaText(quota.remaining, quota.unlimited)} left</span></div>${usageBar(quota.percent, quota.warning, usageTitle)}</td>` +
     `<td>${status}</td>` +

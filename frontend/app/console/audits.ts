@@ -1,7 +1,8 @@
 // The audit ledger: up to 50 recovery audits of bank officers, as the back end returns them.
+import { formatRupees } from "../../core/money";
 import { escapeHtml } from "../../core/utils";
 import { drawRows } from "./dom";
-import { numberOf, row, rupees, textOf, localDateTime } from "./values";
+import { numberOf, row, textOf, localDateTime } from "./values";
 
 const CLEAN = "READY_FOR_ADVOCATE_DISPATCH";
 
@@ -19,7 +20,7 @@ function auditRow(value: unknown): string {
     `<tr><td class="console-mono">${escapeHtml(textOf(audit.audit_id, "--"))}</td>` +
     `<td><div>${escapeHtml(textOf(audit.officer_id, "--"))}</div><div class="muted console-small">${escapeHtml(textOf(audit.bank_name))}</div></td>` +
     `<td><div>${escapeHtml(textOf(audit.borrower_name, "--"))}</div><div class="muted console-mono">${escapeHtml(textOf(audit.loan_account_no))}</div></td>` +
-    `<td>${amount === 0 ? "--" : rupees(amount)}</td>` +
+    `<td>${amount === 0 ? "--" : formatRupees(amount)}</td>` +
     `<td><span class="badge ${tone}">${Math.round(score)}/100</span></td>` +
     `<td>${verdict}</td>` +
     `<td class="console-small">${escapeHtml(localDateTime(audit.timestamp))}</td></tr>`

@@ -54,14 +54,18 @@ export async function runChange(spec: ChangeSpec): Promise<boolean> {
     return false;
   }
   if (answer.success !== true) {
-    const detail = typeof answer.detail === "string" && answer.detail !== "" ? answer.detail : spec.refusal;
-    ui.toast(detail, "error");
+    ui.toast(detailOr(answer, spec.refusal), "error");
     return false;
   }
   ui.toast(spec.success(answer), spec.successKind ?? "success");
   spec.onSuccess?.();
   if (spec.reload) await reloadConsole();
   return true;
+}
+
+/** The answer's `detail` when it is a non-empty text, else the fallback. */
+export function detailOr(answer: Record<string, unknown>, fallback: string): string {
+  return typeof answer.detail === "string" && answer.detail !== "" ? answer.detail : fallback;
 }
 
 /** The answer's `message` when it is a non-empty text, else the fallback. */

@@ -1,4 +1,5 @@
 // The account dossier: everything the console knows of one account, with its reset and status actions.
+import { formatRupees } from "../../core/money";
 import { escapeHtml } from "../../core/utils";
 import { DOSSIER_ENGINES, OTHER_ENGINE_DESCRIPTION } from "./labels";
 import { quotaFigures, quotaText } from "./quota_rule";
@@ -14,7 +15,6 @@ import {
   numberOf,
   planStatus,
   roleCaps,
-  rupees,
   textOf,
 } from "./values";
 
@@ -66,7 +66,7 @@ function fill(account: Row): void {
   setText("modalUserUsedVal", String(numberOf(account.reports_used_this_month, 0)));
   setText("modalUserPeriodVal", `Cycle: ${textOf(account.current_month_period, "Active Period")}`);
   setText("modalUserRemainingVal", quotaText(quota.remaining, quota.unlimited));
-  setText("modalUserPriceVal", rupees(nonZero(account.monthly_price_inr, 500)));
+  setText("modalUserPriceVal", formatRupees(nonZero(account.monthly_price_inr, 500)));
   setText("modalUserRoleVal", roleCaps(account.role, "LAW FIRM"));
   setText("modalUserUsagePct", `${quota.percent}%`);
   setText(

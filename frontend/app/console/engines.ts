@@ -5,7 +5,7 @@ import { readText, writeText } from "../../core/storage";
 import { escapeHtml } from "../../core/utils";
 import { DEFAULT_MODEL_LAYER, INGESTION_COURTS, MODEL_LAYERS, MODEL_SETTING_KEY } from "./labels";
 import { byId, fieldValue } from "./dom";
-import { errorMessage } from "./changes";
+import { detailOr, errorMessage } from "./changes";
 import { consoleState } from "./state";
 import { row } from "./values";
 
@@ -65,8 +65,7 @@ export async function submitAdminPrecedentIngestion(event?: Event): Promise<void
   try {
     const answer = row(await api.ingestPrecedent(payload, token));
     if (answer.success === false) {
-      const detail = typeof answer.detail === "string" && answer.detail !== "" ? answer.detail : "";
-      ui.toast(detail || "Failed to ingest precedent", "error");
+      ui.toast(detailOr(answer, "Failed to ingest precedent"), "error");
       return;
     }
     if (answer.status === "success")

@@ -2,13 +2,9 @@
 import { api } from "../../api";
 import { ui } from "../../ui";
 import { setText } from "./dom";
-import { errorMessage } from "./changes";
+import { detailOr, errorMessage, runChange } from "./changes";
 import { consoleState } from "./state";
 import { numberOf, row } from "./values";
-
-function refusal(answer: Record<string, unknown>, fallback: string): string {
-  return typeof answer.detail === "string" && answer.detail !== "" ? answer.detail : fallback;
-}
 
 /** Runs the health check and writes the memory figure when the answer gives one. */
 export async function loadAdminSystemHealth(): Promise<void> {
@@ -18,7 +14,7 @@ export async function loadAdminSystemHealth(): Promise<void> {
     const answer = row(await api.getSystemHealth(token));
     if (token !== consoleState.token) return;
     if (answer.success !== true) {
-      ui.toast(refusal(answer, "Failed to load system health."), "error");
+      ui.toast(detailOr(answer, "Failed to load system health."), "error");
       return;
     }
     const memory = numberOf(answer.memory_percent, 0);
@@ -31,14 +27,12 @@ export async function loadAdminSystemHealth(): Promise<void> {
 
 /** Clears the server's in-memory caches, after confirmation. */
 export async function performAdminCacheClear(): Promise<void> {
-  const token = consoleState.token;
-  if (token === null) return;
-  if (!window.confirm("Clear all in-memory response caches and vector evaluation buffers?")) return;
-  try {
-    const answer = row(await api.clearSystemCache(token));
-    if (answer.success === true) ui.toast("System in-memory response caches purged cleanly.", "success");
-    else ui.toast(refusal(answer, "Failed to clear system cache."), "error");
-  } catch (error) {
-    ui.toast(`Cache clear error: ${errorMessage(error)}`, "error");
-  }
+  await runChange({
+    confirm: "Clear all in-memory response caches and vector evaluation buffers?",
+    send: (token) => api.clearSystemCache(token),
+    success: () => "System in-memory response caches purged cleanly.",
+    refusal: "Failed to clear system cache.",
+    errorPrefix: "Cache clear error: ",
+    reload: false,
+  });
 }

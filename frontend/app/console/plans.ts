@@ -1,4 +1,5 @@
 // Plan requests: the pending queue with its count badge, approval and rejection.
+import { formatRupees } from "../../core/money";
 import { api } from "../../api";
 import { ui } from "../../ui";
 import { escapeHtml, escapeLiteral } from "../../core/utils";
@@ -6,7 +7,7 @@ import { PLAN_ENGINE_LABELS } from "./labels";
 import { actionAttrs, byId, drawRows } from "./dom";
 import { errorMessage, hasAdminToken, messageOr, runChange } from "./changes";
 import { consoleState } from "./state";
-import { engines, entryOf, nonZero, row, rupees, textOf } from "./values";
+import { engines, entryOf, nonZero, row, textOf } from "./values";
 
 function planRow(value: unknown): string {
   const plan = row(value);
@@ -26,7 +27,7 @@ function planRow(value: unknown): string {
     `<td><div class="console-strong">${escapeHtml(textOf(plan.email, id))}</div><div class="muted console-mono">${escapeHtml(id)}</div></td>` +
     `<td><div class="console-badges">${badges}</div><div class="muted console-small">${modules.length} Active Engine(s)</div></td>` +
     `<td><div class="console-strong">${nonZero(plan.requested_quota, 10)} Cases</div><div class="muted console-small">per 30 days</div></td>` +
-    `<td><div class="console-strong">${rupees(nonZero(plan.monthly_price_inr, 500))}</div><div class="muted console-small">/ month</div></td>` +
+    `<td><div class="console-strong">${formatRupees(nonZero(plan.monthly_price_inr, 500))}</div><div class="muted console-small">/ month</div></td>` +
     `<td><span class="badge badge--warning">PENDING APPROVAL</span></td>` +
     `<td><div class="console-actions"><button type="button" class="btn btn--small" ${actionAttrs("approvePlanRequest", [id])}>Approve Plan</button>` +
     `<button type="button" class="btn btn--danger btn--small" ${actionAttrs("rejectPlanRequest", [id])}>Reject</button></div></td></tr>`

@@ -1,4 +1,5 @@
 // What the console shows before any data: used at start, after a denial and when the signed-in user changes.
+import { renderAdminBankAuditsTable } from "./audits";
 import { clearStats } from "./stats";
 import { byId, loadingRow, messageRow, setText, showDialog } from "./dom";
 import { FILTER_PILLS } from "./labels";
@@ -26,8 +27,7 @@ export function resetConsoleScreen(): void {
     const body = byId(id);
     if (body) body.innerHTML = loadingRow(columns);
   }
-  const audits = byId("adminBankAuditsTableBody");
-  if (audits) audits.innerHTML = messageRow(7, "No institutional audits recorded yet.");
+  renderAdminBankAuditsTable([]);
   const logs = byId("adminSecurityLogsTableBody");
   if (logs) logs.innerHTML = messageRow(6, "No audit logs recorded yet.");
   for (const pill of FILTER_PILLS) setText(pill.count, "0");

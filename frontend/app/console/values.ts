@@ -1,5 +1,5 @@
 // Reading the console's answer records: absent or mistyped members give the shown defaults.
-import { formatIndianNumber } from "../../core/money";
+import { formatRupees } from "../../core/money";
 
 type Row = Record<string, unknown>;
 
@@ -47,15 +47,12 @@ export function engines(value: unknown, fallback: readonly string[]): string[] {
   return Array.isArray(value) ? value.map((id) => textOf(id)) : [...fallback];
 }
 
-/** "₹" with Indian grouping. */
-export const rupees = (value: number): string => `₹${formatIndianNumber(value)}`;
-
 /** The recovery volume: "₹2.50 Cr" from a crore, "₹1.5 L" from a lakh, else "₹75,000"; 0 when absent. */
 export function formatVolume(value: unknown): string {
   const v = numberOf(value, 0);
   if (v >= 10_000_000) return `₹${(v / 10_000_000).toFixed(2)} Cr`;
   if (v >= 100_000) return `₹${(v / 100_000).toFixed(1)} L`;
-  return rupees(v);
+  return formatRupees(v);
 }
 
 function dateOf(value: unknown): Date | null {

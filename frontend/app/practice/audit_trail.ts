@@ -1,8 +1,8 @@
 // The audit trail screen: recent activity across cases, and the audit log as a CSV file.
-import { api, API_BASE_URL, NETWORK_MESSAGE, TOKEN_KEY, composeErrorMessage } from "../../api";
+import { api, API_BASE_URL, NETWORK_MESSAGE, composeErrorMessage } from "../../api";
+import { storedToken } from "../../api/anonymous_token";
 import { localDateISO } from "../../core/dates";
 import { downloadBlob } from "../../core/download";
-import { readText } from "../../core/storage";
 import { currentAction } from "../../core/registry";
 import { escapeLiteral } from "../../core/utils";
 import { openScreen } from "./screens";
@@ -29,7 +29,7 @@ export function auditRowMarkup(entry: unknown): string {
 
 /** The recent activity, read with the stored session bearer; any failure is raised with its message. */
 async function fetchRecentActivity(): Promise<unknown> {
-  const token = readText(TOKEN_KEY);
+  const token = storedToken();
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
   let res: Response;
   try {

@@ -15,7 +15,6 @@ const deadlines: RouteModule = (app, ctx) => {
     if (!kase) return notFound(c, "Case");
     if (kase.case_type !== "section_138")
       return invalid(c, "Statutory deadlines are calculated for Section 138 matters only.");
-    practiceDeadlines(ctx);
     const made = recalculate(ctx, kase);
     logActivity(ctx, String(kase.case_id), "DEADLINES_CALCULATED", `${made.length} statutory deadline(s).`);
     return c.json({ success: true, case_id: kase.case_id, deadlines: made.map(listedDeadline) });
