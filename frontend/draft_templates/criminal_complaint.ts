@@ -6,7 +6,6 @@ import {
   amountInWords,
   blank,
   branchLabel,
-  closedSentence,
   courtLine,
   courtPlace,
   framed,

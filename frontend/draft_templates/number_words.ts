@@ -71,7 +71,8 @@ export function readAmount(value: unknown): number | null {
 /** The amount in whole paise (rounded half away from zero), or null for absent, blank or unreadable values. */
 export function readPaise(value: unknown): number | null {
   const n = readAmount(value);
-  return n === null ? null : Math.sign(n) * Math.round(Math.abs(n) * 100);
+  // Twelve significant figures first, so that 1.005 (stored as 1.00499...) rounds to 101 paise as written.
+  return n === null ? null : Math.sign(n) * Math.round(Number((Math.abs(n) * 100).toPrecision(12)));
 }
 
 /**

@@ -56,7 +56,7 @@ export function drawnOnAccount(record: DraftRecord): string {
 /** How the notice was sent, as words after "on <date>": the record's mode, else a blank. */
 export function noticeModeWords(record: DraftRecord): string {
   return choiceWords(NOTICE_MODE_WORDS, text(record, "notice_mode"), (answer) =>
-    answer === "" ? `by ${FACT_BLANK}` : `by way of ${answer}`,
+    answer === "" ? `by ${FACT_BLANK}` : `by way of ${answer.replace(/\.+$/, "")}`,
   );
 }
 

@@ -127,7 +127,7 @@ describe("Draft Studio generation", () => {
   it("shows the generated document, trimmed values and all, in the output view", () => {
     generateNotice();
     expect(visibleView()).toEqual(["studioOutputView"]);
-    expect(output().value).toContain("towards steel supply, which");
+    expect(output().value).toContain("a legally enforceable debt or liability arising out of steel supply.");
     expect(output().value).toContain("drawn on Bank of Baroda.");
     expect(document.getElementById("studioDraftOutputTitle")?.textContent).toBe("Legal Demand Notice");
     expect(notices()).toEqual([["Draft generated successfully!", "success"]]);
