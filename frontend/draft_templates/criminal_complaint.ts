@@ -27,6 +27,7 @@ import {
   memoReason,
   noticeModeWords,
   noticeServiceSentences,
+  noticeWindowClause,
   recordDate,
   validityClause,
 } from "./record_facts";
@@ -81,7 +82,7 @@ export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string
   const despite = despiteNotice(record);
   const opening = despite === "" ? "the Accused has" : `${despite}the Accused has`;
   return [
-    `6. LEGAL DEMAND NOTICE: That the Complainant received the bank's return memo on ${recordDate(record, ["memo_date", "memo_received_date"])} and thereupon issued a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}, within 30 days of that receipt, demanding payment of the cheque amount. ${noticeServiceSentences(record)}`,
+    `6. LEGAL DEMAND NOTICE: That the Complainant received the bank's return memo on ${recordDate(record, ["memo_date", "memo_received_date"])} and thereupon issued a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}${noticeWindowClause(record)}, demanding payment of the cheque amount. ${noticeServiceSentences(record)}`,
     `7. FAILURE TO PAY & CAUSE OF ACTION: That ${opening} ${payment} within 15 days of the service of the notice. The cause of action arose on ${causeOfActionDate(record)}, the 16th day after the service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
   ];
 }

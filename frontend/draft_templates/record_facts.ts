@@ -1,7 +1,7 @@
 // The facts of a case as the documents state them: only what the record holds, else a visible blank.
 
 import { parseLocalDate, localDateISO } from "../core/dates";
-import { causeOfActionOn, presentedWithinValidity } from "../core/statutory_limits";
+import { causeOfActionOn, noticeDueBy, presentedWithinValidity } from "../core/statutory_limits";
 import { FACT_BLANK, closedSentence, text } from "./blocks";
 import {
   NOTICE_MODE_WORDS,
@@ -126,6 +126,19 @@ export function validityClause(record: DraftRecord): string {
   return presentedWithinValidity(drawn, presented)
     ? ", within the period of its validity"
     : ` [the dates on record place this presentation outside the cheque's validity of three months: check them]`;
+}
+
+/**
+ * The notice's tail after its mode: "within 30 days of that receipt" unless the record's memo receipt and
+ * notice dates show the notice later, when the document says so instead of averring it.
+ */
+export function noticeWindowClause(record: DraftRecord): string {
+  const memo = recordDay(record, ["memo_date", "memo_received_date"]);
+  const sent = recordDay(record, ["notice_date"]);
+  if (memo !== null && sent !== null && sent.getTime() > noticeDueBy(memo).getTime()) {
+    return " [the dates on record place this notice more than 30 days after the receipt of the memo: check them]";
+  }
+  return ", within 30 days of that receipt";
 }
 
 /** The reason the bank gave, closed by one full stop, or a blank. */
