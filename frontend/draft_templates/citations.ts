@@ -19,8 +19,8 @@ export const DIRECTORS_AVERMENT = "S.M.S. Pharmaceuticals Ltd. v. Neeta Bhalla &
 export const ARRAIGNING_COMPANY = "Aneeta Hada v. Godfather Travels & Tours Pvt. Ltd., (2012) 5 SCC 661";
 
 /**
- * A post-dated cheque given as an advance for a purchase order that was later cancelled is not drawn for a
- * legally enforceable debt or liability subsisting on the cheque's date.
+ * A post-dated cheque given as an advance payment under a purchase order later cancelled is not drawn for a
+ * legally enforceable debt or liability, none subsisting when it was drawn.
  */
 export const ADVANCE_PAYMENT_CHEQUE =
   "Indus Airways Pvt. Ltd. v. Magnum Aviation Pvt. Ltd., (2014) 12 SCC 539";

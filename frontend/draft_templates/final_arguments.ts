@@ -16,6 +16,8 @@ import {
   DIRECTORS_AVERMENT,
   EXPEDITIOUS_TRIAL,
   FIVE_INGREDIENTS,
+  POST_DATED_CHEQUE,
+  SECURITY_CHEQUE,
   SUMMARY_TRIAL,
   TERRITORIAL_JURISDICTION,
 } from "./citations";
@@ -79,7 +81,7 @@ export function generateFinalArguments(record: DraftRecord): string {
     ...sub(
       "A. EXISTENCE OF LEGALLY ENFORCEABLE DEBT OR LIABILITY:",
       complainantSide
-        ? "The existence of a legally enforceable debt has been conclusively proved by the documents on record and the unshaken testimony of the Complainant; the statutory presumption under Section 139 stands unrebutted."
+        ? `The existence of a legally enforceable debt has been conclusively proved by the documents on record and the unshaken testimony of the Complainant; the statutory presumption under Section 139 stands unrebutted. A cheque that is post-dated, or given as security, is within Section 138 once the debt it answers is due and unpaid when it is presented (${POST_DATED_CHEQUE}; ${SECURITY_CHEQUE}).`
         : "The Complainant has failed to establish any legally enforceable debt. The cheque was given as security, under duress or without consideration, and the presumption under Section 139 stands rebutted on a preponderance of probabilities.",
     ),
     ...sub(

@@ -8,7 +8,7 @@ import type { DraftRecord } from "./types";
 // Tested in this order on the exact ground text.
 function authorityFor(ground: string): string | null {
   if (ground.includes("Security")) {
-    return `Section 138 reaches only a cheque drawn for a legally enforceable debt or other liability subsisting on the date of the cheque: a post-dated cheque given by way of advance payment under a purchase order that was later cancelled is not such a cheque (${ADVANCE_PAYMENT_CHEQUE}). No debt or liability was due from me on the date of the cheque in question.`;
+    return `Section 138 reaches only a cheque drawn in discharge of a legally enforceable debt or other liability: a post-dated cheque given by way of advance payment under a purchase order that was later cancelled, with no debt then subsisting, is not such a cheque (${ADVANCE_PAYMENT_CHEQUE}). No debt or liability was due from me when the cheque was drawn or on the date it bears.`;
   }
   if (ground.includes("Signature")) {
     return `The presumption under Section 139 arises only once the drawer's signature on the cheque is admitted or proved (${DISPUTED_SIGNATURE}). The burden of proving that the signature is genuine lies squarely on you, and the mismatch of the signatures entitles me to the presumption of innocence.`;

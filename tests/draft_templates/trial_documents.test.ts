@@ -189,6 +189,7 @@ describe("final arguments", () => {
       "III. INGREDIENTS OF SECTION 138 NI ACT",
       "A. EXISTENCE OF LEGALLY ENFORCEABLE DEBT OR LIABILITY:\n    ",
       "conclusively proved",
+      "Sampelly Satyanarayana Rao v. Indian Renewable Energy Development Agency Ltd., (2016) 10 SCC 458; Sripati Singh",
       "B. DISHONOUR OF CHEQUE:",
       "C. STATUTORY DEMAND NOTICE:",
       "D. FAILURE TO MAKE PAYMENT:",
