@@ -133,6 +133,15 @@ describe("Draft Studio generation", () => {
     expect(notices()).toEqual([["Draft generated successfully!", "success"]]);
   });
 
+  it("takes an amount with paise as valid and drafts it in figures and words", () => {
+    fakeState.caseData = { ...NOTICE_CASE };
+    studio.selectStudioDraftType("demand_notice");
+    fill({ cheque_amount: "2500.50", transaction_purpose: "steel supply", demand_days: "15 days" });
+    expect(control("cheque_amount").validity.valid).toBe(true);
+    studio.generateStudioDraft();
+    expect(output().value).toContain("Rs.2,500.50/- (Rupees TWO THOUSAND FIVE HUNDRED AND PAISE FIFTY Only)");
+  });
+
   it("passes the case record's accused entity type and director answers to the complaint", () => {
     fakeState.caseData = { ...NOTICE_CASE, accused_type: "LLP", directors_named: true };
     studio.selectStudioDraftType("criminal_complaint");
