@@ -58,11 +58,20 @@ export const TAB_FIXED: Readonly<Record<string, string>> = {
   demand_days: "15 days",
 };
 
-/** Case record facts every surface passes to the generators beside the form (entity types, memo and notice receipt). */
+/**
+ * Case record facts every surface passes to the generators beside the form (entity types, the transaction's
+ * date, the drawer's account, presentation, memo receipt and the notice's mode and service); a form field of
+ * the same name wins.
+ */
 export const CASE_FACTS_FOR_GENERATORS: readonly string[] = [
   "accused_type",
   "complainant_type",
+  "transaction_date",
+  "account_number",
+  "presentation_date",
   "memo_date",
+  "notice_mode",
+  "notice_received",
   "notice_received_date",
 ];
 
