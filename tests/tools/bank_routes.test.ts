@@ -707,7 +707,8 @@ describe("the advocate panel", () => {
     advocate_id: "ADV_MUM_001",
     advocate_name: "Adv. Kiran Deshmukh",
     officer_id: "OFFICER_SARB_842",
-    instructions: "Initiate immediate court filing and Section 65B electronic evidence certification.",
+    instructions:
+      "Initiate immediate court filing and the electronic-evidence certificate under Section 63 of the Bharatiya Sakshya Adhiniyam, 2023 (formerly Section 65B of the Evidence Act).",
   };
 
   it("lists the empanelled advocates with the members each card shows", async () => {

@@ -115,7 +115,7 @@ export const COMPLIANCE_RULES = {
   noCertificate: {
     rule_id: "BSA-07-ELECTRONIC",
     severity: "CURABLE",
-    statute: "Section 63, Bharatiya Sakshya Adhiniyam 2023 (Section 65B, Evidence Act 1872)",
+    statute: "Section 63, Bharatiya Sakshya Adhiniyam 2023 (formerly Section 65B, Evidence Act 1872)",
     precedent: "Arjun Panditrao Khotkar v. Kailash Kushanrao Gorantyal (2020) 7 SCC 1",
     impact: "E-mail notices, tracking printouts and statements are inadmissible without the certificate.",
     remedy: "Obtain the certificate from the person in charge of the computer system.",
