@@ -1055,6 +1055,17 @@ describe("the Section 138 compliance auditor", () => {
     expect(report.compliance_score).toBeLessThan(100);
   });
 
+  it("scores by gravity: a bar below a late complaint, a late complaint below gaps the bank can cure", async () => {
+    const scores = [
+      await audit({ company_arraigned: false }),
+      await audit({ complaint_filed_date: "2024-04-10" }),
+      await audit({ s65b_certificate: false, has_postal_tracking: false, director_averments: "GENERIC" }),
+      await audit(),
+    ].map((r) => r.compliance_score as number);
+    expect(scores).toEqual([...scores].sort((a, b) => a - b));
+    expect(new Set(scores).size).toBe(4);
+  });
+
   it("ignores the director pillars for an individual drawer", async () => {
     const report = await audit({
       defendant_is_company: false,

@@ -7,6 +7,7 @@ import {
   BADGES,
   EVIDENCE,
   SARFAESI_BARS,
+  SCORE_COST,
   SECURITY_EVIDENCE,
   type Defect,
   type FatalVerdict,
@@ -295,7 +296,7 @@ const bankAudit: RouteModule = (app, ctx) => {
     const all: Defect[] = [...fatalFound, ...limitation, ...curable];
     const score = gravityScore(
       fileGravity(barring.length, withdrawn.length + limitation.length, curable.length),
-      all,
+      all.reduce((n, d) => n + SCORE_COST[d.severity], 0),
     );
     const city = cityOf(branch);
     const generatedAt = nowIso();

@@ -1,5 +1,4 @@
-// The recovery score: files ordered by the gravity of their worst finding, then by what all findings cost.
-import { SCORE_COST, type Defect } from "./bank_audit_rules";
+// The bank's scores: files ordered by the gravity of their worst finding, then by what all findings cost.
 
 /** How grave a file's worst finding is: a bar to the whole file, a lapse the court may condone, a curable gap, none. */
 export type Gravity = "barred" | "lapsed" | "curable" | "clean";
@@ -17,9 +16,8 @@ export function fileGravity(bars: number, lapses: number, gaps: number): Gravity
   return bars ? "barred" : lapses ? "lapsed" : gaps ? "curable" : "clean";
 }
 
-/** The score out of 100: what every finding costs, held within the band of the file's gravity. */
-export function gravityScore(gravity: Gravity, findings: readonly Defect[]): number {
+/** The score out of 100: 100 less what every finding costs, held within the band of the file's gravity. */
+export function gravityScore(gravity: Gravity, cost: number): number {
   const { floor, top } = BANDS[gravity];
-  const cost = findings.reduce((n, d) => n + SCORE_COST[d.severity], 0);
   return Math.max(floor, Math.min(top, 100 - cost));
 }

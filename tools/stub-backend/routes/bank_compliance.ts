@@ -2,6 +2,7 @@
 import { formatRupees } from "../../../frontend/core/money";
 import { ASSUMED_RECEIPT_NOTE, interimCompensationCap } from "../../../frontend/core/statutory_limits";
 import { presentedFacts } from "./bank_audit_facts";
+import { fileGravity, gravityScore } from "./bank_audit_score";
 import type { RouteModule } from "../app";
 import { jsonBody } from "../fallback";
 import { COMPLIANCE_RULES, GAP_COST, type ComplianceRule } from "./bank_compliance_rules";
@@ -109,7 +110,10 @@ const bankCompliance: RouteModule = (app, ctx) => {
       : curable + warnings
         ? "CURABLE_GAPS"
         : "HIGH_COMPLIANCE";
-    const score = Math.max(0, 100 - gaps.reduce((n, g) => n + GAP_COST[g.severity], 0));
+    // A late complaint rests on the court's condonation: graver than any gap the bank can cure itself.
+    const lapses = gaps.filter((g) => g.rule_id === R.lateComplaint.rule_id).length;
+    const cost = gaps.reduce((n, g) => n + GAP_COST[g.severity], 0);
+    const score = gravityScore(fileGravity(fatal, lapses, cost > 0 ? 1 : 0), cost);
     return c.json({
       success: true,
       compliance_score: score,
