@@ -26,6 +26,13 @@ function amountOf(check: FactCheck, id: string, name: string, optional = false):
 const chequeAmount = (check: FactCheck) =>
   amountOf(check, "bankChequeAmount", "cheque amount above ₹0", true);
 
+/** The presentation dates beside the memo: the first presentation, and a fresh one with its memo. */
+const presentations = () => ({
+  presentation_date: readDate("bankPresentationDate"),
+  re_presentation_date: readDate("bankRePresentationDate"),
+  re_dishonour_date: readDate("bankReDishonourDate"),
+});
+
 /** The recovery audit's `RecoveryIntake`. */
 export function buildRecoveryIntake(): Built<Record<string, unknown>> {
   const check = new FactCheck();
@@ -117,8 +124,8 @@ export function buildStatutoryDraftBody(): Built<Record<string, unknown>> {
     cheque_amount: chequeAmount(check),
     cheque_no: chequeFact(chequeNo, "cheque number", chequeNo !== ""),
     cheque_date: chequeFact(chequeDate, "cheque date", chequeDate !== null),
-    presentation_date: readDate("bankPresentationDate"),
     dishonour_date: chequeFact(dishonourDate, "dishonour date", dishonourDate !== null),
+    ...presentations(),
     dishonour_reason: chequeFact(reason, "reason for dishonour", reason !== ""),
     notice_date: readDate("bankNoticeDate"),
     delay_days: delayDays !== null && Number.isFinite(delayDays) ? delayDays : null,
@@ -182,7 +189,9 @@ export function buildScheduleBody(): Built<Record<string, unknown>> {
     case_reference: check.text(trimmed("bankLoanRefNo"), "loan reference"),
     borrower_or_accused_name: check.text(trimmed("bankBorrowerName"), "borrower name"),
     dispute_type: "SECTION_138",
-    dishonour_memo_date: check.date(readDate("bankDishonourDate"), "dishonour date"),
+    // After a fresh presentation the notice's 30 days run from its memo.
+    dishonour_memo_date:
+      readDate("bankReDishonourDate") ?? check.date(readDate("bankDishonourDate"), "dishonour date"),
     notice_received_date: check.date(readDate("bankDeliveryDate"), "notice delivery date"),
     // The 30 days are met by the dispatch, and a complaint on file settles the filing deadlines.
     notice_sent_date: readDate("bankNoticeDate"),
@@ -201,8 +210,8 @@ export function buildComplianceBody(): Built<Record<string, unknown>> {
     // The auditor weighs the cheque: its amount when typed, else the debt it was given for.
     amount: chequeAmount(check) ?? debt,
     cheque_date: check.date(readDate("bankChequeDate"), "cheque date"),
-    presentation_date: readDate("bankPresentationDate"),
     dishonor_date: check.date(readDate("bankDishonourDate"), "dishonour date"),
+    ...presentations(),
     notice_sent_date: readDate("bankNoticeDate"),
     notice_received_date: readDate("bankDeliveryDate"),
     complaint_filed_date: readDate("bankComplaintDate"),

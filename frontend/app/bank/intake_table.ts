@@ -38,6 +38,9 @@ export const INTAKE_FIELDS: readonly IntakeField[] = [
   // Validity is judged at presentation; the return date stands in only when this is empty.
   { id: "bankPresentationDate", member: "presentation_date", kind: "date", blank: "" },
   { id: "bankDishonourDate", member: "dishonour_date", kind: "date", blank: "" },
+  // A cheque presented again: its validity is judged then, and the notice's 30 days run from the fresh memo.
+  { id: "bankRePresentationDate", member: "re_presentation_date", kind: "date", blank: "" },
+  { id: "bankReDishonourDate", member: "re_dishonour_date", kind: "date", blank: "" },
   { id: "bankNoticeDate", member: "notice_date", kind: "date", blank: "" },
   { id: "bankDeliveryDate", member: "delivery_date", kind: "date", blank: "" },
   { id: "bankComplaintDate", member: "complaint_date", kind: "date", blank: "" },

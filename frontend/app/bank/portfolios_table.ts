@@ -13,6 +13,9 @@ export interface BankPortfolioTemplate {
   /** Absent: the return date stands in for the presentation. */
   presentation_date?: string;
   dishonour_date: string;
+  /** Absent: the cheque was not presented again. */
+  re_presentation_date?: string;
+  re_dishonour_date?: string;
   notice_date: string;
   delivery_date: string;
   complaint_date: string;

@@ -46,6 +46,8 @@ describe("the recovery intake", () => {
       "cheque_date",
       "presentation_date",
       "dishonour_date",
+      "re_presentation_date",
+      "re_dishonour_date",
       "notice_date",
       "delivery_date",
       "complaint_date",
@@ -241,6 +243,8 @@ describe("the other requests", () => {
       notice_sent_date: "2024-01-30",
       complaint_filed_date: "2024-02-28",
     });
+    fill({ bankRePresentationDate: "2024-02-01", bankReDishonourDate: "2024-02-03" });
+    expect(body(buildScheduleBody())).toMatchObject({ dishonour_memo_date: "2024-02-03" });
     fill({ bankDeliveryDate: "" });
     expect(missing(buildScheduleBody())).toEqual(["notice delivery date"]);
   });
