@@ -360,7 +360,7 @@ describe("the recovery audit", () => {
     expect(instruction).toMatch(/^Withdraw the SARFAESI track/);
     expect(instruction).toContain("Complaint on file since 2024-02-28; seek summons.");
     expect(instruction).not.toContain("Do not file");
-    expect(JSON.stringify(answer)).not.toContain("CERSAI registration is");
+    expect(JSON.stringify(answer)).not.toMatch(/26D|CERSAI/);
     // On a plain cheque file the same security leaves the verdict to the cheque.
     expect((await audit({ is_secured: true, is_agricultural_land: true })).verdict).toBe(
       "READY_FOR_ADVOCATE_DISPATCH",

@@ -80,7 +80,7 @@ const bankAudit: RouteModule = (app, ctx) => {
       const barred = trackBars.length > 0;
       milestones.push({
         status: barred ? "FATAL_BAR" : "PASSED",
-        statute: "Sections 26D and 31(i) SARFAESI Act",
+        statute: agricultural && secured ? "Section 31(i) SARFAESI Act" : "Section 26D SARFAESI Act",
         name: "Security interest enforceable under SARFAESI",
         defect: trackBars.map((d) => d.title).join("; "),
       });
@@ -361,8 +361,9 @@ const bankAudit: RouteModule = (app, ctx) => {
           ...(sarfaesiTrack
             ? [
                 "Section 13(2) SARFAESI Act: 60-day demand notice",
-                "Section 26D SARFAESI Act: CERSAI registration",
-                "Section 31(i) SARFAESI Act: agricultural land excluded",
+                ...(agricultural && secured
+                  ? ["Section 31(i) SARFAESI Act: agricultural land excluded"]
+                  : ["Section 26D SARFAESI Act: CERSAI registration"]),
               ]
             : []),
         ],
