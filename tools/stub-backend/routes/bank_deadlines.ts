@@ -93,6 +93,9 @@ const noticeAction = {
     `The notice was delivered on ${isoOf(receipt)}, after ${isoOf(by)}; the dispatch date decides: check it on the speed-post receipt.`,
 } as const;
 
+/** The notice deadline's level, by the same standing. */
+const NOTICE_LEVEL = { met: "MET", late: "MISSED", verify: "CHECK_DISPATCH_DATE" } as const;
+
 const bankDeadlines: RouteModule = (app, ctx) => {
   const calendars = () => ctx.collection<Schedule>("bank_calendars");
 
@@ -115,6 +118,8 @@ const bankDeadlines: RouteModule = (app, ctx) => {
     const facts = { cheque: null, dishonour: memo, notice: sent, delivery: receipt, complaint: filed };
     const limits = chequeLimits(facts);
     const standing = chequeStanding(facts, limits);
+    // Memo and receipt are required, so the notice is always judged: by its dispatch, else by its delivery.
+    const noticeState = standing.notice === "late" || standing.notice === "verify" ? standing.notice : "met";
     const now = today();
     const entry = (
       title: string,
@@ -147,17 +152,9 @@ const bankDeadlines: RouteModule = (app, ctx) => {
           "Dispatch the statutory demand notice",
           "Section 138 proviso (b) NI Act: sent within 30 days of the return memo",
           limits.noticeBy!,
-          noticeAction[standing.notice === "late" ? "late" : standing.notice === "verify" ? "verify" : "met"](
-            sent,
-            receipt!,
-            limits.noticeBy!,
-          ),
+          noticeAction[noticeState](sent, receipt!, limits.noticeBy!),
           LATE_NOTICE_REMEDY,
-          standing.notice === "late"
-            ? "MISSED"
-            : standing.notice === "verify"
-              ? "CHECK_DISPATCH_DATE"
-              : "MET",
+          NOTICE_LEVEL[noticeState],
           "MISSED",
         ),
         entry(
