@@ -70,3 +70,34 @@ export function filingStanding(noticeReceivedOn: Date, filedOn: Date): FilingSta
 export function daysLeftThrough(lastDay: Date, today: Date = new Date()): number {
   return daysBetween(today, lastDay) + 1;
 }
+
+/**
+ * Days after dispatch on which a notice whose receipt is not on record is taken as received. Receipt on the
+ * dispatch day itself is the earliest possible, so the last day to complain counted from it is never overstated;
+ * the earliest filing day must then be confirmed against the actual receipt.
+ */
+export const ASSUMED_RECEIPT_DAYS_AFTER_DISPATCH = 0;
+
+/** The assumption in words, for every answer that relies on it. */
+export const ASSUMED_RECEIPT_NOTE =
+  "The notice's receipt is not on record: it was assumed received on its dispatch date; confirm the actual receipt before filing.";
+
+/** The day a notice sent on `sentOn` is taken as received when its receipt is not on record. */
+export function assumedReceiptOn(sentOn: Date): Date {
+  return addDays(sentOn, ASSUMED_RECEIPT_DAYS_AFTER_DISPATCH);
+}
+
+/** True when a notice sent on `sentOn` went within 30 days of the memo's receipt on `memoReceivedOn`. */
+export function noticeSentInTime(memoReceivedOn: Date, sentOn: Date): boolean {
+  return daysBetween(sentOn, noticeDueBy(memoReceivedOn)) >= 0;
+}
+
+/** Section 143A: the trial court may order the drawer to pay up to this share of the cheque amount pending trial. */
+export const INTERIM_COMPENSATION_SHARE = 0.2;
+/** Section 148: the appellate court may order a convicted drawer to deposit at least this share of the fine or compensation. */
+export const APPEAL_DEPOSIT_SHARE = 0.2;
+
+/** The most Section 143A interim compensation may come to on a cheque, in whole rupees. */
+export function interimCompensationCap(chequeAmount: number): number {
+  return Math.round(chequeAmount * INTERIM_COMPENSATION_SHARE);
+}
