@@ -1,6 +1,6 @@
 // The account dossier: everything the console knows of one account, with its reset and status actions.
 import { formatRupees } from "../../core/money";
-import { escapeHtml } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { DOSSIER_ENGINES, OTHER_ENGINE_DESCRIPTION } from "./labels";
 import { quotaFigures, quotaText } from "./quota_rule";
 import { byId, setText, showDialog } from "./dom";
@@ -34,8 +34,8 @@ function engineCards(modules: readonly string[]): string {
         description: OTHER_ENGINE_DESCRIPTION,
       };
       return (
-        `<div class="console-engine-card"><div class="console-strong">${escapeHtml(card.title)} <span class="badge badge--success">ENABLED</span></div>` +
-        `<p class="muted console-small">${escapeHtml(card.description)}</p></div>`
+        `<div class="console-engine-card"><div class="console-strong">${escapeLiteral(card.title)} <span class="badge badge--success">ENABLED</span></div>` +
+        `<p class="muted console-small">${escapeLiteral(card.description)}</p></div>`
       );
     })
     .join("");

@@ -2,7 +2,7 @@
 import { api } from "../../api";
 import { ui } from "../../ui";
 import { readText, writeText } from "../../core/storage";
-import { escapeHtml } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { DEFAULT_MODEL_LAYER, INGESTION_COURTS, MODEL_LAYERS, MODEL_SETTING_KEY } from "./labels";
 import { byId, fieldValue } from "./dom";
 import { detailOr, errorMessage } from "./changes";
@@ -23,15 +23,15 @@ export function drawEnginesTab(): void {
     group.innerHTML = MODEL_LAYERS.map(
       (layer) =>
         `<label class="console-radio"><input type="radio" name="adminLlmModel" value="${layer.value}"${layer.value === chosen ? " checked" : ""}>` +
-        `<span><span class="console-strong">${escapeHtml(layer.title)}</span> <span class="badge">${layer.badge}</span>` +
-        `<span class="muted console-small console-block">${escapeHtml(layer.line)}</span></span></label>`,
+        `<span><span class="console-strong">${escapeLiteral(layer.title)}</span> <span class="badge">${layer.badge}</span>` +
+        `<span class="muted console-small console-block">${escapeLiteral(layer.line)}</span></span></label>`,
     ).join("");
   }
   const court = byId("adminPrecCourt");
   if (court)
     court.innerHTML = INGESTION_COURTS.map(
       (name, i) =>
-        `<option value="${escapeHtml(name)}"${i === 0 ? " selected" : ""}>${escapeHtml(name)}</option>`,
+        `<option value="${escapeLiteral(name)}"${i === 0 ? " selected" : ""}>${escapeLiteral(name)}</option>`,
     ).join("");
 }
 
