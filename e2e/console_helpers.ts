@@ -5,11 +5,22 @@ import { expect, openApp, signIn, skipFirstVisit } from "./helpers";
 /** The administrator the local back end lists. */
 export const ADMIN_EMAIL = "admin@tavro.local";
 
-/** Signs in as the administrator and opens the console from the dashboard's button. */
+/** Signs in from the landing page's menu, as a phone shows it. */
+export async function signInOnPhone(page: Page, email: string): Promise<void> {
+  await page.locator("#mobileNavToggleBtn").click();
+  await page.locator("#mobileNavLoginBtn").click();
+  await page.locator("#loginEmail").fill(email);
+  await page.locator("#loginPassword").fill("secret1");
+  await page.locator("#loginForm button[type=submit]").click();
+  await expect(page.locator("#dashboardScreen")).toBeVisible();
+}
+
+/** Signs in as the administrator (through the menu where the screen is narrow) and opens the console. */
 export async function openConsole(page: Page): Promise<void> {
   await skipFirstVisit(page);
   await openApp(page);
-  await signIn(page, ADMIN_EMAIL);
+  if (await page.locator("#navLoginBtn").isVisible()) await signIn(page, ADMIN_EMAIL);
+  else await signInOnPhone(page, ADMIN_EMAIL);
   await page.locator("#adminPortalBtn").click();
   await expect(page.locator("#adminPortalScreen")).toBeVisible();
   await expect(page.locator("#adminUsersTableBody tr").first()).not.toContainText("Loading");

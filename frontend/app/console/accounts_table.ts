@@ -12,6 +12,10 @@ const PLAN_BADGES: Readonly<Record<string, { label: string; tone: string }>> = {
   PENDING_APPROVAL: { label: "Pending Plan", tone: "badge--warning" },
 };
 const REJECTED = { label: "Rejected", tone: "badge--danger" };
+
+/** The badge of a plan status: approved green, pending amber, anything else rejected in red. */
+export const planBadge = (status: string): { label: string; tone: string } =>
+  entryOf(PLAN_BADGES, status) ?? REJECTED;
 const ROLE_TINTS: Readonly<Record<string, string>> = {
   law_firm: "tint-law-firm",
   enterprise: "tint-enterprise",
@@ -43,7 +47,7 @@ export function accountRow(value: unknown): string {
   const shown = email || "Anonymous Litigator";
   const role = textOf(account.role);
   const active = isActive(account);
-  const plan = entryOf(PLAN_BADGES, planStatus(account)) ?? REJECTED;
+  const plan = planBadge(planStatus(account));
   const modules = engines(account.selected_modules, ["s138"]);
   const limit = account.monthly_report_limit;
   const used = numberOf(account.reports_used_this_month, 0);

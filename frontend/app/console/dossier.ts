@@ -5,6 +5,7 @@ import { DOSSIER_ENGINES, OTHER_ENGINE_DESCRIPTION } from "./labels";
 import { quotaFigures, quotaText } from "./quota_rule";
 import { byId, setText, showDialog } from "./dom";
 import { resetUserUsage, toggleUserStatus } from "./accounts_ops";
+import { planBadge } from "./accounts_table";
 import { consoleState } from "./state";
 import {
   engines,
@@ -60,7 +61,7 @@ function fill(account: Row): void {
     active ? "Active" : "Suspended",
     active ? "badge--success" : "badge--danger",
   );
-  setBadge("modalUserPlanBadge", plan, approved ? "badge--success" : "badge--warning");
+  setBadge("modalUserPlanBadge", plan, planBadge(plan).tone);
   setText("modalUserIdSubtitle", textOf(account.user_id));
   setText("modalUserLimitVal", quotaText(numberOf(account.monthly_report_limit, 0), quota.unlimited));
   setText("modalUserUsedVal", String(numberOf(account.reports_used_this_month, 0)));

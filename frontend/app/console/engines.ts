@@ -55,6 +55,19 @@ export function ingestionPayload(): Record<string, string> {
   };
 }
 
+// The required entries: the browser's own check lets a field of spaces alone through.
+const REQUIRED_ENTRIES: ReadonlyArray<{ member: string; field: string; label: string }> = [
+  { member: "title", field: "adminPrecTitle", label: "Case Title / Parties" },
+  { member: "citation", field: "adminPrecCitation", label: "Neutral Citation" },
+  { member: "holding", field: "adminPrecProposition", label: "Binding Legal Proposition" },
+  { member: "full_text", field: "adminPrecRatio", label: "Ratio Decidendi / Exact Quotation" },
+];
+
+/** The first required entry left blank (spaces alone count as blank); null when all are given. */
+export function missingEntry(payload: Record<string, string>): { field: string; label: string } | null {
+  return REQUIRED_ENTRIES.find((entry) => (payload[entry.member] ?? "") === "") ?? null;
+}
+
 /** Sends the judgment to the precedent index; a refusal or error keeps the entries. */
 export async function submitAdminPrecedentIngestion(event?: Event): Promise<void> {
   event?.preventDefault();
@@ -62,6 +75,12 @@ export async function submitAdminPrecedentIngestion(event?: Event): Promise<void
   if (token === null) return;
   const form = byId<HTMLFormElement>("adminIngestPrecedentForm");
   const payload = ingestionPayload();
+  const missing = missingEntry(payload);
+  if (missing !== null) {
+    ui.toast(`${missing.label} is required.`, "warning");
+    byId(missing.field)?.focus();
+    return;
+  }
   try {
     const answer = row(await api.ingestPrecedent(payload, token));
     if (answer.success === false) {

@@ -27,7 +27,7 @@ function logRow(value: unknown): string {
   const entry = row(value);
   return (
     `<tr><td class="console-mono">#${escapeLiteral(textOf(entry.id))}</td>` +
-    `<td>${escapeLiteral(textOf(entry.user_id))}</td><td>${escapeLiteral(textOf(entry.case_id))}</td>` +
+    `<td class="console-mono">${escapeLiteral(textOf(entry.user_id))}</td><td class="console-mono">${escapeLiteral(textOf(entry.case_id))}</td>` +
     `<td><span class="badge badge--info">${escapeLiteral(textOf(entry.action))}</span></td>` +
     `<td class="console-mono">${escapeLiteral(metadataText(entry.metadata))}</td>` +
     `<td class="console-small">${escapeLiteral(localTime(entry.timestamp))}</td></tr>`
