@@ -186,11 +186,10 @@ test.describe("hostile answers and accessibility", () => {
       .getByRole("button", { name: "View Full Litigator Dossier" })
       .first()
       .click();
+    // A hostile plan status is not an approval: the refusal names it, as text.
     await page.locator("#modalGenerateCertBtn").click();
-    await page
-      .locator("#adminUserCertificateModal")
-      .getByRole("button", { name: "Close", exact: true })
-      .click();
+    await expect.poll(async () => (await noticeTexts(page)).join()).toContain("No certificate");
+    await page.locator("#adminAccountDetailsModal").getByRole("button", { name: "Close Dossier" }).click();
     for (const tab of ["Plans", "Bank", "Security"]) await page.locator(`#adminTabBtn${tab}`).click();
     await expect(page.locator("#adminSecurityLogsTableBody tr")).not.toHaveCount(0);
     await page.locator("#adminTabBtnBank").click();

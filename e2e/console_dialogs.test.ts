@@ -15,9 +15,14 @@ test.describe("console dialogs and tabs", () => {
     await expect(page.locator("#modalUserLimitVal")).toHaveText("∞");
     await expect(page.locator("#modalUserModuleCountBadge")).toHaveText("5 Engines Active");
     await expect(page.locator("#modalToggleStatusBtn")).toHaveText("Activate Account");
+    await page.locator("#adminAccountDetailsModal").getByRole("button", { name: "Close Dossier" }).click();
+    await page
+      .locator("#adminRow_user_1k2m3n")
+      .getByRole("button", { name: "View Full Litigator Dossier" })
+      .click();
     await page.locator("#modalGenerateCertBtn").click();
-    await expect(page.locator("#certNumberVal")).toHaveText(/^TAVRO-user_4q5r6s-\d{8}$/);
-    await expect(page.locator("#certUserModulesVal")).toContainText("SARFAESI");
+    await expect(page.locator("#certNumberVal")).toHaveText(/^TAVRO-user_1k2m3n-\d{8}$/);
+    await expect(page.locator("#certUserModulesVal")).toContainText("Counsel Intel");
     await page.emulateMedia({ media: "print" });
     await expect(page.locator("#adminPortalScreen")).toBeHidden();
     await expect(page.locator("#certPrintArea")).toBeVisible();
