@@ -12,7 +12,13 @@ import {
   skipFirstVisit,
   trapCalls,
 } from "./helpers";
-import { ADMIN_EMAIL, answerDialogs, openConsole } from "./console_helpers";
+import {
+  ADMIN_EMAIL,
+  answerDialogs,
+  openAsNonAdministrator,
+  openConsole,
+  signOutFromConsole,
+} from "./console_helpers";
 
 /** Records whether the console screen was ever on screen, from the first load on. */
 async function watchConsoleScreen(page: Page): Promise<void> {
@@ -65,21 +71,14 @@ test.describe("reaching the console", () => {
 
   test("nothing of the console survives sign-out", async ({ page }) => {
     await openConsole(page);
-    await page.getByRole("button", { name: "Litigator Dashboard" }).click();
-    await page.locator("#dashboardScreen").getByRole("button", { name: "Logout" }).click();
-    await expect(page.locator("#landingScreen")).toBeVisible();
+    await signOutFromConsole(page);
     const left = await page.locator("#adminPortalScreen").textContent();
     expect(left).not.toContain("advocate.rao@lawchambers.in");
     expect(left).not.toContain(ADMIN_EMAIL);
     await expect(page.locator("#statTotalUsers")).toHaveText("--");
     await expect(page.locator("#adminUsersTableBody")).toContainText("Loading");
     // The next person, not an administrator, is refused without a glimpse of the old lists.
-    await signIn(page, "clerk@firm.in");
-    await runOperation(page, "openAdminPortal");
-    await expect
-      .poll(() => noticeTexts(page))
-      .toContain("Access Denied: Administrative privileges required.");
-    await expect(page.locator("#adminPortalScreen")).toBeHidden();
+    await openAsNonAdministrator(page, "clerk@firm.in");
   });
 });
 

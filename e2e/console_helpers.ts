@@ -1,6 +1,6 @@
 // What the console journeys share: signing in as the administrator and opening the console.
 import type { Page } from "@playwright/test";
-import { expect, openApp, signIn, skipFirstVisit } from "./helpers";
+import { expect, noticeTexts, openApp, runOperation, signIn, skipFirstVisit } from "./helpers";
 
 /** The administrator the local back end lists. */
 export const ADMIN_EMAIL = "admin@tavro.local";
@@ -37,4 +37,19 @@ export function answerDialogs(page: Page, promptAnswer: string | null = null): s
     } else await dialog.accept();
   });
   return seen;
+}
+
+/** Leaves the console for the dashboard and signs out there. */
+export async function signOutFromConsole(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Litigator Dashboard" }).click();
+  await page.locator("#dashboardScreen").getByRole("button", { name: "Logout" }).click();
+  await expect(page.locator("#landingScreen")).toBeVisible();
+}
+
+/** Signs in as a user who is no administrator, calls the console's opening and sees it refused. */
+export async function openAsNonAdministrator(page: Page, email: string): Promise<void> {
+  await signIn(page, email);
+  await runOperation(page, "openAdminPortal");
+  await expect.poll(() => noticeTexts(page)).toContain("Access Denied: Administrative privileges required.");
+  await expect(page.locator("#adminPortalScreen")).toBeHidden();
 }

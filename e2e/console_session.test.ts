@@ -1,8 +1,14 @@
 // What one administrator leaves for the next, the tab on show loading after a change of user, the
 // certificate's honesty, and identifiers read as stored.
 import type { Page } from "@playwright/test";
-import { test, expect, noticeTexts, runOperation, signIn } from "./helpers";
-import { ADMIN_EMAIL, answerDialogs, openConsole } from "./console_helpers";
+import { test, expect, noticeTexts, signIn } from "./helpers";
+import {
+  ADMIN_EMAIL,
+  answerDialogs,
+  openAsNonAdministrator,
+  openConsole,
+  signOutFromConsole,
+} from "./console_helpers";
 
 const NEXT_ADMIN = "chambers.admin@tavro.local";
 const DIALOGS = [
@@ -43,12 +49,6 @@ function leftovers(page: Page): Promise<string[]> {
       }
     return found;
   }, DIALOGS);
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Litigator Dashboard" }).click();
-  await page.locator("#dashboardScreen").getByRole("button", { name: "Logout" }).click();
-  await expect(page.locator("#landingScreen")).toBeVisible();
 }
 
 /** Opens every dialog and fills every field of the console, then leaves the console on the security tab. */
@@ -107,7 +107,7 @@ test.describe("one administrator, then the next", () => {
     test.slow();
     await openConsole(page);
     await fillEverything(page);
-    await signOut(page);
+    await signOutFromConsole(page);
     expect(await leftovers(page)).toEqual([]);
 
     await signIn(page, NEXT_ADMIN);
@@ -124,13 +124,8 @@ test.describe("one administrator, then the next", () => {
     await page.locator("#adminTabBtnEngines").click();
     await expect(page.getByLabel(/Pure Deterministic Rule Engine/)).not.toBeChecked();
 
-    await signOut(page);
-    await signIn(page, "clerk@firm.in");
-    await runOperation(page, "openAdminPortal");
-    await expect
-      .poll(() => noticeTexts(page))
-      .toContain("Access Denied: Administrative privileges required.");
-    await expect(page.locator("#adminPortalScreen")).toBeHidden();
+    await signOutFromConsole(page);
+    await openAsNonAdministrator(page, "clerk@firm.in");
     expect(await leftovers(page)).toEqual([]);
     const left = (await page.locator("#adminPortalScreen").textContent()) ?? "";
     for (const text of [ADMIN_EMAIL, NEXT_ADMIN, "advocate.rao@lawchambers.in", "NBB-PUN-0142"])
@@ -146,7 +141,7 @@ test.describe("one administrator, then the next", () => {
       await openConsole(page);
       await page.locator(`#adminTabBtn${tab}`).click();
       await expect(page.locator(shows.at)).toContainText(shows.text);
-      await signOut(page);
+      await signOutFromConsole(page);
       await expect(page.locator(shows.at)).not.toContainText(shows.text);
       await signIn(page, NEXT_ADMIN);
       await page.locator("#adminPortalBtn").click();
