@@ -18,6 +18,8 @@ import {
   openAsNonAdministrator,
   openConsole,
   signOutFromConsole,
+  visitConsoleDialogs,
+  visitConsoleTabs,
 } from "./console_helpers";
 
 /** Records whether the console screen was ever on screen, from the first load on. */
@@ -212,50 +214,8 @@ test.describe("hostile answers and accessibility", () => {
           .getByRole("button", { name: "Toggle Light/Dark Mode" })
           .click();
       await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
-      for (const tab of ["Litigators", "Plans", "Bank", "Engines", "Health", "Security"]) {
-        await page.locator(`#adminTabBtn${tab}`).click();
-        await expectAccessible(page, "#adminPortalScreen");
-      }
-      await page.locator("#adminTabBtnLitigators").click();
-      await page
-        .locator("#adminUsersTableBody")
-        .getByRole("button", { name: "View Full Litigator Dossier" })
-        .first()
-        .click();
-      await expectAccessible(page, "#adminAccountDetailsModal");
-      await page.locator("#modalGenerateCertBtn").click();
-      await expectAccessible(page, "#adminUserCertificateModal");
-      await page
-        .locator("#adminUserCertificateModal")
-        .getByRole("button", { name: "Close", exact: true })
-        .click();
-      for (const [id, opener] of [
-        ["#createLitigatorModal", "Add Litigator"],
-        ["#bulkBonusModal", "Grant Bonus Credits"],
-      ] as const) {
-        await page.getByRole("button", { name: opener }).click();
-        await expectAccessible(page, id);
-        await page.keyboard.press("Escape");
-        await expect(page.locator(id)).toBeHidden();
-      }
-      await page.locator("#adminTabBtnBank").click();
-      for (const [id, open] of [
-        [
-          "#adminBankOfficerDetailsModal",
-          () =>
-            page
-              .locator("#adminBankOfficersTableBody")
-              .getByRole("button", { name: "View Full Officer Dossier" })
-              .first()
-              .click(),
-        ],
-        ["#createBankOfficerModal", () => page.getByRole("button", { name: "Add Bank Officer" }).click()],
-      ] as const) {
-        await open();
-        await expectAccessible(page, id);
-        await page.keyboard.press("Escape");
-        await expect(page.locator(id)).toBeHidden();
-      }
+      await visitConsoleTabs(page, () => expectAccessible(page, "#adminPortalScreen"));
+      await visitConsoleDialogs(page, (dialog) => expectAccessible(page, dialog));
     });
   }
 });

@@ -53,3 +53,60 @@ export async function openAsNonAdministrator(page: Page, email: string): Promise
   await expect.poll(() => noticeTexts(page)).toContain("Access Denied: Administrative privileges required.");
   await expect(page.locator("#adminPortalScreen")).toBeHidden();
 }
+
+/** The six tab keys as their button and region ids spell them. */
+export const CONSOLE_TABS = ["Litigators", "Plans", "Bank", "Engines", "Health", "Security"] as const;
+
+/** Shows each tab in turn and runs the check on it. */
+export async function visitConsoleTabs(page: Page, check: (tab: string) => Promise<void>): Promise<void> {
+  for (const tab of CONSOLE_TABS) {
+    await page.locator(`#adminTabBtn${tab}`).click();
+    await expect(page.locator(`#admin${tab}TabContent`)).toBeVisible();
+    await check(tab);
+  }
+}
+
+/** Opens each of the six dialogs in turn, runs the check with its selector once it shows, and closes it. */
+export async function visitConsoleDialogs(
+  page: Page,
+  check: (dialog: string) => Promise<void>,
+): Promise<void> {
+  const visit = async (
+    dialog: string,
+    open: () => Promise<void>,
+    close = () => page.keyboard.press("Escape"),
+  ) => {
+    await open();
+    await expect(page.locator(dialog)).toBeVisible();
+    await check(dialog);
+    await close();
+    await expect(page.locator(dialog)).toBeHidden();
+  };
+  await page.locator("#adminTabBtnLitigators").click();
+  await page
+    .locator("#adminUsersTableBody")
+    .getByRole("button", { name: "View Full Litigator Dossier" })
+    .first()
+    .click();
+  await expect(page.locator("#adminAccountDetailsModal")).toBeVisible();
+  await check("#adminAccountDetailsModal");
+  await visit(
+    "#adminUserCertificateModal",
+    () => page.locator("#modalGenerateCertBtn").click(),
+    () =>
+      page.locator("#adminUserCertificateModal").getByRole("button", { name: "Close", exact: true }).click(),
+  );
+  await visit("#createLitigatorModal", () => page.getByRole("button", { name: "Add Litigator" }).click());
+  await visit("#bulkBonusModal", () => page.getByRole("button", { name: "Grant Bonus Credits" }).click());
+  await page.locator("#adminTabBtnBank").click();
+  await visit("#adminBankOfficerDetailsModal", () =>
+    page
+      .locator("#adminBankOfficersTableBody")
+      .getByRole("button", { name: "View Full Officer Dossier" })
+      .first()
+      .click(),
+  );
+  await visit("#createBankOfficerModal", () =>
+    page.getByRole("button", { name: "Add Bank Officer" }).click(),
+  );
+}

@@ -2,10 +2,9 @@
 // dialog makes the page scroll sideways; wide tables scroll inside their own wrappers.
 import type { Page } from "@playwright/test";
 import { test, expect, animationsSettled } from "./helpers";
-import { openConsole } from "./console_helpers";
+import { openConsole, visitConsoleDialogs, visitConsoleTabs } from "./console_helpers";
 
 const WIDTH = 390;
-const TABS = ["Litigators", "Plans", "Bank", "Engines", "Health", "Security"];
 
 /** What is wider than the screen at this stop: the page itself, or the open dialog's box. */
 async function sidewaysFaults(page: Page, dialog: string | null): Promise<string[]> {
@@ -39,44 +38,12 @@ async function sidewaysFaults(page: Page, dialog: string | null): Promise<string
 /** Visits every tab and every dialog; the faults found, by stop. */
 async function visitConsole(page: Page): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
-  const stop = async (name: string, dialog: string | null = null) => {
-    if (dialog) await expect(page.locator(dialog)).toBeVisible();
+  const stop = async (name: string, dialog: string | null) => {
     const faults = await sidewaysFaults(page, dialog);
     if (faults.length > 0) found[name] = faults;
   };
-  for (const tab of TABS) {
-    await page.locator(`#adminTabBtn${tab}`).click();
-    await expect(page.locator(`#admin${tab}TabContent`)).toBeVisible();
-    await stop(tab);
-  }
-  await page.locator("#adminTabBtnLitigators").click();
-  await page
-    .locator("#adminRow_user_1k2m3n")
-    .getByRole("button", { name: "View Full Litigator Dossier" })
-    .click();
-  await stop("account dossier", "#adminAccountDetailsModal");
-  await page.locator("#modalGenerateCertBtn").click();
-  await stop("certificate", "#adminUserCertificateModal");
-  await page.getByRole("button", { name: "Close", exact: true }).click();
-  for (const [dialog, opener] of [
-    ["#createLitigatorModal", "Add Litigator"],
-    ["#bulkBonusModal", "Grant Bonus Credits"],
-  ] as const) {
-    await page.getByRole("button", { name: opener }).click();
-    await stop(opener, dialog);
-    await page.keyboard.press("Escape");
-    await expect(page.locator(dialog)).toBeHidden();
-  }
-  await page.locator("#adminTabBtnBank").click();
-  await page
-    .locator("#adminBankOfficersTableBody")
-    .getByRole("button", { name: "View Full Officer Dossier" })
-    .first()
-    .click();
-  await stop("officer dossier", "#adminBankOfficerDetailsModal");
-  await page.keyboard.press("Escape");
-  await page.getByRole("button", { name: "Add Bank Officer" }).click();
-  await stop("Add Bank Officer", "#createBankOfficerModal");
+  await visitConsoleTabs(page, (tab) => stop(tab, null));
+  await visitConsoleDialogs(page, (dialog) => stop(dialog, dialog));
   return found;
 }
 
