@@ -43,6 +43,7 @@ test.describe("console dialogs and tabs", () => {
     const form = page.getByRole("dialog", { name: "Provision Litigator Account" });
     await form.getByLabel("Litigator Email Address *").fill("new.counsel@chambers.in");
     await form.getByLabel("Monthly Report Quota (-1 for ∞)").fill("-1");
+    await form.getByLabel("Monthly Rate (INR ₹)").fill("1999.5");
     await form.getByLabel("Counsel Intel").check();
     await form.getByRole("button", { name: "Provision Account" }).click();
     await expect
@@ -53,6 +54,7 @@ test.describe("console dialogs and tabs", () => {
     expect(created!.body).toMatchObject({
       user_id: expect.stringMatching(/^LIT_[0-9A-Z]{8}$/),
       monthly_limit: -1,
+      monthly_price_inr: 1999.5,
       selected_modules: ["s138", "counsel_intel"],
     });
     const id = (created!.body as { user_id: string }).user_id;
