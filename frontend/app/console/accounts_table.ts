@@ -16,6 +16,7 @@ const REJECTED = { label: "Rejected", tone: "badge--danger" };
 /** The badge of a plan status: approved green, pending amber, anything else rejected in red. */
 export const planBadge = (status: string): { label: string; tone: string } =>
   entryOf(PLAN_BADGES, status) ?? REJECTED;
+
 const ROLE_TINTS: Readonly<Record<string, string>> = {
   law_firm: "tint-law-firm",
   enterprise: "tint-enterprise",
