@@ -184,6 +184,51 @@ test.describe("case intake", () => {
     expect(alarms.pageErrors).toEqual([]);
   });
 
+  test("at 1366x900 no notice covers the wizard's buttons, after the demo case or an upload pre-fill", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openApp(page);
+    await signIn(page, "advocate.joshi@example.in");
+    const covered = async (): Promise<string[]> =>
+      page.evaluate(() => {
+        const hit = (a: DOMRect, b: DOMRect) =>
+          a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        const notices = [...document.querySelectorAll("#toastContainer .toast")].map((n) =>
+          n.getBoundingClientRect(),
+        );
+        return [...document.querySelectorAll<HTMLElement>("#caseWizardScreen button")]
+          .filter((b) => b.offsetParent !== null && notices.some((n) => hit(n, b.getBoundingClientRect())))
+          .map((b) => b.id || (b.textContent ?? "").trim());
+      });
+    const throughItsLife = async (): Promise<void> => {
+      await expect(page.locator("#toastContainer .toast").first()).toBeVisible();
+      for (const wait of [50, 500, 2_000]) {
+        await page.waitForTimeout(wait);
+        expect(await covered()).toEqual([]);
+      }
+    };
+
+    await page.locator("#dashboardScreen").getByText("Load Demo Case").click();
+    await expect(page.locator("#caseWizardScreen")).toBeVisible();
+    await throughItsLife();
+    await page.locator("#toastContainer").evaluate((stack) => stack.replaceChildren());
+
+    // An upload pre-fill says so in a notice over the wizard too.
+    await page.evaluate(() =>
+      (window as unknown as { startCaseAnalysis(data: unknown): Promise<void> }).startCaseAnalysis({
+        purpose: "Supply of cotton fabric on credit",
+      }),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { ui: { toast(m: string, k: string): void } }).ui.toast(
+        "Wizard pre-filled with extracted data",
+        "success",
+      ),
+    );
+    await throughItsLife();
+  });
+
   test("an unfinished case belongs to the user who typed it: the next user is never offered it", async ({
     page,
   }) => {
