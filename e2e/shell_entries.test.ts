@@ -111,20 +111,36 @@ test("a case-type count of -1e308 draws the analytics doughnut without hanging t
   page,
   stub,
 }) => {
-  await stub.fault({ path: "/api/v1/analytics/case-types", body: { ni_act: 4, sarfaesi: -1e308 } });
+  await stub.fault({ path: "/api/v1/analytics/case-types", status: 200, body: { sarfaesi: -1e308 } });
   await skipFirstVisit(page);
   await openApp(page);
   await signIn(page);
+  const answer = page.waitForResponse((response) => response.url().includes("/api/v1/analytics/case-types"));
   await switchTo(page, "cmsAnalyticsScreen");
+  expect(await (await answer).text()).toBe('{"sarfaesi":-1e+308}');
   await expect(page.locator("#cmsAnalyticsScreen")).toBeVisible();
   await expect(page.locator("#cmsCaseTypeChart")).toBeVisible();
   await expect(page.locator("#cmsCaseTypeNote")).toHaveText("");
-  // The page still answers at once: two frames go by within a second.
-  const started = Date.now();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  expect(Date.now() - started).toBeLessThan(1_000);
+  // Once the chart has had time to draw, the page still answers at once.
+  await page.waitForTimeout(1_000);
+  const box = (await page.locator("#cmsCaseTypeChart").boundingBox())!;
+  for (const [dx, dy] of [
+    [0.5, 0.5],
+    [0.3, 0.4],
+    [0.5, 0.9],
+  ] as const) {
+    const started = Date.now();
+    await page.mouse.move(box.x + box.width * dx, box.y + box.height * dy);
+    expect(Date.now() - started).toBeLessThan(1_000);
+  }
+  for (let frame = 0; frame < 3; frame += 1) {
+    const started = Date.now();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(Date.now() - started).toBeLessThan(1_000);
+    await page.waitForTimeout(300);
+  }
   await page.locator(".cms-sidebar").getByRole("link", { name: "Cases" }).click();
   await expect(page.locator("#caseListScreen")).toBeVisible({ timeout: 2_000 });
 });
