@@ -10,6 +10,7 @@ import { CASE_DATA, seededStorage } from "./drafting_case";
 const ON_THE_LIMITS = {
   ...CASE_DATA,
   cheque_date: "2026-09-13",
+  presentation_date: "2026-12-12",
   dishonour_date: "2026-12-12",
   memo_date: "2026-12-14",
   notice_date: "2027-01-13",
@@ -22,6 +23,7 @@ const ON_THE_LIMITS = {
 /** The same case one day past each limit. */
 const PAST_THE_LIMITS = {
   ...ON_THE_LIMITS,
+  presentation_date: "2026-12-13",
   dishonour_date: "2026-12-13",
   notice_date: "2027-01-14",
   filing_date: "2027-03-01",
@@ -122,7 +124,7 @@ test.describe("the Section 138 limits in the drafts", () => {
     ]);
     expect(complaint.slice(0, 2)).toEqual(notice);
     expect(complaint[2]).toBe(
-      "[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]: Complaint filed on 01 March 2027, 1 day after the limit of one month from the cause of action (arose 31 January 2027, last day 28 February 2027). Requires condonation of delay under the proviso to Section 142(1)(b) NI Act.",
+      "[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]: Complaint filed on 01 March 2027, 1 day after the limit of one month from the cause of action, counted from receipt of the notice (arose 31 January 2027, last day 28 February 2027). Requires condonation of delay under the proviso to Section 142(1)(b) NI Act.",
     );
     expect(alarms.pageErrors).toEqual([]);
   });
