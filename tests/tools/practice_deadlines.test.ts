@@ -6,7 +6,10 @@ import {
   listedDeadline,
   urgencyLevel,
 } from "../../tools/stub-backend/practice_deadlines";
+import { resolve } from "node:path";
 import { verifyDraftTimelineS138 } from "../../frontend/draft_templates/timeline_audit";
+import { jsonInZone } from "../fixtures/in_zone";
+import { zoneRows } from "./practice_deadlines_in_zone";
 import { resolveRelativeDates } from "../../tools/stub-backend/practice_records";
 import { parseLocalDate } from "../../frontend/core/dates";
 
@@ -227,6 +230,34 @@ describe("each step judged from the date the Act names, as the client's audit ju
     ["2026-12-27", { needs_check: true }, "completed"],
   ])("a deadline due %s marked done on 28 December is %s", (due, extra, status) => {
     expect(completionStatus({ due_date: due, ...extra }, today)).toBe(status);
+  });
+});
+
+describe("the practice deadlines in other zones", () => {
+  it("give the same days and standings in India, Los Angeles and UTC", () => {
+    const rows = zoneRows();
+    expect(rows).toEqual([
+      [
+        "demand_notice 2026-03-26 missed",
+        "payment_window 2026-04-12 completed",
+        "cause_of_action 2026-04-13 completed",
+        "complaint 2026-05-13 pending",
+      ],
+      [
+        "payment_window 2026-03-28 completed",
+        "cause_of_action 2026-03-29 completed",
+        "complaint 2026-04-29 pending",
+      ],
+      [
+        "payment_window 2027-01-30 pending",
+        "cause_of_action 2027-01-31 pending",
+        "complaint 2027-02-28 missed",
+      ],
+      ["cheque_validity 2027-02-28 pending check", "demand_notice 2027-04-01 pending"],
+    ]);
+    for (const zone of ["America/Los_Angeles", "UTC"]) {
+      expect(jsonInZone(resolve(import.meta.dirname, "practice_deadlines_in_zone.ts"), zone)).toEqual(rows);
+    }
   });
 });
 
