@@ -130,6 +130,33 @@ test.describe("the Section 138 limits in the drafts", () => {
   });
 });
 
+test.describe("the notice's receipt on the complaint form", () => {
+  test("prefilled from the intake, it makes a complaint 17 days after the dispatch premature", async ({
+    page,
+    alarms,
+  }) => {
+    await openStudioWith(page, {
+      ...ON_THE_LIMITS,
+      cheque_date: "2026-01-20",
+      presentation_date: "2026-02-20",
+      dishonour_date: "2026-02-22",
+      memo_date: "2026-02-24",
+      notice_date: "2026-03-10",
+      notice_received_date: "2026-03-13",
+      filing_date: "2026-03-27",
+    });
+    const { complaint } = await draftBoth(page, "2026-02-20");
+    expect(complaint[2]).toBe(
+      "[🚨 TIMELINE WARNING - PREMATURE FILING]: Complaint filed on day 14 after receipt of the notice, on or before day 15. Premature: the cause of action arises only on 29 March 2026 u/s 138(c).",
+    );
+    await expect(page.locator("#sfield_notice_received_date")).toHaveValue("2026-03-13");
+    await expect(page.locator('label[for="sfield_notice_received_date"]')).toHaveText(
+      "Date the notice was received / served",
+    );
+    expect(alarms.pageErrors).toEqual([]);
+  });
+});
+
 test.describe("the landing sandbox in February", () => {
   for (const timezoneId of ["Asia/Kolkata", "America/Santiago"]) {
     test.describe(`in ${timezoneId}`, () => {
