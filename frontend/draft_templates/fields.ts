@@ -77,7 +77,7 @@ export const REPLY_NOTICE_FIELDS: readonly DraftField[] = [
   opt("advocate_name", "Accused's Advocate Name (Optional)", "text"),
 ];
 
-/** Fields of the criminal complaint (22). */
+/** Fields of the criminal complaint (23). */
 export const CRIMINAL_COMPLAINT_FIELDS: readonly DraftField[] = [
   req("court_name", "Court Name", "text", "e.g., Court of Judicial Magistrate First Class, Pune"),
   req("complainant_name", "Complainant Full Name", "text"),
@@ -113,6 +113,7 @@ export const CRIMINAL_COMPLAINT_FIELDS: readonly DraftField[] = [
     "Returned Unserved",
     "Unknown",
   ]),
+  opt("notice_received_date", "Date the notice was received / served", "date"),
   choice("payment_made", "Did Accused Pay After Notice?", ["No - No Payment", "Partial Payment Only"]),
   req("transaction_purpose", "Underlying Debt / Transaction Details", "textarea"),
   req("filing_date", "Date of Filing This Complaint", "date"),

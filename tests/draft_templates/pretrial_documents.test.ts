@@ -97,23 +97,36 @@ describe("demand notice", () => {
     const text = generate("demand_notice", NOTICE);
     expectInOrder(text, [
       "=".repeat(70),
-      "[✓ CHEQUE VALIDITY]: Presented on day 19 after its date, within its validity of three months (through 31 May 2026).",
+      "[✓ CHEQUE VALIDITY]: Returned on day 19 after its date, within its validity of three months (through 31 May 2026), so presented within it; the return date stood in as no presentation date is given.",
       "[✓ NOTICE DISPATCH]: Notice dispatched on day 13",
       `${"=".repeat(70)}\n\nLEGAL NOTICE UNDER SECTION 138`,
     ]);
     expect(text).not.toContain("SUMMARY STATUTORY WARNINGS:");
   });
 
-  it("opens with the cheque-expired breach when the cheque was dishonoured after its three months", () => {
+  it("asks for the presentation date when the cheque came back after its three months and none is given", () => {
     const text = generate("demand_notice", {
       ...NOTICE,
       cheque_date: "2025-12-20",
       dishonour_date: "2026-03-20",
     });
     expect(text.split("\n")[3]).toBe(
-      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on 20 March 2026, day 90 after its date, beyond its validity of three months (last day 19 March 2026).",
+      "[⚠️ TIMELINE CHECK - PRESENTATION DATE]: Cheque returned on 20 March 2026, day 90 after its date, after its validity of three months (last day 19 March 2026); the return date stood in as no presentation date is given. Validity is judged on the date of presentation: check the presentation date.",
     );
     expect(text).toContain("SUMMARY STATUTORY WARNINGS:");
+    expect(text).not.toContain("CHEQUE EXPIRED");
+  });
+
+  it("opens with the cheque-expired breach when the intake's presentation date is after its three months", () => {
+    const text = generate("demand_notice", {
+      ...NOTICE,
+      cheque_date: "2025-12-20",
+      presentation_date: "2026-03-20",
+      dishonour_date: "2026-03-23",
+    });
+    expect(text.split("\n")[3]).toBe(
+      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on 20 March 2026, day 90 after its date, beyond its validity of three months (last day 19 March 2026).",
+    );
   });
 });
 

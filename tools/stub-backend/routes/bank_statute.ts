@@ -10,7 +10,7 @@ import {
 import {
   CAUSE_OF_ACTION_DAY,
   PAYMENT_DAYS,
-  assumedReceiptOn,
+  assumedNoticeReceipt,
   causeOfActionOn,
   chequeValidThrough,
   complaintDueBy,
@@ -111,7 +111,7 @@ const limitFrom =
 
 const presentBy = limitFrom(chequeValidThrough);
 const noticeBy = limitFrom(noticeDueBy);
-const assumedReceipt = limitFrom(assumedReceiptOn);
+const assumedReceipt = limitFrom(assumedNoticeReceipt);
 const paymentWindowEnds = limitFrom(paymentDueBy);
 const causeOfAction = limitFrom(causeOfActionOn);
 const complaintBy = limitFrom(complaintDueBy);
