@@ -5,7 +5,7 @@ import { esc, list, rec, text } from "./answer_values";
 import { bodyOrWarn } from "./facts";
 import { buildBriefDispatchBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place, whileBusy } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place, whileBusy } from "./markup";
 import { LatestOnly } from "./latest";
 
 const REGION = "bankAdvocatesGridContainer";
@@ -62,7 +62,7 @@ export async function dispatchBriefToAdvocate(advocateId: unknown, advocateName:
       ) ?? null;
     const answer = await whileBusy(button, () => bankRequest("/api/v1/bank/advocates/dispatch", { body }));
     if (!answer.ok) throw new Error(failureText("Dispatch request failed", answer));
-    requireRecord(answer);
+    requireRecord(answer, ["dispatch_id"]);
     toast(`Recovery brief dispatched to ${name} (48h Filing SLA recorded)`, "success");
   } catch (error) {
     console.error("Dispatch error:", error);
@@ -77,4 +77,10 @@ export function dispatchBriefFromCard(): Promise<void> | undefined {
   const el = currentAction()?.element;
   if (!el) return undefined;
   return dispatchBriefToAdvocate(el.dataset.advocateId ?? "", el.dataset.advocateName ?? "");
+}
+
+/** Forgets the panel shown (sign-out, officer switch). */
+export function forgetAdvocates(): void {
+  loads.cancel();
+  blankView(REGION);
 }

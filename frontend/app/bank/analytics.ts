@@ -1,7 +1,7 @@
 // The executive portfolio analytics of the workspace: figure cards, risk tiers, forum benchmarks and the gains.
 import { esc, list, num, percentWidth, rec, scaled, figure } from "./answer_values";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place } from "./markup";
 import { LatestOnly } from "./latest";
 
 const REGION = "bankAnalyticsContainer";
@@ -97,4 +97,10 @@ export async function loadAnalyticsDashboardUI(): Promise<void> {
     console.error("Analytics load error:", error);
     place(REGION, failureMarkup(messageOf(error), "Analytics Error"));
   }
+}
+
+/** Forgets the analytics shown (sign-out, officer switch). */
+export function forgetAnalytics(): void {
+  loads.cancel();
+  blankView(REGION);
 }

@@ -15,8 +15,26 @@ import {
   type LoginInput,
   type RegistrationInput,
 } from "./officer_record";
-import { currentOfficer, openSession } from "./session";
+import { openSession } from "./session";
 import { updateBankOfficerUI } from "./officer_header";
+
+/** Every field of both panels; none keeps a value once the dialog closes. */
+const DIALOG_FIELDS = [
+  "bankAuthOfficerId",
+  "bankAuthOfficerName",
+  "bankAuthBankName",
+  "bankAuthBranchName",
+  "bankAuthEmail",
+  "bankAuthPin",
+  "regBankOfficerId",
+  "regBankOfficerName",
+  "regBankName",
+  "regBankBranchName",
+  "regBankIfsc",
+  "regBankEmail",
+  "regBankPassword",
+  "regBankPasswordConfirm",
+];
 
 const LOGIN_FIELDS = [
   "bankAuthOfficerId",
@@ -26,21 +44,31 @@ const LOGIN_FIELDS = [
   "bankAuthEmail",
 ];
 
-/** Shows the dialog on its login tab, filled from the signed-in officer. */
-export function openBankAuthModal(): void {
-  if (!document.getElementById("bankAuthModal")) return;
-  show("bankAuthModal");
-  switchBankAuthTab("login");
-  const officer = currentOfficer();
-  if (officer) {
-    const values = [officer.officer_id, officer.name, officer.bank_name, officer.branch_name, officer.email];
-    LOGIN_FIELDS.forEach((id, i) => setVal(id, values[i]));
-  }
+/** Empties every field of the dialog, the role back to its first choice and the domain feedback cleared. */
+export function emptyBankAuthDialog(): void {
+  for (const id of DIALOG_FIELDS) setVal(id, "");
+  const role = document.getElementById("regBankRole");
+  if (role instanceof HTMLSelectElement) role.selectedIndex = 0;
+  // An empty address clears the domain feedback and its colours.
+  checkBankEmailDomain(document.getElementById("regBankEmail"), "regEmailDomainFeedback");
 }
 
-/** Hides the dialog. */
+/**
+ * Shows the dialog on its login tab, empty: pre-filling the signed-in officer's id would let the next
+ * person at the desk sign in as that officer.
+ */
+export function openBankAuthModal(): void {
+  if (!document.getElementById("bankAuthModal")) return;
+  emptyBankAuthDialog();
+  show("bankAuthModal");
+  switchBankAuthTab("login");
+  document.getElementById("bankAuthOfficerId")?.focus();
+}
+
+/** Hides the dialog; no credential stays in it. */
 export function closeBankAuthModal(): void {
   hide("bankAuthModal");
+  emptyBankAuthDialog();
 }
 
 /** Shows the register panel for "register", the login panel for anything else. */
@@ -85,6 +113,7 @@ function finishSignIn(answer: Record<string, unknown>, fallback: string): void {
   updateBankOfficerUI();
   closeBankAuthModal();
   call("switchScreen", "bankRecoveryScreen");
+  document.getElementById("bankHeading")?.focus();
   const message = typeof answer.message === "string" && answer.message !== "" ? answer.message : fallback;
   toast(message, "success");
 }

@@ -1,10 +1,10 @@
 // The statutory deadline schedule of the intake's case, with the back end's calendar file as a link.
 import { API_BASE } from "../../config/bank_settings";
 import { esc, figure, fromMap, list, rec, text } from "./answer_values";
-import { bodyOrWarn } from "./facts";
+import { bodyOrBlank } from "./facts";
 import { buildScheduleBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place } from "./markup";
 import { LatestOnly } from "./latest";
 import { calendarHref } from "./calendar_link";
 import { safeFileStem } from "../../renderer/file_names";
@@ -52,7 +52,7 @@ export function renderDeadlinesCalendar(report: unknown, region: unknown): void 
 /** Computes the intake's deadlines on the back end and draws them. */
 export async function loadDeadlinesCalendarUI(): Promise<void> {
   if (!document.getElementById(REGION)) return;
-  const body = bodyOrWarn(buildScheduleBody());
+  const body = bodyOrBlank(buildScheduleBody(), REGION, loads);
   if (!body) return;
   const isLatest = loads.begin();
   place(
@@ -72,4 +72,10 @@ export async function loadDeadlinesCalendarUI(): Promise<void> {
     console.error("Deadline error:", error);
     place(REGION, failureMarkup(`Deadline Calculation Error: ${messageOf(error)}`));
   }
+}
+
+/** Forgets the schedule shown (new case, sign-out, officer switch). */
+export function forgetDeadlines(): void {
+  loads.cancel();
+  blankView(REGION);
 }

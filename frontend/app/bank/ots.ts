@@ -1,15 +1,16 @@
 // Settlement evaluation: the borrower's one-time settlement offer against the net present value of litigating.
 import { toast } from "../../ui/toast";
 import { esc, fromMap, list, num, rec, rupees } from "./answer_values";
-import { bodyOrWarn } from "./facts";
+import { bodyOrBlank } from "./facts";
 import { buildOtsBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place } from "./markup";
 import { LatestOnly } from "./latest";
 import { OTS_REJECT, OTS_VERDICTS } from "./style_maps_table";
 
 const REGION = "bankOtsResultsBox";
 const runs = new LatestOnly();
+const NO_VERDICT = { text: "No evaluation yet", tone: "muted" } as const;
 
 /** A surplus as "+₹…" (green) from zero up, "₹-…" (red) below. */
 export function surplusMarkup(value: unknown): string {
@@ -39,11 +40,23 @@ export function otsResultsMarkup(result: Record<string, unknown>, months: number
 <tbody>${rows}</tbody></table></div>`;
 }
 
+/** The verdict badge: the verdict's style, or "No evaluation yet" for none. */
+function drawVerdictBadge(verdict: unknown): void {
+  const badge = document.getElementById("bankOtsVerdictBadge");
+  if (!badge) return;
+  const style = verdict === null ? NO_VERDICT : fromMap(OTS_VERDICTS, verdict, OTS_REJECT);
+  badge.textContent = style.text;
+  badge.className = `bank-badge bank-tone--${style.tone}`;
+}
+
 /** Sends the eight inputs to the settlement calculator and draws the verdict and the figures. */
 export async function runOtsNpvOptimization(): Promise<void> {
   if (!document.getElementById(REGION)) return;
-  const body = bodyOrWarn(buildOtsBody());
-  if (!body) return;
+  const body = bodyOrBlank(buildOtsBody(), REGION, runs);
+  if (!body) {
+    drawVerdictBadge(null);
+    return;
+  }
   const isLatest = runs.begin();
   place(REGION, loadingMarkup("Calculating Net Present Value (NPV)..."));
   try {
@@ -55,12 +68,7 @@ export async function runOtsNpvOptimization(): Promise<void> {
       "litigation_net_realizable_value",
       "rbi_provisioning_release_amount",
     ]);
-    const badge = document.getElementById("bankOtsVerdictBadge");
-    if (badge) {
-      const style = fromMap(OTS_VERDICTS, result.recommendation_verdict, OTS_REJECT);
-      badge.textContent = style.text;
-      badge.className = `bank-badge bank-tone--${style.tone}`;
-    }
+    drawVerdictBadge(result.recommendation_verdict);
     place(REGION, otsResultsMarkup(result, body.anticipated_litigation_months ?? 0));
     toast("OTS vs Litigation NPV calculated", "success");
   } catch (error) {
@@ -68,4 +76,11 @@ export async function runOtsNpvOptimization(): Promise<void> {
     console.error("OTS Calc Error:", error);
     place(REGION, failureMarkup(`Calculation failed: ${messageOf(error)}`));
   }
+}
+
+/** Forgets the evaluation shown: results and badge back to blank (sign-out, officer switch). */
+export function forgetOts(): void {
+  runs.cancel();
+  blankView(REGION);
+  drawVerdictBadge(null);
 }

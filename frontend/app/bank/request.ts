@@ -93,11 +93,13 @@ export function failureText(own: string, answer: BankAnswer): string {
   return reason ? `${own}: ${reason}` : own;
 }
 
-/** The answer's record with the required members present; raises a text naming what is missing. */
+/** The answer's record, not a refusal, with the required members present; raises a text naming what is wrong. */
 export function requireRecord(answer: BankAnswer, required: readonly string[] = []): Record<string, unknown> {
   if (!answer.json) throw new Error("Invalid JSON from server.");
   const body = answer.body;
   if (!isRecord(body)) throw new Error("The server's answer holds no record.");
+  // A 2xx that says it did not succeed is a refusal, worded with the server's reason.
+  if (body.success === false) throw new Error(answerReason(answer) ?? "The server refused the request.");
   const missing = required.filter((name) => body[name] === undefined || body[name] === null);
   if (missing.length > 0) throw new Error(`The server's answer lacks ${missing.join(", ")}.`);
   return body;
