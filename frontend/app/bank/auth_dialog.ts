@@ -5,7 +5,7 @@ import { hide, show } from "../../ui/elements";
 import { singleFlight } from "../shell/in_flight";
 import { getVal, setVal } from "./form_fields";
 import { composeErrorMessage, isRecord } from "../../api/errors";
-import { bankRequest, messageOf, requireRecord, type BankAnswer } from "./request";
+import { bankRequest, fieldErrorsText, messageOf, requireRecord, type BankAnswer } from "./request";
 import { checkBankEmailDomain, isWellFormedEmail } from "./email_domain";
 import { whileBusy } from "./markup";
 import { BANK_OFFICER_PRESETS } from "./officer_presets_table";
@@ -103,8 +103,8 @@ function stopDefault(event: unknown): void {
 export function signInFailure(answer: BankAnswer): string {
   const body = isRecord(answer.body) ? answer.body : {};
   if (typeof body.detail === "string" && body.detail !== "") return body.detail;
-  if (Array.isArray(body.detail) || isRecord(body.detail))
-    return composeErrorMessage({ detail: body.detail }, answer.status, "");
+  if (Array.isArray(body.detail)) return fieldErrorsText(body.detail) ?? `HTTP ${answer.status}`;
+  if (isRecord(body.detail)) return composeErrorMessage({ detail: body.detail }, answer.status, "");
   if (typeof body.error === "string" && body.error !== "") return body.error;
   return `HTTP ${answer.status}`;
 }
@@ -148,7 +148,7 @@ async function register(event?: unknown): Promise<void> {
     return;
   }
   if (input.password !== input.confirm) {
-    toast("Passwords do not match. Please verify.", "error");
+    toast("PINs do not match. Please verify.", "error");
     return;
   }
   if (!isWellFormedEmail(input.email)) {
