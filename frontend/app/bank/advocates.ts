@@ -1,7 +1,7 @@
 // The bank's empanelled advocate panel and the brief dispatch to one of them.
 import { currentAction } from "../../core/registry";
 import { toast } from "../../ui/toast";
-import { esc, list, rec, text } from "./answer_values";
+import { counted, esc, list, rec, text } from "./answer_values";
 import { bodyOrWarn } from "./facts";
 import { buildBriefDispatchBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
@@ -23,7 +23,7 @@ export function advocateCardMarkup(raw: unknown): string {
   <p>${esc(a.firm_name)} (${esc(a.bar_council_no)})</p>
   <span class="bank-badge bank-tone--amber">★ ${esc(a.sla_rating, "0")} / 5.0</span>
   <p>${esc(a.specialization)}</p>
-  <dl class="bank-facts"><dt>RECOVERY WIN RATE</dt><dd>${esc(a.recovery_win_rate_pct, "0")}%</dd><dt>FILING TURNAROUND</dt><dd>${esc(a.avg_days_to_file_after_brief, "0")} Days</dd></dl>
+  <dl class="bank-facts"><dt>RECOVERY WIN RATE</dt><dd>${esc(a.recovery_win_rate_pct, "0")}%</dd><dt>FILING TURNAROUND</dt><dd>${counted(a.avg_days_to_file_after_brief, "Day", "Days")}</dd></dl>
   <p><strong>Primary Courts:</strong></p><p>${esc(courts)}</p>
   <p class="bank-muted">${esc(a.contact_email)}</p>
   <button type="button" class="btn btn--small" data-action="dispatchBriefFromCard" data-advocate-id="${esc(a.advocate_id)}" data-advocate-name="${esc(a.name)}">Dispatch Brief</button>

@@ -2,7 +2,7 @@
 import { currentAction } from "../../core/registry";
 import { toast } from "../../ui/toast";
 import { hide } from "../../ui/elements";
-import { esc, fromMap, list, num, rec, text } from "./answer_values";
+import { counted, esc, fromMap, list, num, rec, text } from "./answer_values";
 import { bodyOrBlank, bodyOrWarn } from "./facts";
 import { buildContributionBody, buildMatchupBody } from "./bodies";
 import { getVal } from "./form_fields";
@@ -31,7 +31,7 @@ export function counselCardMarkup(raw: unknown): string {
   return `<article class="bank-card bank-counsel">
   <h4>${esc(c.name)}</h4><p class="bank-muted">Bar ID: ${esc(c.bar_council_id)} • ${esc(c.primary_jurisdiction)}</p>
   <span class="bank-badge bank-tone--${rate >= 60 ? "red" : "amber"}">${rate}% Defense Win Rate</span>
-  <p>${esc(c.total_cases_tracked, "0")} Tracked Cases</p>
+  <p>${counted(c.total_cases_tracked, "Tracked Case", "Tracked Cases")}</p>
   <p><strong>Signature Defense Tactics:</strong></p><ul class="bank-list">${tactics}</ul>
   <button type="button" class="btn btn--small" data-action="analyzeMatchupFromCard" data-counsel-id="${esc(c.counsel_id)}">Analyze Matchup</button>
 </article>`;

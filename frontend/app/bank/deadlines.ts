@@ -1,6 +1,6 @@
 // The statutory deadline schedule of the intake's case, with the back end's calendar file as a link.
 import { API_BASE } from "../../config/bank_settings";
-import { esc, figure, fromMap, list, rec, text } from "./answer_values";
+import { counted, esc, fromMap, list, rec, text } from "./answer_values";
 import { bodyOrBlank } from "./facts";
 import { buildScheduleBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
@@ -23,7 +23,7 @@ export function deadlineCardMarkup(raw: unknown): string {
   return `<article class="bank-card bank-deadline bank-tone--${style.tone}">
   <h4 class="bank-tone-text--${style.tone}">${esc(d.title)}</h4><p class="bank-muted">${esc(d.statutory_basis)}</p>
   <span class="bank-badge bank-tone--${style.tone}">${style.text}</span>
-  <p>Due: ${esc(d.due_date)} (${figure(d.days_remaining)} days)</p>
+  <p>Due: ${esc(d.due_date)} (${counted(d.days_remaining, "day", "days")})</p>
   <div class="bank-note"><strong>Mandatory Action:</strong> ${esc(d.mandatory_action)}</div>
   <p><strong>Consequence of Missing:</strong> ${esc(d.consequence_of_missing)}</p>
   <p><strong>Smart Alerts:</strong> ${chips}</p>

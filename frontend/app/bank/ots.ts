@@ -1,6 +1,6 @@
 // Settlement evaluation: the borrower's one-time settlement offer against the net present value of litigating.
 import { toast } from "../../ui/toast";
-import { esc, fromMap, list, num, rec, rupees } from "./answer_values";
+import { counted, esc, fromMap, list, num, rec, rupees } from "./answer_values";
 import { bodyOrBlank } from "./facts";
 import { buildOtsBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
@@ -26,13 +26,13 @@ export function otsResultsMarkup(result: Record<string, unknown>, months: number
     .map((raw) => {
       const r = rec(raw);
       const factor = ((num(r.discount_factor) ?? 0) * 100).toFixed(1);
-      return `<tr><td>${esc(r.duration_months, "0")} Months</td><td>${factor}%</td><td>${rupees(r.expected_net_npv)}</td><td>${surplusMarkup(r.ots_surplus_deficit)}</td></tr>`;
+      return `<tr><td>${counted(r.duration_months, "Month", "Months")}</td><td>${factor}%</td><td>${rupees(r.expected_net_npv)}</td><td>${surplusMarkup(r.ots_surplus_deficit)}</td></tr>`;
     })
     .join("");
   return `<p class="bank-caption">Executive Financial Verdict</p><p>${esc(result.recommendation_summary)}</p>
 <div class="bank-figures">
   <div class="bank-card"><p class="bank-caption">IMMEDIATE OTS REALIZATION</p><p class="bank-figure">${rupees(result.ots_net_immediate_cash)}</p><p class="bank-muted">Haircut: ${esc(result.ots_haircut_percentage, "0")}% | 0 Days Delay</p></div>
-  <div class="bank-card"><p class="bank-caption">LITIGATION NET PRESENT VALUE (NPV)</p><p class="bank-figure">${rupees(result.litigation_net_realizable_value)}</p><p class="bank-muted">${months} Months Time Decay &amp; Costs</p></div>
+  <div class="bank-card"><p class="bank-caption">LITIGATION NET PRESENT VALUE (NPV)</p><p class="bank-figure">${rupees(result.litigation_net_realizable_value)}</p><p class="bank-muted">${counted(months, "Month", "Months")} Time Decay &amp; Costs</p></div>
 </div>
 <p class="bank-band"><strong>RBI Capital Provisioning Release:</strong> ${rupees(result.rbi_provisioning_release_amount)} write-back to Tier-1 capital upon OTS execution.</p>
 <div class="bank-table-wrap"><table class="bank-table"><caption>Timeline Decay Sensitivity Analysis</caption>

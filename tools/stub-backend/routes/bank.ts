@@ -75,8 +75,7 @@ const bank: RouteModule = (app, ctx) => {
     else if (PUBLIC_MAIL_DOMAINS.has(email.split("@")[1] ?? ""))
       check.refuse("email", "a consumer mail domain is not accepted; use the bank's official domain");
     if (pin && pin.length < MIN_PIN) check.refuse("password", `needs at least ${String(MIN_PIN)} characters`);
-    if (ifsc && !IFSC.test(ifsc))
-      check.refuse("ifsc_code", "is 4 letters, 0, then 6 letters or digits");
+    if (ifsc && !IFSC.test(ifsc)) check.refuse("ifsc_code", "is 4 letters, 0, then 6 letters or digits");
     const refused = check.answer(c);
     if (refused) return refused;
     if (findOfficer(ctx, id)) return c.json({ detail: "That officer ID is already registered." }, 409);
