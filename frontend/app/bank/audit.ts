@@ -18,6 +18,7 @@ import { LatestOnly } from "./latest";
 import { whileBusy } from "./markup";
 import { isRec, text } from "./answer_values";
 import { currentOfficer } from "./session";
+import { foldIntakeWhenNarrow } from "./intake_fold";
 
 let currentAuditResult: Record<string, unknown> | null = null;
 // The advocate typed for a hand-off that failed, offered again at the next one.
@@ -96,6 +97,7 @@ export async function runBankRecoveryAudit(): Promise<void> {
     const result = requireRecord(answer);
     currentAuditResult = result;
     renderBankAuditResults(result);
+    foldIntakeWhenNarrow();
     setAuditStatus(`Audit Complete (${Math.max(1, Math.round(performance.now() - started))} ms)`, "done");
   } catch (error) {
     if (!isLatest()) return;

@@ -12,6 +12,7 @@ import { forgetAnalytics } from "./analytics";
 import { forgetCounselIntel } from "./counsel_intel";
 import { switchBankFunctionTab } from "./tabs";
 import { ADDED_OPTION } from "./officer_header";
+import { setIntakeFolded } from "./intake_fold";
 
 /** The regions whose controls belong to the desk. */
 const DESK_ROOTS = ["bankRecoveryScreen", "bankAuthModal", "counselContribModal"] as const;
@@ -42,6 +43,7 @@ function forgetFileViews(): void {
 export function startNewCase(): void {
   resetToBlankCase();
   forgetFileViews();
+  setIntakeFolded(false);
 }
 
 /** Sign-out and officer switch: every field, dialog and view of the desk is emptied. */
@@ -58,5 +60,6 @@ export function resetDesk(): void {
   forgetAnalytics();
   forgetCounselIntel();
   highlightPresets(null);
+  setIntakeFolded(false);
   switchBankFunctionTab("audit");
 }

@@ -48,6 +48,7 @@ import { onOfficerChange } from "./session";
 import { BANK_PORTFOLIO_TEMPLATES } from "./portfolios_table";
 import { show, hide } from "../../ui/elements";
 import { mountBankMarkup } from "./mount_markup";
+import { toggleIntakeFold } from "./intake_fold";
 
 export { resetToBlankCase, loadBankPreset, runBankRecoveryAudit };
 
@@ -107,6 +108,7 @@ const operations = {
   initBankRecoveryModule,
   leaveBankWorkspace,
   checkRegistrationEmail,
+  toggleIntakeFold,
   openBankAuthModal,
   closeBankAuthModal,
   switchBankAuthTab,
