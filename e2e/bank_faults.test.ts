@@ -180,7 +180,11 @@ const ENDPOINTS: Endpoint[] = [
     name: "counsel directory",
     path: "/api/v1/intel/counsel",
     own: "Failed to load counsel directory",
-    prepare: (page) => openTab(page, "Counsel Intel"),
+    // The tab's own load ends first, so the fault meets the filter's request and not that one.
+    prepare: async (page) => {
+      await openTab(page, "Counsel Intel");
+      await expect(page.locator("#opposingCounselList .bank-counsel").first()).toBeVisible();
+    },
     run: click("#bankViewCounselIntel >> role=button[name='Filter Directory']"),
     shown: "#opposingCounselList",
     success: "Analyze Matchup",
