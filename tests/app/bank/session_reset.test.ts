@@ -10,7 +10,7 @@ import { loadDeadlinesCalendarUI } from "../../../frontend/app/bank/deadlines";
 import { runMultiTrackEvaluation } from "../../../frontend/app/bank/multi_track";
 import { submitPeerCounselIntel } from "../../../frontend/app/bank/counsel_intel";
 import { requireRecord } from "../../../frontend/app/bank/request";
-import { fill, INTAKE, mountWorkspace, notices } from "./workspace_fixture";
+import { fill, mountWorkspace, notices } from "./workspace_fixture";
 
 const OFFICER = {
   officer_id: "OFFICER_SARB_842",
