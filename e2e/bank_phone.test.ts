@@ -162,5 +162,11 @@ test.describe("on a 1366 px desktop", () => {
       );
     }
     expect([...new Set(cut)]).toEqual([]);
+
+    // Notices shown over a desk dialog stay beside it, clear of its close button.
+    await page.locator("#bankSwitchOfficerBtn").click();
+    await page.locator("#bankAuthTabLogin").getByRole("button", { name: "Sign In" }).click();
+    await expect(page.locator("#toastContainer .toast").first()).toBeVisible();
+    expect(await noticeOverClose(page, "#bankAuthModal")).toBe(false);
   });
 });

@@ -328,3 +328,31 @@ test.describe("a 2xx that carries a refusal is a failure and keeps the input", (
     }
   });
 });
+
+test("the drafter speaks for the file's bank only through that bank's officer", async ({ page, stub }) => {
+  await signInAsOfficer(page);
+  await page.locator("#bankLoadDemo25L").click();
+  await expect(page.locator("#bankAuditStatusBadge")).toContainText("Audit Complete");
+  await openTab(page, "Drafter");
+  await page.locator("#bankDraftBorrowerAddress").fill("Unit 9, Guindy, Chennai");
+  await page.locator("#bankDraftChequeNo").fill("112233");
+  await page.locator("#bankDraftDishonourReason").fill("Funds Insufficient");
+  await page.locator("#bankViewDrafter").getByRole("button", { name: "Generate Draft" }).click();
+  await expect
+    .poll(() => noticeTexts(page))
+    .toContain("Please provide: an officer of HDFC Bank signed in (this file's bank). Nothing was sent.");
+  expect(await stub.requests("/api/v1/bank/generate-statutory-notice")).toEqual([]);
+
+  await page.locator("#bankSwitchOfficerBtn").click();
+  await page.locator('#bankAuthModal [data-arg="HDFC_WLR_MUM"]').click();
+  await page.locator("#bankAuthTabLogin").getByRole("button", { name: "Sign In" }).click();
+  await page.locator("#bankLoadDemo25L").click();
+  await openTab(page, "Drafter");
+  await page.locator("#bankDraftBorrowerAddress").fill("Unit 9, Guindy, Chennai");
+  await page.locator("#bankDraftChequeNo").fill("112233");
+  await page.locator("#bankDraftDishonourReason").fill("Funds Insufficient");
+  await page.locator("#bankViewDrafter").getByRole("button", { name: "Generate Draft" }).click();
+  const draft = page.locator("#bankDraftPreviewBox pre");
+  await expect(draft).toContainText("For HDFC Bank");
+  await expect(draft).toContainText("Farhan Qureshi");
+});

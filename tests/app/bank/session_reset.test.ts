@@ -102,6 +102,18 @@ describe("sign-out and a switch of officer", () => {
   });
 });
 
+describe("the company tick", () => {
+  it("starts unticked and follows each portfolio's borrower", () => {
+    expect(($("bankIsCorporate") as HTMLInputElement).checked).toBe(false);
+    const ticked = (key: string) => {
+      loadBankPreset(key, false);
+      return ($("bankIsCorporate") as HTMLInputElement).checked;
+    };
+    expect(ticked("DEMO_BANK_8_5L")).toBe(true);
+    expect(ticked("DEMO_BANK_14L_CURABLE")).toBe(false);
+  });
+});
+
 describe("a request refused for missing facts", () => {
   it.each([
     ["the schedule", "bankDeadlinesContainer", loadDeadlinesCalendarUI],
