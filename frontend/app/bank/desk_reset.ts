@@ -10,7 +10,7 @@ import { forgetOts } from "./ots";
 import { forgetAdvocates } from "./advocates";
 import { forgetAnalytics } from "./analytics";
 import { forgetCounselIntel } from "./counsel_intel";
-import { switchBankFunctionTab } from "./tabs";
+import { switchBankFunctionTab, updateTabContext } from "./tabs";
 import { ADDED_OPTION } from "./officer_header";
 import { setIntakeFolded } from "./intake_fold";
 
@@ -44,6 +44,7 @@ export function startNewCase(): void {
   resetToBlankCase();
   forgetFileViews();
   setIntakeFolded(false);
+  updateTabContext();
 }
 
 /** Sign-out and officer switch: every field, dialog and view of the desk is emptied. */
