@@ -149,7 +149,8 @@ test("an officer signs in, audits a portfolio and moves between tabs by keyboard
   await page.locator("#bankSwitchOfficerBtn").focus();
   await page.keyboard.press("Enter");
   await expect(dialog).toBeVisible();
-  await expect(page.locator("#bankAuthOfficerId")).toHaveValue("OFFICER_SARB_842");
+  // The dialog opens empty: the next person at the desk cannot sign in as the last officer.
+  await expect(page.locator("#bankAuthOfficerId")).toHaveValue("");
   await page.keyboard.press("Escape");
   await expect(dialog).toBeHidden();
   await expect(page.locator("#bankSwitchOfficerBtn")).toBeFocused();

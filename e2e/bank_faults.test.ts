@@ -26,7 +26,7 @@ const FAULTS: ReadonlyArray<{ name: string; fault: Omit<Fault, "path">; reason: 
   {
     name: "422 list",
     fault: { status: 422, body: { detail: [{ loc: ["body", "cheque_date"], msg: "field required" }] } },
-    reason: "Validation Error: body.cheque_date: field required",
+    reason: "cheque date: field required.",
   },
   { name: "404", fault: { status: 404, body: {} }, reason: "own" },
   { name: "malformed JSON", fault: { status: 200, body: "{not json" }, reason: "Invalid JSON from server." },
@@ -100,6 +100,10 @@ const ENDPOINTS: Endpoint[] = [
     path: "/api/v1/bank/generate-statutory-notice",
     own: "Drafting error HTTP 404",
     prepare: async (page) => {
+      // The notice speaks through an officer of the file's bank: the file moves to the officer's branch.
+      await page
+        .locator("#bankBranchName")
+        .selectOption("State Bank of India — Stressed Asset Recovery Branch (SARB Mumbai)");
       await openTab(page, "Drafter");
       await page.locator("#bankDraftBorrowerAddress").fill("Unit 9, Guindy, Chennai");
       await page.locator("#bankDraftChequeNo").fill("112233");
@@ -176,7 +180,11 @@ const ENDPOINTS: Endpoint[] = [
     name: "counsel directory",
     path: "/api/v1/intel/counsel",
     own: "Failed to load counsel directory",
-    prepare: (page) => openTab(page, "Counsel Intel"),
+    // The tab's own load ends first, so the fault meets the filter's request and not that one.
+    prepare: async (page) => {
+      await openTab(page, "Counsel Intel");
+      await expect(page.locator("#opposingCounselList .bank-counsel").first()).toBeVisible();
+    },
     run: click("#bankViewCounselIntel >> role=button[name='Filter Directory']"),
     shown: "#opposingCounselList",
     success: "Analyze Matchup",

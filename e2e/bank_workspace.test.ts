@@ -157,7 +157,7 @@ test("a new officer registers, then another officer switches in and the first on
   await page.locator("#bankLoadDemo85L").click();
   await expect(page.locator("#bankAuditStatusBadge")).toContainText("Audit Complete");
   await page.locator("#bankSwitchOfficerBtn").click();
-  await expect(page.locator("#bankAuthOfficerId")).toHaveValue("OFF_CAN_77");
+  await expect(page.locator("#bankAuthOfficerId")).toHaveValue("");
   await page.locator('#bankAuthModal [data-arg="HDFC_WLR_MUM"]').click();
   await page.locator("#bankAuthTabLogin").getByRole("button", { name: "Sign In" }).click();
   await expect(page.locator("#bankOfficerBadgeText")).toContainText("(OFFICER_MUM_WLR_302)");

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStubApp } from "../../tools/stub-backend/app";
 import { BANK_PORTFOLIO_TEMPLATES } from "../../frontend/app/bank/portfolios_table";
 import { ASSUMED_RECEIPT_NOTE } from "../../frontend/core/statutory_limits";
+import { REFUSED_PUBLIC_MAIL_DOMAINS } from "../../frontend/app/bank/refused_domains_table";
+import { BANK_OFFICER_PRESETS } from "../../frontend/app/bank/officer_presets_table";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
 // The first app compiles every route module, which can take a while on a busy machine.
@@ -132,6 +134,23 @@ describe("bank sign-in and registration", () => {
     const res = await post("/api/v1/bank/auth/register", { ...REGISTRATION, ...change });
     expect(res.status).toBe(422);
     expect((await json(res)).detail).toEqual([expect.objectContaining({ loc: ["body", field] })]);
+  });
+
+  it("refuses every public mail domain the workspace refuses, and words a short PIN after its label", async () => {
+    for (const domain of REFUSED_PUBLIC_MAIL_DOMAINS) {
+      const res = await post("/api/v1/bank/auth/register", { ...REGISTRATION, email: `asha@${domain}` });
+      expect(res.status, domain).toBe(422);
+    }
+    const short = await json(post("/api/v1/bank/auth/register", { ...REGISTRATION, password: "12" }));
+    expect(short.detail).toEqual([expect.objectContaining({ msg: "needs at least 4 characters" })]);
+  });
+
+  it("knows the sign-in dialog's sample officers by the names and addresses it offers", async () => {
+    for (const preset of Object.values(BANK_OFFICER_PRESETS)) {
+      const answer = await json(post("/api/v1/bank/auth/login", { officer_id: preset.email }));
+      expect(answer.officer).toMatchObject({ officer_id: preset.officer_id, email: preset.email });
+      expect(preset.officer_name).toMatch(new RegExp(`^${String(answer.officer.name)} \\(`));
+    }
   });
 });
 
@@ -933,6 +952,17 @@ describe("opposing-counsel intelligence", () => {
     expect([...stub.ctx.collection<Json>("counsel_contributions").values()][0]).toMatchObject({
       contributed_by: "OFFICER_SARB_842",
     });
+  });
+
+  it("accepts a contribution whose court and precedent are left empty", async () => {
+    const change = { court_jurisdiction: "", precedent_used: "" };
+    const res = await post(
+      "/api/v1/intel/counsel/contribute",
+      { ...CONTRIBUTION, ...change },
+      await signIn(),
+    );
+    expect(res.status).toBe(202);
+    expect(await json(res)).toMatchObject({ ...change, contribution_id: expect.any(String) });
   });
 
   it.each([

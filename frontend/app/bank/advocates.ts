@@ -1,11 +1,11 @@
 // The bank's empanelled advocate panel and the brief dispatch to one of them.
 import { currentAction } from "../../core/registry";
 import { toast } from "../../ui/toast";
-import { esc, list, rec, text } from "./answer_values";
+import { counted, esc, list, rec, text } from "./answer_values";
 import { bodyOrWarn } from "./facts";
 import { buildBriefDispatchBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place, whileBusy } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place, whileBusy } from "./markup";
 import { LatestOnly } from "./latest";
 
 const REGION = "bankAdvocatesGridContainer";
@@ -23,7 +23,7 @@ export function advocateCardMarkup(raw: unknown): string {
   <p>${esc(a.firm_name)} (${esc(a.bar_council_no)})</p>
   <span class="bank-badge bank-tone--amber">★ ${esc(a.sla_rating, "0")} / 5.0</span>
   <p>${esc(a.specialization)}</p>
-  <dl class="bank-facts"><dt>RECOVERY WIN RATE</dt><dd>${esc(a.recovery_win_rate_pct, "0")}%</dd><dt>FILING TURNAROUND</dt><dd>${esc(a.avg_days_to_file_after_brief, "0")} Days</dd></dl>
+  <dl class="bank-facts"><dt>RECOVERY WIN RATE</dt><dd>${esc(a.recovery_win_rate_pct, "0")}%</dd><dt>FILING TURNAROUND</dt><dd>${counted(a.avg_days_to_file_after_brief, "Day", "Days")}</dd></dl>
   <p><strong>Primary Courts:</strong></p><p>${esc(courts)}</p>
   <p class="bank-muted">${esc(a.contact_email)}</p>
   <button type="button" class="btn btn--small" data-action="dispatchBriefFromCard" data-advocate-id="${esc(a.advocate_id)}" data-advocate-name="${esc(a.name)}">Dispatch Brief</button>
@@ -62,7 +62,7 @@ export async function dispatchBriefToAdvocate(advocateId: unknown, advocateName:
       ) ?? null;
     const answer = await whileBusy(button, () => bankRequest("/api/v1/bank/advocates/dispatch", { body }));
     if (!answer.ok) throw new Error(failureText("Dispatch request failed", answer));
-    requireRecord(answer);
+    requireRecord(answer, ["dispatch_id"]);
     toast(`Recovery brief dispatched to ${name} (48h Filing SLA recorded)`, "success");
   } catch (error) {
     console.error("Dispatch error:", error);
@@ -77,4 +77,10 @@ export function dispatchBriefFromCard(): Promise<void> | undefined {
   const el = currentAction()?.element;
   if (!el) return undefined;
   return dispatchBriefToAdvocate(el.dataset.advocateId ?? "", el.dataset.advocateName ?? "");
+}
+
+/** Forgets the panel shown (sign-out, officer switch). */
+export function forgetAdvocates(): void {
+  loads.cancel();
+  blankView(REGION);
 }

@@ -1,7 +1,7 @@
 // The executive portfolio analytics of the workspace: figure cards, risk tiers, forum benchmarks and the gains.
-import { esc, list, num, percentWidth, rec, scaled, figure } from "./answer_values";
+import { counted, esc, list, num, percentWidth, rec, scaled, figure } from "./answer_values";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place } from "./markup";
 import { LatestOnly } from "./latest";
 
 const REGION = "bankAnalyticsContainer";
@@ -43,7 +43,7 @@ export function analyticsMarkup(report: Record<string, unknown>): string {
       const t = rec(raw);
       const width = percentWidth(t.percentage);
       return `<li class="bank-tier"><strong>${esc(t.tier_name)}</strong>
-  <p>${figure(t.count)} Cases (${figure(t.percentage)}%) • ₹${scaled(t.aggregate_exposure, 10_000_000, 2)} Cr Exposure</p>
+  <p>${counted(t.count, "Case", "Cases")} (${figure(t.percentage)}%) • ₹${scaled(t.aggregate_exposure, 10_000_000, 2)} Cr Exposure</p>
   <div class="bank-bar" role="img" aria-label="${width}% of the portfolio"><span style="width:${width}%"></span></div>
   <p><strong>Recommended Action:</strong> ${esc(t.recommended_primary_action)}</p></li>`;
     })
@@ -54,7 +54,7 @@ export function analyticsMarkup(report: Record<string, unknown>): string {
       return `<li class="bank-card"><h5>${esc(f.court_jurisdiction)}</h5><span class="bank-badge bank-tone--blue">${figure(f.conviction_rate)}% Conviction / Decreed</span>
   <p><strong>Tracked Matters:</strong> ${figure(f.total_matters_tracked)}</p>
   <p><strong>Settlement Rate:</strong> ${figure(f.settlement_rate)}%</p>
-  <p><strong>Avg Trial Velocity:</strong> ${figure(f.avg_trial_duration_months)} Months</p>
+  <p><strong>Avg Trial Velocity:</strong> ${counted(f.avg_trial_duration_months, "Month", "Months")}</p>
   <p><strong>Procedural Focus:</strong> ${esc(f.key_procedural_focus)}</p></li>`;
     })
     .join("");
@@ -97,4 +97,10 @@ export async function loadAnalyticsDashboardUI(): Promise<void> {
     console.error("Analytics load error:", error);
     place(REGION, failureMarkup(messageOf(error), "Analytics Error"));
   }
+}
+
+/** Forgets the analytics shown (sign-out, officer switch). */
+export function forgetAnalytics(): void {
+  loads.cancel();
+  blankView(REGION);
 }

@@ -59,6 +59,12 @@ export function figure(value: unknown): string {
   return n === null ? "0" : String(n);
 }
 
+/** A count with its noun, singular for exactly one: "1 day", "3 days"; non-numbers as 0. */
+export function counted(value: unknown, one: string, many: string): string {
+  const n = num(value) ?? 0;
+  return `${String(n)} ${n === 1 ? one : many}`;
+}
+
 /** A value divided and written in fixed point with the decimals given; non-numbers as 0. */
 export function scaled(value: unknown, divisor: number, decimals: number): string {
   return ((num(value) ?? 0) / divisor).toFixed(decimals);

@@ -18,8 +18,11 @@ import { LatestOnly } from "./latest";
 import { whileBusy } from "./markup";
 import { isRec, text } from "./answer_values";
 import { currentOfficer } from "./session";
+import { foldIntakeWhenNarrow } from "./intake_fold";
 
 let currentAuditResult: Record<string, unknown> | null = null;
+// The advocate typed for a hand-off that failed, offered again at the next one.
+let typedAdvocate = "";
 const audits = new LatestOnly();
 
 /** The last audit answer; null before any, after a new case and after an officer change. */
@@ -31,11 +34,13 @@ export function currentAudit(): Record<string, unknown> | null {
 export function forgetAudit(): void {
   audits.cancel();
   currentAuditResult = null;
+  typedAdvocate = "";
   drawBlankRegions();
   setAuditStatus("New Intake Form Ready", "ready");
 }
 
-function highlightPresets(key: string | null): void {
+/** Marks the portfolio button of the key as chosen, every other as not; null marks none. */
+export function highlightPresets(key: string | null): void {
   const buttons = new Set<HTMLElement>(document.querySelectorAll<HTMLElement>(".bank-scenario-btn"));
   for (const id of Object.keys(PORTFOLIO_BUTTONS)) {
     const b = document.getElementById(id);
@@ -57,6 +62,7 @@ export function resetToBlankCase(): void {
     if (f.kind === "check") setCheckbox(f.id, f.blank);
     else setVal(f.id, f.blank);
   }
+  setCheckbox("bankIsCorporate", false);
   forgetAudit();
   highlightPresets(null);
   toast("Intake form reset. Ready for new case entry.", "info");
@@ -71,6 +77,7 @@ export function loadBankPreset(key: unknown, triggerAudit: unknown = true): void
     // Amounts are shown as officers write them; the field reads "8,50,000" back as 850000.
     else setVal(f.id, f.kind === "amount" ? formatIndianNumber(p[f.member]) : p[f.member]);
   }
+  setCheckbox("bankIsCorporate", p.borrower_is_company);
   toast(`Loaded: ${text(p.title) || key}`, "info");
   highlightPresets(key);
   if (triggerAudit !== false) void runBankRecoveryAudit();
@@ -90,6 +97,7 @@ export async function runBankRecoveryAudit(): Promise<void> {
     const result = requireRecord(answer);
     currentAuditResult = result;
     renderBankAuditResults(result);
+    foldIntakeWhenNarrow();
     setAuditStatus(`Audit Complete (${Math.max(1, Math.round(performance.now() - started))} ms)`, "done");
   } catch (error) {
     if (!isLatest()) return;
@@ -114,8 +122,9 @@ async function dispatchDossier(): Promise<void> {
     toast("Please run audit first", "warning");
     return;
   }
-  const name = window.prompt("Enter Empaneled Advocate / Law Firm Name:", "");
-  if (name === null || name === "") return;
+  const name = window.prompt("Enter Empaneled Advocate / Law Firm Name:", typedAdvocate)?.trim() ?? "";
+  if (name === "") return;
+  typedAdvocate = name;
   const officerId = trimmed("bankOfficerId") || (currentOfficer()?.officer_id ?? "");
   const reference = text(audit.case_reference);
   if (!officerId || !reference) {
@@ -138,7 +147,8 @@ async function dispatchDossier(): Promise<void> {
       }),
     );
     if (!answer.ok) throw new Error(failureText(`HTTP ${answer.status}`, answer));
-    requireRecord(answer);
+    requireRecord(answer, ["dispatch_id"]);
+    typedAdvocate = "";
     toast(`Dossier dispatched to ${name}. Ledger logged!`, "success");
   } catch (error) {
     console.error("Dossier dispatch error:", error);

@@ -1,6 +1,6 @@
 // Draws an audit answer into the six result regions; each region gets its blank text when its member is absent.
 import { escapeLiteral } from "../../core/utils";
-import { esc, fromMap, list, num, percentWidth, rec, rupees, text, isRec } from "./answer_values";
+import { counted, esc, fromMap, list, num, percentWidth, rec, rupees, text, isRec } from "./answer_values";
 import { mutedMarkup, place } from "./markup";
 import { AUDIT_BLANK_TEXTS } from "./audit_regions_table";
 import {
@@ -67,11 +67,12 @@ export function milestonesMarkup(milestones: unknown[]): string {
       const m = rec(raw);
       const style = fromMap(MILESTONE_STYLES, m.status, MILESTONE_WARNING);
       const days = num(m.interval_days);
-      const defect = text(m.defect);
+      // A milestone that passed carries no failure note, whatever the answer put beside it.
+      const defect = m.status === "PASSED" ? "" : text(m.defect);
       return `<article class="bank-card bank-milestone bank-tone--${style.tone}">
   <header><i class="fas ${style.icon}" aria-hidden="true"></i> <span class="bank-caption">Milestone ${i + 1}</span> <span class="bank-statute">${esc(m.statute)}</span></header>
   <h4>${esc(m.name)}</h4>
-  <p>${esc(m.event_date, "Pending / N/A") || "Pending / N/A"}${days === null ? "" : ` <span class="bank-chip">${days} Days</span>`}</p>
+  <p>${esc(m.event_date, "Pending / N/A") || "Pending / N/A"}${days === null ? "" : ` <span class="bank-chip">${counted(days, "Day", "Days")}</span>`}</p>
   ${defect ? `<p class="bank-defect-note">${escapeLiteral(defect)}</p>` : ""}
 </article>`;
     })
@@ -96,8 +97,8 @@ export function defectsMarkup(answer: Record<string, unknown>): string {
   <header><span class="bank-badge bank-tone--${style.tone}">${style.text}</span> <span class="bank-statute">${esc(d.statute)}</span></header>
   <h4>${esc(d.title)}</h4>
   <p>${esc(d.finding)}</p>
-  <p><strong>Precedent:</strong> ${esc(d.precedent)}</p>
-  <p><strong>Remediation:</strong> ${esc(d.remediation)}</p>
+  ${text(d.precedent).trim() ? `<p><strong>Precedent:</strong> ${esc(d.precedent)}</p>` : ""}
+  ${text(d.remediation).trim() ? `<p><strong>Remediation:</strong> ${esc(d.remediation)}</p>` : ""}
 </article>`;
     })
     .join("");

@@ -5,7 +5,7 @@ import { hide, show } from "../../ui/elements";
 import { singleFlight } from "../shell/in_flight";
 import { getVal, setVal } from "./form_fields";
 import { composeErrorMessage, isRecord } from "../../api/errors";
-import { bankRequest, messageOf, requireRecord, type BankAnswer } from "./request";
+import { bankRequest, fieldErrorsText, messageOf, requireRecord, type BankAnswer } from "./request";
 import { checkBankEmailDomain, isWellFormedEmail } from "./email_domain";
 import { whileBusy } from "./markup";
 import { BANK_OFFICER_PRESETS } from "./officer_presets_table";
@@ -15,8 +15,26 @@ import {
   type LoginInput,
   type RegistrationInput,
 } from "./officer_record";
-import { currentOfficer, openSession } from "./session";
+import { openSession } from "./session";
 import { updateBankOfficerUI } from "./officer_header";
+
+/** Every field of both panels; none keeps a value once the dialog closes. */
+const DIALOG_FIELDS = [
+  "bankAuthOfficerId",
+  "bankAuthOfficerName",
+  "bankAuthBankName",
+  "bankAuthBranchName",
+  "bankAuthEmail",
+  "bankAuthPin",
+  "regBankOfficerId",
+  "regBankOfficerName",
+  "regBankName",
+  "regBankBranchName",
+  "regBankIfsc",
+  "regBankEmail",
+  "regBankPassword",
+  "regBankPasswordConfirm",
+];
 
 const LOGIN_FIELDS = [
   "bankAuthOfficerId",
@@ -26,21 +44,31 @@ const LOGIN_FIELDS = [
   "bankAuthEmail",
 ];
 
-/** Shows the dialog on its login tab, filled from the signed-in officer. */
-export function openBankAuthModal(): void {
-  if (!document.getElementById("bankAuthModal")) return;
-  show("bankAuthModal");
-  switchBankAuthTab("login");
-  const officer = currentOfficer();
-  if (officer) {
-    const values = [officer.officer_id, officer.name, officer.bank_name, officer.branch_name, officer.email];
-    LOGIN_FIELDS.forEach((id, i) => setVal(id, values[i]));
-  }
+/** Empties every field of the dialog, the role back to its first choice and the domain feedback cleared. */
+export function emptyBankAuthDialog(): void {
+  for (const id of DIALOG_FIELDS) setVal(id, "");
+  const role = document.getElementById("regBankRole");
+  if (role instanceof HTMLSelectElement) role.selectedIndex = 0;
+  // An empty address clears the domain feedback and its colours.
+  checkBankEmailDomain(document.getElementById("regBankEmail"), "regEmailDomainFeedback");
 }
 
-/** Hides the dialog. */
+/**
+ * Shows the dialog on its login tab, empty: pre-filling the signed-in officer's id would let the next
+ * person at the desk sign in as that officer.
+ */
+export function openBankAuthModal(): void {
+  if (!document.getElementById("bankAuthModal")) return;
+  emptyBankAuthDialog();
+  show("bankAuthModal");
+  switchBankAuthTab("login");
+  document.getElementById("bankAuthOfficerId")?.focus();
+}
+
+/** Hides the dialog; no credential stays in it. */
 export function closeBankAuthModal(): void {
   hide("bankAuthModal");
+  emptyBankAuthDialog();
 }
 
 /** Shows the register panel for "register", the login panel for anything else. */
@@ -75,8 +103,8 @@ function stopDefault(event: unknown): void {
 export function signInFailure(answer: BankAnswer): string {
   const body = isRecord(answer.body) ? answer.body : {};
   if (typeof body.detail === "string" && body.detail !== "") return body.detail;
-  if (Array.isArray(body.detail) || isRecord(body.detail))
-    return composeErrorMessage({ detail: body.detail }, answer.status, "");
+  if (Array.isArray(body.detail)) return fieldErrorsText(body.detail) ?? `HTTP ${answer.status}`;
+  if (isRecord(body.detail)) return composeErrorMessage({ detail: body.detail }, answer.status, "");
   if (typeof body.error === "string" && body.error !== "") return body.error;
   return `HTTP ${answer.status}`;
 }
@@ -85,6 +113,7 @@ function finishSignIn(answer: Record<string, unknown>, fallback: string): void {
   updateBankOfficerUI();
   closeBankAuthModal();
   call("switchScreen", "bankRecoveryScreen");
+  document.getElementById("bankHeading")?.focus();
   const message = typeof answer.message === "string" && answer.message !== "" ? answer.message : fallback;
   toast(message, "success");
 }
@@ -119,7 +148,7 @@ async function register(event?: unknown): Promise<void> {
     return;
   }
   if (input.password !== input.confirm) {
-    toast("Passwords do not match. Please verify.", "error");
+    toast("PINs do not match. Please verify.", "error");
     return;
   }
   if (!isWellFormedEmail(input.email)) {

@@ -77,6 +77,12 @@ export function bankNameOf(branchName: string): string {
   return (cut < 0 ? branchName : branchName.slice(0, cut)).trim();
 }
 
+/** Whether two bank names name the same bank, whatever their case and spacing. */
+function sameBank(a: string, b: string): boolean {
+  const norm = (name: string) => name.trim().replace(/\s+/g, " ").toLowerCase();
+  return norm(a) === norm(b);
+}
+
 /** A whole number typed in a field; null when empty, NaN when it is no whole number of days. */
 function readWholeNumber(id: string): number | null {
   const raw = getVal(id).trim();
@@ -95,6 +101,13 @@ export function buildStatutoryDraftBody(): Built<Record<string, unknown>> {
   check.require(branchName === "" || bankName !== "", "bank name (the branch must begin with it)");
   const officer = currentOfficer();
   check.require(officer !== null, "a signed-in officer");
+  // The notice speaks for the file's bank through that bank's own officer, never another bank's.
+  check.require(
+    officer === null ||
+      bankName === "" ||
+      [officer.bank_name, bankNameOf(officer.branch_name)].some((own) => sameBank(own, bankName)),
+    `an officer of ${bankName} signed in (this file's bank)`,
+  );
   const chequeFact = <T>(value: T, name: string, present: boolean): T => {
     if (!sarfaesi) check.require(present, name);
     return value;
@@ -142,7 +155,12 @@ const OTS_INPUTS = [
   ["bankOtsPrincipal", "default_principal", "principal in default", "rupees"],
   ["bankOtsTotalDues", "total_dues_with_interest", "total dues with interest", "rupees"],
   ["bankOtsOfferAmt", "ots_offer_amount", "settlement offer", "rupees"],
-  ["bankOtsLitMonths", "anticipated_litigation_months", "litigation months", "months"],
+  [
+    "bankOtsLitMonths",
+    "anticipated_litigation_months",
+    "litigation months (whole months, 0 or more)",
+    "months",
+  ],
   ["bankOtsLegalCosts", "estimated_legal_and_court_costs", "legal and court costs", "rupees"],
   ["bankOtsProb", "estimated_recovery_probability", "recovery probability (0-100%)", "percent"],
   ["bankOtsDiscount", "bank_discount_rate_annual", "annual discount rate (0-100%)", "percent"],
@@ -156,7 +174,11 @@ export function buildOtsBody(): Built<Record<string, number>> {
   for (const [id, member, name, kind] of OTS_INPUTS) {
     const value = readAmount(id);
     if (kind === "percent") body[member] = check.amount(value, name, { atLeast: 0, max: 100 }) / 100;
-    else if (kind === "months") body[member] = Math.trunc(check.amount(value, name, { above: 0 }));
+    // A fraction of a month is refused, never cut to a whole one.
+    else if (kind === "months")
+      body[member] = check.amount(value !== null && !Number.isInteger(value) ? Number.NaN : value, name, {
+        atLeast: 0,
+      });
     else body[member] = check.amount(value, name, { atLeast: 0 });
   }
   return finish(check, body);

@@ -4,7 +4,8 @@ import { esc, figure, fromMap, isRec, list, rec, text } from "./answer_values";
 import { bodyOrWarn } from "./facts";
 import { buildComplianceBody } from "./bodies";
 import { answerReason, bankRequest, messageOf, requireRecord } from "./request";
-import { failureMarkup, place } from "./markup";
+import { failureMarkup, mutedMarkup, place } from "./markup";
+import { VIEW_BLANK_TEXTS } from "./view_blanks_table";
 import { LatestOnly } from "./latest";
 import { GAP_TONES, RATING_CURABLE, RATING_STYLES } from "./style_maps_table";
 import { escapeLiteral } from "../../core/utils";
@@ -65,7 +66,10 @@ export async function performComplianceAudit(facts?: unknown): Promise<void> {
   // An event handed in by a listener is no facts record.
   const given = isRec(facts) && !(facts instanceof Event) ? facts : null;
   const body = given ?? bodyOrWarn(buildComplianceBody());
-  if (!body) return;
+  if (!body) {
+    forgetComplianceAudit();
+    return;
+  }
   const isLatest = audits.begin();
   region.innerHTML = `<p class="bank-loading" role="status">Executing 12-Pillar Statutory Compliance Audit...</p>`;
   try {
@@ -86,9 +90,9 @@ export async function performComplianceAudit(facts?: unknown): Promise<void> {
   }
 }
 
-/** Forgets the last verdict (officer change). */
+/** Forgets the last verdict (new case, a refused run, officer change). */
 export function forgetComplianceAudit(): void {
   audits.cancel();
   const region = resultRegion();
-  if (region) region.innerHTML = `<p class="bank-muted">Run the compliance audit to see the verdict.</p>`;
+  if (region) region.innerHTML = mutedMarkup(VIEW_BLANK_TEXTS.complianceAuditResults);
 }

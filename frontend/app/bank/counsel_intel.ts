@@ -2,12 +2,12 @@
 import { currentAction } from "../../core/registry";
 import { toast } from "../../ui/toast";
 import { hide } from "../../ui/elements";
-import { esc, fromMap, list, num, rec, text } from "./answer_values";
-import { bodyOrWarn } from "./facts";
+import { counted, esc, fromMap, list, num, rec, text } from "./answer_values";
+import { bodyOrBlank, bodyOrWarn } from "./facts";
 import { buildContributionBody, buildMatchupBody } from "./bodies";
 import { getVal } from "./form_fields";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place, whileBusy } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place, whileBusy } from "./markup";
 import { LatestOnly } from "./latest";
 import { singleFlight } from "../shell/in_flight";
 import { THREAT_HIGH, THREAT_STYLES } from "./style_maps_table";
@@ -31,7 +31,7 @@ export function counselCardMarkup(raw: unknown): string {
   return `<article class="bank-card bank-counsel">
   <h4>${esc(c.name)}</h4><p class="bank-muted">Bar ID: ${esc(c.bar_council_id)} • ${esc(c.primary_jurisdiction)}</p>
   <span class="bank-badge bank-tone--${rate >= 60 ? "red" : "amber"}">${rate}% Defense Win Rate</span>
-  <p>${esc(c.total_cases_tracked, "0")} Tracked Cases</p>
+  <p>${counted(c.total_cases_tracked, "Tracked Case", "Tracked Cases")}</p>
   <p><strong>Signature Defense Tactics:</strong></p><ul class="bank-list">${tactics}</ul>
   <button type="button" class="btn btn--small" data-action="analyzeMatchupFromCard" data-counsel-id="${esc(c.counsel_id)}">Analyze Matchup</button>
 </article>`;
@@ -94,7 +94,7 @@ export function renderMatchupResultUI(report: unknown, region: unknown): void {
 /** Analyses the match-up with one counsel before the court named in its field. */
 export async function analyzeOpposingCounselMatchup(counselId: unknown): Promise<void> {
   if (!document.getElementById(MATCHUP_REGION)) return;
-  const body = bodyOrWarn(buildMatchupBody(text(counselId)));
+  const body = bodyOrBlank(buildMatchupBody(text(counselId)), MATCHUP_REGION, matchups);
   if (!body) return;
   const isLatest = matchups.begin();
   place(MATCHUP_REGION, loadingMarkup("Simulating Tactical Matchup..."));
@@ -129,7 +129,7 @@ async function contribute(event?: unknown): Promise<void> {
     const submit = document.querySelector("#counselContribForm button[type=submit]");
     const answer = await whileBusy(submit, () => bankRequest("/api/v1/intel/counsel/contribute", { body }));
     if (!answer.ok) throw new Error(failureText(`HTTP ${answer.status}`, answer));
-    const result = requireRecord(answer);
+    const result = requireRecord(answer, ["contribution_id"]);
     toast(text(result.message) || "Thank you. Intel queued for verification.", "success");
     hide("counselContribModal");
   } catch (error) {
@@ -140,3 +140,11 @@ async function contribute(event?: unknown): Promise<void> {
 
 /** Sends the contributed observation; a second submission while one is out sends nothing. */
 export const submitPeerCounselIntel = singleFlight(contribute);
+
+/** Forgets the directory and the match-up shown (sign-out, officer switch). */
+export function forgetCounselIntel(): void {
+  loads.cancel();
+  matchups.cancel();
+  blankView(LIST_REGION);
+  blankView(MATCHUP_REGION);
+}

@@ -1,10 +1,10 @@
 // The statutory deadline schedule of the intake's case, with the back end's calendar file as a link.
 import { API_BASE } from "../../config/bank_settings";
-import { esc, figure, fromMap, list, rec, text } from "./answer_values";
-import { bodyOrWarn } from "./facts";
+import { counted, esc, fromMap, list, rec, text } from "./answer_values";
+import { bodyOrBlank } from "./facts";
 import { buildScheduleBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place } from "./markup";
 import { LatestOnly } from "./latest";
 import { calendarHref } from "./calendar_link";
 import { safeFileStem } from "../../renderer/file_names";
@@ -23,7 +23,7 @@ export function deadlineCardMarkup(raw: unknown): string {
   return `<article class="bank-card bank-deadline bank-tone--${style.tone}">
   <h4 class="bank-tone-text--${style.tone}">${esc(d.title)}</h4><p class="bank-muted">${esc(d.statutory_basis)}</p>
   <span class="bank-badge bank-tone--${style.tone}">${style.text}</span>
-  <p>Due: ${esc(d.due_date)} (${figure(d.days_remaining)} days)</p>
+  <p>Due: ${esc(d.due_date)} (${counted(d.days_remaining, "day", "days")})</p>
   <div class="bank-note"><strong>Mandatory Action:</strong> ${esc(d.mandatory_action)}</div>
   <p><strong>Consequence of Missing:</strong> ${esc(d.consequence_of_missing)}</p>
   <p><strong>Smart Alerts:</strong> ${chips}</p>
@@ -52,7 +52,7 @@ export function renderDeadlinesCalendar(report: unknown, region: unknown): void 
 /** Computes the intake's deadlines on the back end and draws them. */
 export async function loadDeadlinesCalendarUI(): Promise<void> {
   if (!document.getElementById(REGION)) return;
-  const body = bodyOrWarn(buildScheduleBody());
+  const body = bodyOrBlank(buildScheduleBody(), REGION, loads);
   if (!body) return;
   const isLatest = loads.begin();
   place(
@@ -72,4 +72,10 @@ export async function loadDeadlinesCalendarUI(): Promise<void> {
     console.error("Deadline error:", error);
     place(REGION, failureMarkup(`Deadline Calculation Error: ${messageOf(error)}`));
   }
+}
+
+/** Forgets the schedule shown (new case, sign-out, officer switch). */
+export function forgetDeadlines(): void {
+  loads.cancel();
+  blankView(REGION);
 }

@@ -8,7 +8,7 @@ import { bodyOrWarn } from "./facts";
 import { buildStatutoryDraftBody } from "./bodies";
 import { getVal } from "./form_fields";
 import { answerReason, bankRequest, messageOf, requireRecord } from "./request";
-import { loadingMarkup, place } from "./markup";
+import { blankView, loadingMarkup, place } from "./markup";
 import { LatestOnly } from "./latest";
 import { draftFileName, draftStem } from "./file_names";
 
@@ -62,7 +62,10 @@ export function draftPreviewMarkup(markdown: string, checklist: unknown[]): stri
 export async function generateStatutoryLegalDraft(): Promise<void> {
   if (!document.getElementById(PREVIEW)) return;
   const body = bodyOrWarn(buildStatutoryDraftBody());
-  if (!body) return;
+  if (!body) {
+    forgetDraft();
+    return;
+  }
   const isLatest = drafts.begin();
   place(PREVIEW, loadingMarkup("Drafting statutory document..."));
   try {
@@ -123,5 +126,5 @@ export function forgetDraft(): void {
   drafts.cancel();
   currentGeneratedDraft = "";
   currentGeneratedDraftTitle = INITIAL_STEM;
-  place(PREVIEW, `<p class="bank-muted">The drafted document will appear here.</p>`);
+  blankView(PREVIEW);
 }

@@ -1,5 +1,8 @@
 // Facts a request needs: each missing one is named, and the request is refused rather than sent with a guess.
 import { toast } from "../../ui/toast";
+import { blankView } from "./markup";
+import type { LatestOnly } from "./latest";
+import type { BlankableView } from "./view_blanks_table";
 
 /** Collects the names of missing facts while a request body is built. */
 export class FactCheck {
@@ -59,4 +62,14 @@ export function bodyOrWarn<T>(built: Built<T>): T | null {
   if ("body" in built) return built.body;
   toast(missingText(built.missing), "warning");
   return null;
+}
+
+/** The body when built; otherwise warns, drops the region's request under way and blanks the region. */
+export function bodyOrBlank<T>(built: Built<T>, region: BlankableView, requests: LatestOnly): T | null {
+  const body = bodyOrWarn(built);
+  if (body === null) {
+    requests.cancel();
+    blankView(region);
+  }
+  return body;
 }

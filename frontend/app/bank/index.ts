@@ -15,19 +15,18 @@ import { bankOfficerSignOut, updateBankOfficerUI } from "./officer_header";
 import {
   copyAdvocateDossier,
   exportComplianceLedger,
-  forgetAudit,
   loadBankPreset,
   openDispatchModal,
   resetToBlankCase,
   runBankRecoveryAudit,
 } from "./audit";
+import { resetDesk, startNewCase } from "./desk_reset";
 import { PORTFOLIO_BUTTONS } from "./portfolios_table";
 import { bindTabKeys, switchBankFunctionTab } from "./tabs";
-import { forgetMultiTrack, runMultiTrackEvaluation } from "./multi_track";
+import { runMultiTrackEvaluation } from "./multi_track";
 import {
   copyStatutoryDraft,
   downloadStatutoryDraft,
-  forgetDraft,
   generateStatutoryLegalDraft,
   updateDraftTypeFields,
 } from "./drafter";
@@ -44,15 +43,12 @@ import {
   renderOpposingCounselCards,
   submitPeerCounselIntel,
 } from "./counsel_intel";
-import {
-  forgetComplianceAudit,
-  performComplianceAudit,
-  renderComplianceReportUI,
-} from "./compliance_auditor";
+import { performComplianceAudit, renderComplianceReportUI } from "./compliance_auditor";
 import { onOfficerChange } from "./session";
 import { BANK_PORTFOLIO_TEMPLATES } from "./portfolios_table";
 import { show, hide } from "../../ui/elements";
 import { mountBankMarkup } from "./mount_markup";
+import { toggleIntakeFold } from "./intake_fold";
 
 export { resetToBlankCase, loadBankPreset, runBankRecoveryAudit };
 
@@ -68,7 +64,7 @@ export function initBankRecoveryModule(): void {
     bound = true;
     mountBankMarkup();
     bindClick("bankRunAuditBtn", runBankRecoveryAudit);
-    bindClick("bankNewCaseBtn", resetToBlankCase);
+    bindClick("bankNewCaseBtn", startNewCase);
     for (const button of document.querySelectorAll<HTMLElement>(".bank-scenario-btn")) {
       button.addEventListener("click", () => {
         if (button.dataset.preset) loadBankPreset(button.dataset.preset);
@@ -106,17 +102,13 @@ export function closeCounselContribModal(): void {
 }
 
 // An officer change leaves nothing of the last officer's work on screen.
-onOfficerChange(() => {
-  forgetAudit();
-  forgetDraft();
-  forgetMultiTrack();
-  forgetComplianceAudit();
-});
+onOfficerChange(resetDesk);
 
 const operations = {
   initBankRecoveryModule,
   leaveBankWorkspace,
   checkRegistrationEmail,
+  toggleIntakeFold,
   openBankAuthModal,
   closeBankAuthModal,
   switchBankAuthTab,
@@ -126,7 +118,7 @@ const operations = {
   submitBankLogin,
   updateBankOfficerUI,
   bankOfficerSignOut,
-  resetToBlankCase,
+  resetToBlankCase: startNewCase,
   loadBankPreset,
   runBankRecoveryAudit,
   copyAdvocateDossier,
@@ -168,7 +160,7 @@ export function publishBankOperations(): void {
     init: initBankRecoveryModule,
     runAudit: runBankRecoveryAudit,
     loadPreset: loadBankPreset,
-    resetToBlank: resetToBlankCase,
+    resetToBlank: startNewCase,
     copyDossier: copyAdvocateDossier,
     dispatch: openDispatchModal,
     exportLedger: exportComplianceLedger,

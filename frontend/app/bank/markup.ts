@@ -1,6 +1,7 @@
 // Small markup pieces every view of the workspace draws: loading lines, failure boxes, badges.
 import { escapeLiteral } from "../../core/utils";
 import type { CodeStyle } from "./style_maps_table";
+import { VIEW_BLANK_TEXTS, type BlankableView } from "./view_blanks_table";
 
 /** A busy line with a spinner, the text escaped; an optional second line under it. */
 export function loadingMarkup(line: string, detail = ""): string {
@@ -30,6 +31,11 @@ export function place(id: string, markup: string): boolean {
   if (!el) return false;
   el.innerHTML = markup;
   return true;
+}
+
+/** Puts a tab's result region back to its blank text. */
+export function blankView(id: BlankableView): void {
+  place(id, mutedMarkup(VIEW_BLANK_TEXTS[id]));
 }
 
 /** Runs the request with the control marked busy (disabled, a spinner, `aria-busy`), then restores it. */

@@ -1,10 +1,10 @@
 // The multi-track recovery strategy: which statutory tracks are open against the borrower, and which to lead with.
 import { toast } from "../../ui/toast";
 import { esc, fromMap, list, num, rec, rupees, text } from "./answer_values";
-import { bodyOrWarn } from "./facts";
+import { bodyOrBlank } from "./facts";
 import { buildMultiTrackBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place } from "./markup";
 import { LatestOnly } from "./latest";
 import { TRACK_STATUS_TONES, scoreTone } from "./style_maps_table";
 
@@ -45,7 +45,7 @@ export function multiTrackMarkup(report: Record<string, unknown>): string {
 /** Sends the intake's facts to the multi-track evaluation and draws the answer. */
 export async function runMultiTrackEvaluation(): Promise<void> {
   if (!document.getElementById(REGION)) return;
-  const body = bodyOrWarn(buildMultiTrackBody());
+  const body = bodyOrBlank(buildMultiTrackBody(), REGION, runs);
   if (!body) return;
   const isLatest = runs.begin();
   place(
@@ -75,5 +75,5 @@ export async function runMultiTrackEvaluation(): Promise<void> {
 /** Forgets what the view showed (officer change). */
 export function forgetMultiTrack(): void {
   runs.cancel();
-  place(REGION, `<p class="bank-muted">Run the evaluation to see which recovery tracks are open.</p>`);
+  blankView(REGION);
 }

@@ -3,6 +3,9 @@ import { call } from "../../core/registry";
 import { toast } from "../../ui/toast";
 import { closeSession, currentOfficer } from "./session";
 
+/** Marks a choice added for an officer, so the desk's reset takes it away again. */
+export const ADDED_OPTION = "added";
+
 function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
@@ -28,7 +31,8 @@ export function updateBankOfficerUI(): void {
     const existing = [...select.options].find((o) => o.value === officer.branch_name);
     if (existing) existing.selected = true;
     else {
-      const option = new Option(officer.branch_name, officer.branch_name, true, true);
+      const option = new Option(officer.branch_name, officer.branch_name, false, true);
+      option.dataset[ADDED_OPTION] = "";
       select.add(option);
     }
   }

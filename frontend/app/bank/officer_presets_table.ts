@@ -1,4 +1,4 @@
-// Sample officers of the sign-in dialog: one button each fills the login fields.
+// Sample officers of the sign-in dialog, the officers the local back end knows: one button each fills the login fields.
 
 /** One sample officer. */
 export interface OfficerPreset {
@@ -20,30 +20,30 @@ export const BANK_OFFICER_PRESETS: Readonly<Record<string, OfficerPreset>> = {
   },
   PNB_CFS_DEL: {
     officer_id: "OFFICER_DEL_LCR_419",
-    officer_name: "Anita Sharma (Senior Manager - Legal)",
+    officer_name: "Meenakshi Arora (Senior Manager - Legal)",
     bank_name: "Punjab National Bank",
     branch_name: "Punjab National Bank — Large Corporate Recovery Division (Delhi)",
-    email: "anita.sharma@pnb.co.in",
+    email: "meenakshi.arora@pnb.bank.in",
   },
   HDFC_WLR_MUM: {
     officer_id: "OFFICER_MUM_WLR_302",
-    officer_name: "Vikram Mehta (Vice President - Stressed Assets)",
+    officer_name: "Farhan Qureshi (Vice President - Stressed Assets)",
     bank_name: "HDFC Bank",
     branch_name: "HDFC Bank — Wholesale Recovery Dept (Mumbai)",
-    email: "vikram.mehta@hdfcbank.com",
+    email: "farhan.qureshi@hdfcbank.com",
   },
   BOB_SAMB_AHM: {
     officer_id: "OFFICER_PUN_SAMB_512",
-    officer_name: "Hetal Patel (Legal Counsel & Recovery Officer)",
+    officer_name: "Hetal Desai (Legal Counsel & Recovery Officer)",
     bank_name: "Bank of Baroda",
     branch_name: "Bank of Baroda — SAMB (Ahmedabad)",
-    email: "hetal.patel@bankofbaroda.co.in",
+    email: "hetal.desai@bankofbaroda.co.in",
   },
   ICICI_SAMG_PUN: {
     officer_id: "OFFICER_PUN_SAMG_701",
-    officer_name: "Suresh Deshpande (AGM - Legal)",
+    officer_name: "Sameer Patwardhan (AGM - Legal)",
     bank_name: "ICICI Bank",
     branch_name: "ICICI Bank — Special Asset Management Group (Pune)",
-    email: "suresh.deshpande@icicibank.com",
+    email: "sameer.patwardhan@icicibank.com",
   },
 };

@@ -1,15 +1,16 @@
 // Settlement evaluation: the borrower's one-time settlement offer against the net present value of litigating.
 import { toast } from "../../ui/toast";
-import { esc, fromMap, list, num, rec, rupees } from "./answer_values";
-import { bodyOrWarn } from "./facts";
+import { counted, esc, fromMap, list, num, rec, rupees } from "./answer_values";
+import { bodyOrBlank } from "./facts";
 import { buildOtsBody } from "./bodies";
 import { bankRequest, failureText, messageOf, requireRecord } from "./request";
-import { failureMarkup, loadingMarkup, place } from "./markup";
+import { blankView, failureMarkup, loadingMarkup, place } from "./markup";
 import { LatestOnly } from "./latest";
 import { OTS_REJECT, OTS_VERDICTS } from "./style_maps_table";
 
 const REGION = "bankOtsResultsBox";
 const runs = new LatestOnly();
+const NO_VERDICT = { text: "No evaluation yet", tone: "muted" } as const;
 
 /** A surplus as "+₹…" (green) from zero up, "₹-…" (red) below. */
 export function surplusMarkup(value: unknown): string {
@@ -25,13 +26,13 @@ export function otsResultsMarkup(result: Record<string, unknown>, months: number
     .map((raw) => {
       const r = rec(raw);
       const factor = ((num(r.discount_factor) ?? 0) * 100).toFixed(1);
-      return `<tr><td>${esc(r.duration_months, "0")} Months</td><td>${factor}%</td><td>${rupees(r.expected_net_npv)}</td><td>${surplusMarkup(r.ots_surplus_deficit)}</td></tr>`;
+      return `<tr><td>${counted(r.duration_months, "Month", "Months")}</td><td>${factor}%</td><td>${rupees(r.expected_net_npv)}</td><td>${surplusMarkup(r.ots_surplus_deficit)}</td></tr>`;
     })
     .join("");
   return `<p class="bank-caption">Executive Financial Verdict</p><p>${esc(result.recommendation_summary)}</p>
 <div class="bank-figures">
   <div class="bank-card"><p class="bank-caption">IMMEDIATE OTS REALIZATION</p><p class="bank-figure">${rupees(result.ots_net_immediate_cash)}</p><p class="bank-muted">Haircut: ${esc(result.ots_haircut_percentage, "0")}% | 0 Days Delay</p></div>
-  <div class="bank-card"><p class="bank-caption">LITIGATION NET PRESENT VALUE (NPV)</p><p class="bank-figure">${rupees(result.litigation_net_realizable_value)}</p><p class="bank-muted">${months} Months Time Decay &amp; Costs</p></div>
+  <div class="bank-card"><p class="bank-caption">LITIGATION NET PRESENT VALUE (NPV)</p><p class="bank-figure">${rupees(result.litigation_net_realizable_value)}</p><p class="bank-muted">${counted(months, "Month", "Months")} Time Decay &amp; Costs</p></div>
 </div>
 <p class="bank-band"><strong>RBI Capital Provisioning Release:</strong> ${rupees(result.rbi_provisioning_release_amount)} write-back to Tier-1 capital upon OTS execution.</p>
 <div class="bank-table-wrap"><table class="bank-table"><caption>Timeline Decay Sensitivity Analysis</caption>
@@ -39,11 +40,23 @@ export function otsResultsMarkup(result: Record<string, unknown>, months: number
 <tbody>${rows}</tbody></table></div>`;
 }
 
+/** The verdict badge: the verdict's style, or "No evaluation yet" for none. */
+function drawVerdictBadge(verdict: unknown): void {
+  const badge = document.getElementById("bankOtsVerdictBadge");
+  if (!badge) return;
+  const style = verdict === null ? NO_VERDICT : fromMap(OTS_VERDICTS, verdict, OTS_REJECT);
+  badge.textContent = style.text;
+  badge.className = `bank-badge bank-tone--${style.tone}`;
+}
+
 /** Sends the eight inputs to the settlement calculator and draws the verdict and the figures. */
 export async function runOtsNpvOptimization(): Promise<void> {
   if (!document.getElementById(REGION)) return;
-  const body = bodyOrWarn(buildOtsBody());
-  if (!body) return;
+  const body = bodyOrBlank(buildOtsBody(), REGION, runs);
+  if (!body) {
+    drawVerdictBadge(null);
+    return;
+  }
   const isLatest = runs.begin();
   place(REGION, loadingMarkup("Calculating Net Present Value (NPV)..."));
   try {
@@ -55,12 +68,7 @@ export async function runOtsNpvOptimization(): Promise<void> {
       "litigation_net_realizable_value",
       "rbi_provisioning_release_amount",
     ]);
-    const badge = document.getElementById("bankOtsVerdictBadge");
-    if (badge) {
-      const style = fromMap(OTS_VERDICTS, result.recommendation_verdict, OTS_REJECT);
-      badge.textContent = style.text;
-      badge.className = `bank-badge bank-tone--${style.tone}`;
-    }
+    drawVerdictBadge(result.recommendation_verdict);
     place(REGION, otsResultsMarkup(result, body.anticipated_litigation_months ?? 0));
     toast("OTS vs Litigation NPV calculated", "success");
   } catch (error) {
@@ -68,4 +76,11 @@ export async function runOtsNpvOptimization(): Promise<void> {
     console.error("OTS Calc Error:", error);
     place(REGION, failureMarkup(`Calculation failed: ${messageOf(error)}`));
   }
+}
+
+/** Forgets the evaluation shown: results and badge back to blank (sign-out, officer switch). */
+export function forgetOts(): void {
+  runs.cancel();
+  blankView(REGION);
+  drawVerdictBadge(null);
 }

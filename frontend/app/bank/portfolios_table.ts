@@ -1,10 +1,12 @@
 // The five reference loan files an officer can load into the recovery intake, one per typical outcome.
 
-/** One reference file: its title and the intake members (the cheque amount and presentation date optional). */
+/** One reference file: its title, the intake members (the cheque amount and presentation date optional) and whether the borrower is a company. */
 export interface BankPortfolioTemplate {
   title: string;
   case_type: string;
   borrower_name: string;
+  /** Whether the borrower is a company (Section 141); a proprietorship is not. */
+  borrower_is_company: boolean;
   loan_account_no: string;
   default_amount: number;
   /** Absent: the cheque was drawn for the debt. */
@@ -41,6 +43,7 @@ export const BANK_PORTFOLIO_TEMPLATES: Readonly<Record<string, BankPortfolioTemp
     title: "Portfolio 1: ₹8.5L Commercial Business Default (Clean S.138 File)",
     case_type: S138,
     borrower_name: "Shree Ganesh Retail Pvt Ltd (Director: Mahesh Joshi)",
+    borrower_is_company: true,
     loan_account_no: "SBI/SARB/MUM/2026/85012",
     default_amount: 850000,
     cheque_date: "2024-01-10",
@@ -65,6 +68,7 @@ export const BANK_PORTFOLIO_TEMPLATES: Readonly<Record<string, BankPortfolioTemp
     title: "Portfolio 2: ₹14.0L Vehicle Fleet Working Capital (Proof of Service Gap)",
     case_type: S138,
     borrower_name: "Gurpreet Singh Logistics (Prop: Gurpreet Singh)",
+    borrower_is_company: false,
     loan_account_no: "PNB/CFS/DEL/2026/14092",
     default_amount: 1400000,
     cheque_date: "2024-01-12",
@@ -89,6 +93,7 @@ export const BANK_PORTFOLIO_TEMPLATES: Readonly<Record<string, BankPortfolioTemp
     title: "Portfolio 3: ₹25.0L Corporate CC Facility (Premature Filing Trap)",
     case_type: S138,
     borrower_name: "Kaveri Textiles & Apparels Pvt Ltd (MD: Lakshmi Narayanan)",
+    borrower_is_company: true,
     loan_account_no: "HDFC/WLR/CHE/2026/25041",
     default_amount: 2500000,
     cheque_date: "2024-02-01",
@@ -113,6 +118,7 @@ export const BANK_PORTFOLIO_TEMPLATES: Readonly<Record<string, BankPortfolioTemp
     title: "Portfolio 4: ₹1.80 Cr Industrial Term Loan (SARFAESI CERSAI Bar)",
     case_type: "SARFAESI & Cheque Bounce Concurrent Recovery",
     borrower_name: "Narmada Agro-Infra Pvt Ltd",
+    borrower_is_company: true,
     loan_account_no: "BOB/SAMB/PUN/2026/18023",
     default_amount: 18000000,
     cheque_date: "2024-01-05",
@@ -137,6 +143,7 @@ export const BANK_PORTFOLIO_TEMPLATES: Readonly<Record<string, BankPortfolioTemp
     title: "Portfolio 5: ₹65.0L Corporate Overdue (S.142 Condonation)",
     case_type: S138,
     borrower_name: "Deccan Precision Tools Pvt Ltd (Director: Arvind Rao)",
+    borrower_is_company: true,
     loan_account_no: "SBI/SARB/BLR/2026/65088",
     default_amount: 6500000,
     cheque_date: "2024-01-08",

@@ -2,6 +2,7 @@
 import { API_BASE } from "../../config/bank_settings";
 import { readText } from "../../core/storage";
 import { composeErrorMessage, isRecord, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from "../../api/errors";
+import { FIELD_LABELS } from "./field_labels_table";
 
 /** Persistent key of the bank token. */
 export const BANK_TOKEN_KEY = "tavro_bank_jwt";
@@ -78,10 +79,30 @@ export async function bankRequest(path: string, options: BankRequestOptions = {}
   }
 }
 
-/** The server's reason in a failed answer, worded as the service client words it; null without one. */
+/** One refused member as a sentence part: its field's label, then the reason ("PIN: needs at least 4 characters"). */
+function fieldErrorText(item: unknown): string {
+  if (!isRecord(item)) return typeof item === "string" ? item.trim() : "";
+  const loc = Array.isArray(item.loc) ? item.loc.filter((part) => part !== "body") : [];
+  const member = loc.length > 0 ? String(loc[loc.length - 1]) : "";
+  const raw = typeof item.msg === "string" ? item.msg.trim().replace(/\.+$/, "") : "";
+  // "Field required" reads on after the label as "field required"; "PIN …" keeps its capitals.
+  const reason = /^[A-Z][a-z]/.test(raw) ? raw[0]!.toLowerCase() + raw.slice(1) : raw;
+  if (member === "") return reason;
+  const label = FIELD_LABELS[member] ?? member.replace(/_/g, " ");
+  return reason ? `${label}: ${reason}` : label;
+}
+
+/** A list of refused members as one sentence; null when it names nothing. */
+export function fieldErrorsText(items: readonly unknown[]): string | null {
+  const parts = items.map(fieldErrorText).filter((part) => part !== "");
+  return parts.length > 0 ? `${parts.join("; ")}.` : null;
+}
+
+/** The server's reason in a failed answer (a list of refused fields as a sentence); null without one. */
 export function answerReason(answer: BankAnswer): string | null {
   const body = answer.body;
   if (!isRecord(body)) return null;
+  if (Array.isArray(body.detail)) return fieldErrorsText(body.detail);
   if (body.detail == null && body.error == null && body.message == null) return null;
   const text = composeErrorMessage(body, answer.status, "");
   return text.startsWith("API Error:") ? null : text;
@@ -93,11 +114,13 @@ export function failureText(own: string, answer: BankAnswer): string {
   return reason ? `${own}: ${reason}` : own;
 }
 
-/** The answer's record with the required members present; raises a text naming what is missing. */
+/** The answer's record, not a refusal, with the required members present; raises a text naming what is wrong. */
 export function requireRecord(answer: BankAnswer, required: readonly string[] = []): Record<string, unknown> {
   if (!answer.json) throw new Error("Invalid JSON from server.");
   const body = answer.body;
   if (!isRecord(body)) throw new Error("The server's answer holds no record.");
+  // A 2xx that says it did not succeed is a refusal, worded with the server's reason.
+  if (body.success === false) throw new Error(answerReason(answer) ?? "The server refused the request.");
   const missing = required.filter((name) => body[name] === undefined || body[name] === null);
   if (missing.length > 0) throw new Error(`The server's answer lacks ${missing.join(", ")}.`);
   return body;

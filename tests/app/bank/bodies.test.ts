@@ -180,6 +180,17 @@ describe("the statutory drafter", () => {
     expect(missing(buildStatutoryDraftBody())).toEqual(names);
   });
 
+  it("is refused when the signed-in officer is of another bank than the file's", () => {
+    openSession(
+      { ...OFFICER, bank_name: "Bank of Baroda", branch_name: "Bank of Baroda — SAMB (Ahmedabad)" },
+      "t",
+    );
+    fill(base);
+    expect(missing(buildStatutoryDraftBody())).toEqual([
+      "an officer of State Bank of India signed in (this file's bank)",
+    ]);
+  });
+
   it("is refused without a signed-in officer", () => {
     fill(base);
     expect(missing(buildStatutoryDraftBody())).toEqual(["a signed-in officer"]);
@@ -197,13 +208,15 @@ describe("the settlement inputs", () => {
     bankOtsPrincipal: "50,00,000",
     bankOtsTotalDues: "6500000",
     bankOtsOfferAmt: "5200000",
-    bankOtsLitMonths: "18.5",
+    bankOtsLitMonths: "18",
     bankOtsLegalCosts: "250000",
     bankOtsProb: "0",
     bankOtsDiscount: "9",
     bankOtsNpaAge: "2.5",
   };
   it("sends percentages as fractions, a typed 0 as 0 and whole months", () => {
+    fill({ ...all, bankOtsLitMonths: "0" });
+    expect(body(buildOtsBody()).anticipated_litigation_months).toBe(0);
     fill(all);
     expect(body(buildOtsBody())).toEqual({
       default_principal: 5000000,
@@ -216,10 +229,17 @@ describe("the settlement inputs", () => {
       npa_age_years: 2.5,
     });
   });
-  it("refuses empty inputs and percentages outside 0-100", () => {
-    fill({ ...all, bankOtsPrincipal: "", bankOtsProb: "120", bankOtsDiscount: "-1" });
+  it("refuses empty inputs, a fraction of a month and percentages outside 0-100", () => {
+    fill({
+      ...all,
+      bankOtsPrincipal: "",
+      bankOtsLitMonths: "1.5",
+      bankOtsProb: "120",
+      bankOtsDiscount: "-1",
+    });
     expect(missing(buildOtsBody())).toEqual([
       "principal in default",
+      "litigation months (whole months, 0 or more)",
       "recovery probability (0-100%)",
       "annual discount rate (0-100%)",
     ]);

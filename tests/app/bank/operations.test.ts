@@ -64,15 +64,18 @@ describe("the request form", () => {
     vi.useRealTimers();
   });
 
-  it("words a validation list as the service client does", () => {
+  it("words a validation list as a sentence naming each field by its label", () => {
     const answer = {
       status: 422,
       ok: false,
       json: true,
       body: { detail: [{ loc: ["body", "amount"], msg: "required" }] },
     };
-    expect(failureText("Audit HTTP 422", answer)).toBe(
-      "Audit HTTP 422: Validation Error: body.amount: required",
+    expect(failureText("Audit HTTP 422", answer)).toBe("Audit HTTP 422: amount: required.");
+    const pin = { loc: ["body", "password"], msg: "needs at least 4 characters" };
+    const id = { loc: ["body", "officer_id"], msg: "Field required" };
+    expect(failureText("Registration failed", { ...answer, body: { detail: [pin, id] } })).toBe(
+      "Registration failed: PIN: needs at least 4 characters; Officer ID: field required.",
     );
     expect(failureText("Audit HTTP 500", { status: 500, ok: false, json: false, body: undefined })).toBe(
       "Audit HTTP 500",

@@ -45,10 +45,14 @@ describe("the audit's regions", () => {
       milestones: [
         { status: "PASSED", name: "Presentation", interval_days: 0, event_date: "2024-01-18" },
         { status: "ODD", name: "Complaint" },
+        { status: "PASSED", name: "Notice", interval_days: 1, defect: "Notice sent late" },
       ],
     });
     const cards = $("bankMilestonesContainer").querySelectorAll("article");
     expect(cards[0]!.textContent).toContain("0 Days");
+    // A passed milestone carries no failure note, and one day reads in the singular.
+    expect(cards[2]!.textContent).toContain("1 Day");
+    expect(cards[2]!.textContent).not.toContain("Notice sent late");
     expect(cards[1]!.textContent).toContain("Pending / N/A");
     expect(cards[1]!.className).toContain("bank-tone--amber");
     expect($("bankMilestonesContainer").querySelector(".bank-defect-note")).toBeNull();
@@ -63,6 +67,20 @@ describe("the audit's regions", () => {
     expect(cards.map((c) => c.querySelector("h4")!.textContent)).toEqual(["F", "C"]);
     expect(cards[0]!.textContent).toContain("LIMITATION WARNING");
     expect(cards[1]!.textContent).toContain("EVIDENTIARY / CURABLE");
+  });
+
+  it("leaves out the precedent and remediation lines of a defect that has none", () => {
+    renderBankAuditResults({
+      curable_defects: [
+        { title: "No memo", precedent: " ", remediation: "Obtain the memo" },
+        { title: "Late", precedent: "Dashrath Rathod (2014)" },
+      ],
+    });
+    const [bare, cited] = [...$("bankDefectContainer").querySelectorAll("article")];
+    expect(bare!.textContent).not.toContain("Precedent:");
+    expect(bare!.textContent).toContain("Remediation: Obtain the memo");
+    expect(cited!.textContent).toContain("Precedent: Dashrath Rathod (2014)");
+    expect(cited!.textContent).not.toContain("Remediation:");
   });
 
   it("shows the clean-file alert with no defects", () => {

@@ -1,6 +1,7 @@
 // The bank officer's sign-in: login and registration issuing the bank token, the profile and the branch directory.
 import type { Context } from "hono";
 import type { RouteModule } from "../app";
+import { REFUSED_PUBLIC_MAIL_DOMAINS } from "../../../frontend/app/bank/refused_domains_table";
 import { fallbackRoute, jsonBody, nowIso, seeded } from "../fallback";
 import {
   BANK_ADMIN_ROLE,
@@ -16,18 +17,8 @@ import {
   type BankOfficerRow,
 } from "./bank_session";
 
-/** Consumer mail domains a bank officer may not register with. */
-const PUBLIC_MAIL_DOMAINS: ReadonlySet<string> = new Set([
-  "gmail.com",
-  "yahoo.com",
-  "yahoo.co.in",
-  "outlook.com",
-  "hotmail.com",
-  "rediffmail.com",
-  "icloud.com",
-  "protonmail.com",
-  "aol.com",
-]);
+/** Consumer mail domains a bank officer may not register with: the same list the workspace checks. */
+const PUBLIC_MAIL_DOMAINS: ReadonlySet<string> = new Set(REFUSED_PUBLIC_MAIL_DOMAINS);
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const MIN_PIN = 4;
 
@@ -80,13 +71,12 @@ const bank: RouteModule = (app, ctx) => {
     const pin = check.text("password");
     const ifsc = check.text("ifsc_code", false).toUpperCase();
     const role = check.oneOf("role", BANK_ROLES, "bank_officer");
-    if (email && !isEmail(email)) check.refuse("email", "Enter a valid e-mail address.");
+    // Each reason reads after its field's name ("PIN: needs at least 4 characters").
+    if (email && !isEmail(email)) check.refuse("email", "is not a valid e-mail address");
     else if (PUBLIC_MAIL_DOMAINS.has(email.split("@")[1] ?? ""))
-      check.refuse("email", "Consumer mail domains are not accepted; use the bank's official domain.");
-    if (pin && pin.length < MIN_PIN)
-      check.refuse("password", `The PIN needs at least ${String(MIN_PIN)} characters.`);
-    if (ifsc && !IFSC.test(ifsc))
-      check.refuse("ifsc_code", "IFSC is 4 letters, 0, then 6 letters or digits.");
+      check.refuse("email", "a consumer mail domain is not accepted; use the bank's official domain");
+    if (pin && pin.length < MIN_PIN) check.refuse("password", `needs at least ${String(MIN_PIN)} characters`);
+    if (ifsc && !IFSC.test(ifsc)) check.refuse("ifsc_code", "is 4 letters, 0, then 6 letters or digits");
     const refused = check.answer(c);
     if (refused) return refused;
     if (findOfficer(ctx, id)) return c.json({ detail: "That officer ID is already registered." }, 409);

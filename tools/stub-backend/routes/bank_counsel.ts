@@ -60,9 +60,10 @@ const bankCounsel: RouteModule = (app, ctx) => {
     const record = {
       contribution_id: newId("intel"),
       counsel_name: counsel,
-      court_jurisdiction: check.text("court_jurisdiction"),
+      // Court and precedent are optional in the form: an observation may lack them.
+      court_jurisdiction: check.text("court_jurisdiction", false),
       defense_strategy_observed: check.text("defense_strategy_observed"),
-      precedent_used: check.text("precedent_used"),
+      precedent_used: check.text("precedent_used", false),
       case_outcome: check.oneOf("case_outcome", OUTCOMES),
       contributor_designation: check.text("contributor_designation"),
       contributed_by: officer.officer_id,
