@@ -101,9 +101,11 @@ test.describe("the Section 138 limits in the drafts", () => {
     ]);
     const text = await page.locator("#studioDraftContent").inputValue();
     expect(text).toContain(
-      "by Registered Post with Acknowledgement Due. The notice was served on the Accused",
+      "by Registered Post with Acknowledgement Due, within 30 days of that receipt, demanding payment of the cheque amount. The notice was served on the Accused on 15 January 2027",
     );
-    expect(text).toContain("the Accused has failed to pay the cheque amount or any part of it.");
+    expect(text).toContain(
+      "the Accused has failed to pay the cheque amount or any part of it within 15 days of the service of the notice.",
+    );
     expect(text).toContain("within one month of the date on which the cause of action arose");
     expect(text).toContain("(the payee) at ICICI Bank, Baner Branch, Pune, the branch of the payee's bank");
     expect(text).not.toMatch(/Branch Branch|Yes - Accused|No - No Payment|A\.D\.\./);
