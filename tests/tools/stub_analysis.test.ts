@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PDFDocument } from "pdf-lib";
 import { createStubApp } from "../../tools/stub-backend/app";
-import { pdfSafe, reportBlocks } from "../../tools/stub-backend/report_pdf";
+import { reportBlocks } from "../../tools/stub-backend/report_pdf";
+import { pdfText } from "../../tools/stub-backend/pdf_reader";
 import { answerForCase } from "../../tools/stub-backend/case_answer";
 
 async function stub() {
@@ -202,7 +203,29 @@ describe("stub analysis", () => {
     expect(blocks.map((b) => b.text).join("\n")).not.toMatch(/[{}[\]]|"\w+":/);
   });
 
-  it("keeps PDF text within what the standard fonts encode", () => {
-    expect(pdfSafe("₹4,50,000 — चेक")).toBe("Rs. 4,50,000 — ???");
+  it("the report PDF lists each predicted defence by its argument, with its strength", async () => {
+    const app = await stub();
+    const record = await analyse(app, { accused_name: "Kiran Apparels Pvt Ltd" });
+    record.defence_strategy = [
+      { argument: "Cheque was given as security", strength: "High" },
+      { defence: "No territorial jurisdiction", strength: "Low" },
+      { title: "Witness credibility", strength: "Medium" },
+      "Debt already repaid",
+    ];
+    const res = await app.request("/api/v1/documents/generate-pdf", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(record),
+    });
+    const text = await pdfText(new Uint8Array(await res.arrayBuffer()));
+    const defences = text.slice(text.indexOf("Predicted Defences"), text.indexOf("Litigation Strategy"));
+    for (const line of [
+      "Cheque was given as security (High)",
+      "No territorial jurisdiction (Low)",
+      "Witness credibility (Medium)",
+      "Debt already repaid",
+    ])
+      expect(defences).toContain(line);
+    expect(defences).not.toMatch(/•\s+(High|Low|Medium)\s/);
   });
 });

@@ -3,6 +3,7 @@ import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
 import { answerForCase } from "../case_answer";
 import { reportPdf } from "../report_pdf";
+import { analysisUser, countAnalysis } from "../report_usage";
 
 type Json = Record<string, unknown>;
 
@@ -98,7 +99,9 @@ const analysis: RouteModule = (app, ctx) => {
   app.post("/api/v1/analyze", async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as unknown;
     const facts = body && typeof body === "object" && !Array.isArray(body) ? (body as Json) : {};
-    return c.json(analysisAnswer(ctx, facts));
+    const answer = analysisAnswer(ctx, facts);
+    countAnalysis(ctx, analysisUser(facts));
+    return c.json(answer);
   });
 
   app.post("/api/v1/documents/generate-pdf", async (c) => {
