@@ -258,7 +258,8 @@ describe("stub analysis", () => {
       expect(limitation.condonation_attached).toBe(true);
       expect(record.score).toBe(late ? 54 : 72);
       expect(JSON.stringify(record.strengths).includes("within 30 days")).toBe(!late);
-      if (late) expect(String(limitation.message)).toContain("Condonation is not available for a late notice");
+      if (late)
+        expect(String(limitation.message)).toContain("Condonation is not available for a late notice");
     });
 
     it("without a memo date the return date stands in, and an assumed receipt is said to be one", () => {
@@ -285,6 +286,12 @@ describe("stub analysis", () => {
       expect(record.limitation).not.toHaveProperty("days_remaining");
       expect(readClock(record, new Date(2026, 11, 28)).state).not.toBe("expired");
       expect(JSON.stringify(record.strengths)).toContain("Complaint within limitation");
+      const report = reportBlocks(record).map((b) => b.text);
+      expect(report).toContain("Status: WITHIN LIMITATION");
+      expect(report).toContain(
+        "Standing: The complaint was filed on 15 June 2026, within limitation: the cause of action arises on 7 June 2026 and the month for the complaint ends on 7 July 2026.",
+      );
+      expect(report.join("\n")).not.toMatch(/EXPIRED|TIME BARRED/);
     });
   });
 

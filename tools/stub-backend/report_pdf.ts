@@ -189,6 +189,7 @@ export function reportBlocks(record: Json): ReportBlock[] {
     ["Earliest filing date", longDate(member(limitation, "earliest_filing_date"))],
     ["Last day to file", longDate(member(limitation, "limitation_date"))],
     ["Days remaining", typeof left === "number" ? String(left) : ""],
+    ["Standing", textOf(member(limitation, "message"))],
     ["Cheque date", longDate(member(timeline, "cheque_date"))],
     ["Dishonour", longDate(member(timeline, "dishonour_date"))],
     ["Demand notice sent", longDate(member(timeline, "notice_date"))],
