@@ -1,10 +1,8 @@
 // Browser measures: start-up against a static copy of the page, report drawing, tab switches and leaks.
 import { chromium, type Browser, type Page } from "@playwright/test";
-import { serve, type ServerType } from "@hono/node-server";
 import { readFileSync, writeFileSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { createStubApp } from "../tools/stub-backend/app";
+import { listenStub } from "../tools/stub-backend/listen";
 import { precompressFile } from "../tools/precompress";
 import { chromiumLaunchOptions } from "../e2e/chromium";
 
@@ -29,12 +27,8 @@ export function writeStaticCopy(dist: string): string {
 
 /** A stub serving the built page on a free port. */
 export async function startStub(dist: string): Promise<{ url: string; close(): void }> {
-  const { app } = await createStubApp({ distDir: dist });
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve(s));
-  });
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+  const stub = await listenStub({ distDir: dist });
+  return { url: stub.origin, close: () => void stub.close() };
 }
 
 // Plain text, so that no helper of the TypeScript runner leaks into the page.

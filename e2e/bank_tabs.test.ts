@@ -1,6 +1,14 @@
 // Journeys through every function tab of the bank workspace, each request checked in the stub's log.
 import { readFileSync } from "node:fs";
-import { expect, noticeTexts, openApp, skipFirstVisit, test, type StubControl } from "./helpers";
+import {
+  expect,
+  loggedBearer,
+  noticeTexts,
+  openApp,
+  skipFirstVisit,
+  test,
+  type StubControl,
+} from "./helpers";
 import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
 import type { Page } from "@playwright/test";
 
@@ -17,14 +25,14 @@ test.beforeEach(async ({ page, stubURL }) => {
 
 /** The bank token the page holds now. */
 async function bearer(page: Page): Promise<string> {
-  return `Bearer ${await page.evaluate(() => localStorage.getItem("tavro_bank_jwt"))}`;
+  return String(await page.evaluate(() => localStorage.getItem("tavro_bank_jwt")));
 }
 
 /** The one request sent to the path, checked to carry the bank bearer. */
 async function theRequest(page: Page, stub: StubControl, path: string) {
   await expect.poll(async () => (await stub.requests(path)).length).toBeGreaterThan(0);
   const [request] = await stub.requests(path);
-  expect(request!.headers.authorization).toBe(await bearer(page));
+  expect(request!.headers.authorization).toBe(loggedBearer(await bearer(page)));
   return request!;
 }
 
@@ -115,10 +123,8 @@ test("deadlines: the schedule is drawn, and its calendar file is fetched by a pl
     notice_received_date: "2024-02-04",
   });
   const link = view.getByRole("link", { name: /Export to Google \/ Outlook Calendar/ });
-  await expect(link).toHaveAttribute(
-    "href",
-    /^http:\/\/127\.0\.0\.1:8000\/api\/v1\/deadlines\/calendar\/[0-9a-f]{32}\.ics$/,
-  );
+  // Served by the local back end, the page's calendar link stays on its own origin, whatever the port.
+  await expect(link).toHaveAttribute("href", /^\/api\/v1\/deadlines\/calendar\/[0-9a-f]{32}\.ics$/);
   await expect(link).toHaveAttribute("download", "tavro_deadlines_SBI_SARB_MUM_2026_85012.ics");
   const download = page.waitForEvent("download");
   await link.click();

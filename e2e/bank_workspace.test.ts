@@ -1,6 +1,6 @@
 // Journeys through the bank recovery workspace: entry, sign-in, the five portfolios, the audit's outputs and sign-out.
 import { readFileSync } from "node:fs";
-import { expect, noticeTexts, openApp, skipFirstVisit, test } from "./helpers";
+import { expect, loggedBearer, noticeTexts, openApp, skipFirstVisit, test } from "./helpers";
 import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
 
 test.use({ bypassCSP: true });
@@ -63,7 +63,7 @@ test("the five portfolios are audited with the bank bearer and give five differe
     PORTFOLIOS.map((p) => p.ref),
   );
   const token = await page.evaluate(() => localStorage.getItem("tavro_bank_jwt"));
-  for (const r of audits) expect(r.headers.authorization).toBe(`Bearer ${token}`);
+  for (const r of audits) expect(r.headers.authorization).toBe(loggedBearer(String(token)));
 });
 
 test("the dossier is exported as a ledger file, copied and dispatched; New Case forgets it", async ({

@@ -40,13 +40,10 @@ test.describe("first-visit disclaimer", () => {
 });
 
 test.describe("error banner and telemetry", () => {
-  // On the loopback host telemetry goes to port 8000; here it is led to this test's own stub.
-  test.use({ bypassCSP: true });
-
-  /** Opens the page with the disclaimer accepted and its telemetry led to the stub. */
-  async function openReporting(page: Page, stubURL: string): Promise<void> {
+  // The page the local back end serves reports to that back end's own origin, on whatever port it listens.
+  /** Opens the page with the disclaimer accepted. */
+  async function openReporting(page: Page): Promise<void> {
     await acceptDisclaimer(page);
-    await routeTelemetry(page, stubURL);
     await openApp(page);
   }
 
@@ -56,24 +53,8 @@ test.describe("error banner and telemetry", () => {
     return (await stub.requests("/api/v1/telemetry/error"))[0]!;
   }
 
-  async function routeTelemetry(page: Page, stubURL: string): Promise<void> {
-    await page.route("http://127.0.0.1:8000/api/v1/telemetry/error", async (route) => {
-      const request = route.request();
-      const answer = await fetch(`${stubURL}/api/v1/telemetry/error`, {
-        method: "POST",
-        headers: { "Content-Type": request.headers()["content-type"] ?? "application/json" },
-        body: request.postData() ?? "",
-      });
-      await route.fulfill({ status: answer.status, body: "" });
-    });
-  }
-
-  test("an uncaught error shows the banner and is reported without a bearer", async ({
-    page,
-    stub,
-    stubURL,
-  }) => {
-    await openReporting(page, stubURL);
+  test("an uncaught error shows the banner and is reported without a bearer", async ({ page, stub }) => {
+    await openReporting(page);
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error("Hearing date <b>lost</b>");
@@ -93,12 +74,8 @@ test.describe("error banner and telemetry", () => {
     await expect(banner).toBeHidden();
   });
 
-  test("an unhandled rejection shows the banner and is reported with its message", async ({
-    page,
-    stub,
-    stubURL,
-  }) => {
-    await openReporting(page, stubURL);
+  test("an unhandled rejection shows the banner and is reported with its message", async ({ page, stub }) => {
+    await openReporting(page);
     await page.evaluate(() => {
       void Promise.reject(new Error("Quota answer lost"));
     });

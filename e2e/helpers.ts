@@ -1,8 +1,7 @@
 // Shared fixtures of the journeys: a stub per worker, its control calls, and the page's own alarms.
 import { test as base, expect, type Page } from "@playwright/test";
-import { serve, type ServerType } from "@hono/node-server";
-import type { AddressInfo } from "node:net";
-import { createStubApp } from "../tools/stub-backend/app";
+import { listenStub } from "../tools/stub-backend/listen";
+import { loggedAuthorization } from "../tools/stub-backend/request_log";
 import type { Fault, RecordedRequest } from "../tools/stub-backend/context";
 import { TRAP } from "../tests/fixtures/hostile";
 
@@ -22,6 +21,9 @@ interface TestFixtures {
   alarms: PageAlarms;
   stub: StubControl;
 }
+
+/** How the stub's request log shows a bearer header carrying `token` (it keeps a fingerprint, never the token). */
+export const loggedBearer = (token: string): string => loggedAuthorization(`Bearer ${token}`);
 
 /** Control of the worker's stub from a test. */
 export class StubControl {
@@ -58,13 +60,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   stubURL: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
-      const { app } = await createStubApp();
-      const server: ServerType = await new Promise((resolve) => {
-        const s = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve(s));
-      });
-      const { port } = server.address() as AddressInfo;
-      await use(`http://127.0.0.1:${port}`);
-      server.close();
+      const stub = await listenStub({ testControls: true });
+      await use(stub.origin);
+      await stub.close();
     },
     { scope: "worker" },
   ],

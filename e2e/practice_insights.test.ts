@@ -1,6 +1,6 @@
 // Portfolio analytics and the audit trail: live figures, failures that say so, the audit table and its CSV.
 import type { Page } from "@playwright/test";
-import { expect } from "./helpers";
+import { expect, loggedBearer } from "./helpers";
 import { download, enterWorkspace, test } from "./practice_steps";
 
 const toasts = (page: Page) => page.locator("#toastContainer");
@@ -76,7 +76,7 @@ test.describe("the audit trail", () => {
     expect(reads).toHaveLength(1);
     const token = await page.evaluate(() => localStorage.getItem("tavro_jwt"));
     expect(token).toBeTruthy();
-    expect(reads[0]!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(reads[0]!.headers.authorization).toBe(loggedBearer(String(token)));
 
     const file = await download(page, () => page.getByRole("button", { name: "Export CSV" }).click());
     // 19:00 UTC is already the 5th in India.

@@ -3,6 +3,7 @@ import {
   API_BASE_URL,
   isLoopbackHost,
   readEnvironment,
+  servedByLocalBackend,
   type PageLocation,
   type TavroEnvironment,
 } from "./settings";
@@ -18,18 +19,22 @@ export const LOCAL_BACKEND_PORT = "8000";
 const withoutTrailingSlash = (text: string): string => text.replace(/\/+$/, "");
 
 /**
- * The workspace base: the environment override when set; on a loopback page its own origin at port 8000
- * (empty: the page's own origin) or port 8000 of that host; else the service client's origin.
+ * The workspace base: the environment override when set; on a loopback page its own origin (empty) when
+ * the local back end served it or it is at port 8000, else port 8000 of that host; else the service
+ * client's origin.
  */
 export function resolveBankApiBase(
   env: TavroEnvironment | undefined,
   page: (Pick<PageLocation, "protocol" | "hostname"> & { port: string }) | undefined,
   serviceOrigin: string,
+  servedByBackend = false,
 ): string {
   const override = env?.API_BASE_URL;
   if (typeof override === "string" && override.trim() !== "") return withoutTrailingSlash(override.trim());
   if (page && isLoopbackHost(page.hostname)) {
-    return page.port === LOCAL_BACKEND_PORT ? "" : `${page.protocol}//${page.hostname}:${LOCAL_BACKEND_PORT}`;
+    return page.port === LOCAL_BACKEND_PORT || servedByBackend
+      ? ""
+      : `${page.protocol}//${page.hostname}:${LOCAL_BACKEND_PORT}`;
   }
   return withoutTrailingSlash(serviceOrigin);
 }
@@ -50,6 +55,7 @@ export const API_BASE: string = resolveBankApiBase(
   environment,
   typeof location === "undefined" ? undefined : location,
   API_BASE_URL,
+  servedByLocalBackend(),
 );
 
 /** The address the audit dossier hand-off names; null when no deployment set one. */

@@ -51,6 +51,16 @@ export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname);
 }
 
+/** Name of the meta element the local back end adds to the page when it serves the page itself. */
+export const LOCAL_BACKEND_MARK = "tavro-local-backend";
+
+/** Whether the page was served by the local back end, which then answers on the page's own origin. */
+export function servedByLocalBackend(
+  doc: Document | undefined = typeof document === "undefined" ? undefined : document,
+): boolean {
+  return !!doc?.querySelector(`meta[name="${LOCAL_BACKEND_MARK}"]`);
+}
+
 /** The environment object of the page, or undefined when the deployment placed none. */
 export function readEnvironment(
   scope: unknown = typeof window === "undefined" ? undefined : window,

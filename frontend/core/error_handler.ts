@@ -26,8 +26,17 @@ const DEFAULT_ORIGIN = (buildEnv.VITE_TAVRO_API_ORIGIN ?? "").trim() || "https:/
 const HOST = typeof location === "undefined" ? "" : location.hostname;
 const LOOPBACK = HOST === "localhost" || HOST === "127.0.0.1";
 
-/** Where telemetry goes: the local back end on the loopback host, else the default back-end origin. */
-export const TELEMETRY_ENDPOINT = `${LOOPBACK ? "http://127.0.0.1:8000" : DEFAULT_ORIGIN}/api/v1/telemetry/error`;
+// The local back end marks the page it serves itself (on any port); the mark's name is in config/settings.ts.
+const SERVED_BY_LOCAL_BACKEND =
+  typeof document !== "undefined" && !!document.querySelector('meta[name="tavro-local-backend"]');
+
+/**
+ * Where telemetry goes: on the loopback host the page's own origin when the local back end served the page,
+ * else that back end at port 8000; elsewhere the default back-end origin.
+ */
+export const TELEMETRY_ENDPOINT = `${
+  !LOOPBACK ? DEFAULT_ORIGIN : SERVED_BY_LOCAL_BACKEND ? location.origin : "http://127.0.0.1:8000"
+}/api/v1/telemetry/error`;
 /** Id of the banner element. */
 export const BANNER_ID = "tavroErrorBanner";
 /** Development pages (loopback or a file) show the error's own text in the banner. */

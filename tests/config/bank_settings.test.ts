@@ -42,6 +42,22 @@ describe("the workspace base", () => {
   ])("%s", (_name, env, where, expected) => {
     expect(resolveBankApiBase(env, where, `${SERVICE}/`)).toBe(expected);
   });
+
+  it("a loopback page the local back end served uses its own origin on any port; the override still wins", () => {
+    expect(resolveBankApiBase(undefined, page("http:", "127.0.0.1", "9000"), SERVICE, true)).toBe("");
+    expect(resolveBankApiBase(undefined, page("http:", "127.0.0.1", "9000"), SERVICE, false)).toBe(
+      "http://127.0.0.1:8000",
+    );
+    expect(
+      resolveBankApiBase(
+        { API_BASE_URL: "https://api.bank.example" },
+        page("http:", "localhost", "9000"),
+        SERVICE,
+        true,
+      ),
+    ).toBe("https://api.bank.example");
+    expect(resolveBankApiBase(undefined, page("https:", "app.tavro.ai", ""), SERVICE, true)).toBe(SERVICE);
+  });
 });
 
 describe("the advocate-panel address", () => {

@@ -146,6 +146,24 @@ describe("TavroError", () => {
 });
 
 describe("where the boundary reports and what the banner says, by host", () => {
+  it("a loopback page the local back end served reports to its own origin, whatever the port", async () => {
+    const mark = Object.assign(document.createElement("meta"), {
+      name: "tavro-local-backend",
+      content: "self",
+    });
+    document.head.append(mark);
+    vi.stubGlobal("location", {
+      hostname: "127.0.0.1",
+      origin: "http://127.0.0.1:9000",
+      href: "http://127.0.0.1:9000/",
+    });
+    try {
+      expect((await load()).TELEMETRY_ENDPOINT).toBe("http://127.0.0.1:9000/api/v1/telemetry/error");
+    } finally {
+      mark.remove();
+    }
+  });
+
   it.each<[string, string, string, boolean]>([
     ["a deployed host", "app.tavro-firm.in", "https://api.tavro.ai/api/v1/telemetry/error", false],
     ["a page opened from a file", "", "https://api.tavro.ai/api/v1/telemetry/error", true],

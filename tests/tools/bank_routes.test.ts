@@ -6,7 +6,7 @@ import { BANK_PORTFOLIO_TEMPLATES } from "../../frontend/app/bank/portfolios_tab
 let stub: Awaited<ReturnType<typeof createStubApp>>;
 // The first app compiles every route module, which can take a while on a busy machine.
 beforeEach(async () => {
-  stub = await createStubApp({ distDir: "/nonexistent" });
+  stub = await createStubApp({ distDir: "/nonexistent", testControls: true });
 }, 30_000);
 
 type Json = Record<string, any>;

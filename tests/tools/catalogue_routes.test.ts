@@ -116,7 +116,8 @@ describe("the stub answers every member of the catalogue", () => {
     });
     const login = await api.bankLogin({ officer_id: "NBB-PUN-0142" });
     expect(login.officer).toMatchObject({ bank_name: "Navbharat Bank" });
-    expect((await api.getBankProfile("NBB-PUN-0142")).officer.name).toBe("Anil Joshi");
+    // An officer's record is not public: the service client's own bearer is no bank officer's.
+    await expect(api.getBankProfile("NBB-PUN-0142")).rejects.toMatchObject({ status: 401 });
     expect((await api.getBankBranches()).branches.length).toBeGreaterThan(0);
   });
 
@@ -136,6 +137,23 @@ describe("the stub answers every member of the catalogue", () => {
     });
     const users = (await api.getAdminUsers(token)).users as Array<{ user_id: string }>;
     const uid = users[0]!.user_id;
+    // The plan is filed for the account of the requester's token, whatever user id the body names.
+    expect(
+      await api.submitSubscriptionPlan({
+        user_id: "u7",
+        email: "u7@firm.in",
+        selected_modules: ["s138", "civil"],
+        monthly_price_inr: 999,
+        requested_quota: 12,
+        role: "law_firm",
+      }),
+    ).toMatchObject({ success: true });
+    const filed = (await api.getPendingPlans(token)).pending_plans as Array<{
+      user_id: string;
+      email: string;
+    }>;
+    const requester = filed.find((p) => p.email === "u7@firm.in")!.user_id;
+    expect(requester).toMatch(/^anon_/);
     for (const answer of [
       await api.allocateUserQuota(uid, 40, "law_firm", "", token),
       await api.resetUserUsage(uid, token),
@@ -145,15 +163,7 @@ describe("the stub answers every member of the catalogue", () => {
         { user_id: "LIT_AB12CD34", email: "new@firm.in", monthly_limit: 0 },
         token,
       ),
-      await api.submitSubscriptionPlan({
-        user_id: "u7",
-        email: "u7@firm.in",
-        selected_modules: ["s138", "civil"],
-        monthly_price_inr: 999,
-        requested_quota: 12,
-        role: "law_firm",
-      }),
-      await api.approvePlanRequest("u7", token),
+      await api.approvePlanRequest(requester, token),
       await api.rejectPlanRequest("user_9x8y7z", "Incomplete", token),
       await api.createAdminBankOfficer(
         {
@@ -174,7 +184,7 @@ describe("the stub answers every member of the catalogue", () => {
     const byId = (id: string) => after.find((u) => u.user_id === id)!;
     // Create keeps the client's id; approval sets the plan; the bonus passed suspended and unlimited accounts.
     expect(byId("LIT_AB12CD34")).toMatchObject({ email: "new@firm.in", monthly_report_limit: 0 });
-    expect(byId("u7")).toMatchObject({ plan_status: "APPROVED", monthly_report_limit: 12 });
+    expect(byId(requester)).toMatchObject({ plan_status: "APPROVED", monthly_report_limit: 12 });
     expect(byId("user_9x8y7z")).toMatchObject({ plan_status: "REJECTED", monthly_report_limit: 15 });
     expect(byId(uid).monthly_report_limit).toBe(40);
     expect(byId("user_4q5r6s").monthly_report_limit).toBe(-1);

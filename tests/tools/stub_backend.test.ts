@@ -10,7 +10,7 @@ import { HOSTILE_PAYLOADS, TRAP } from "../fixtures/hostile";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
 beforeEach(async () => {
-  stub = await createStubApp({ distDir: "/nonexistent" });
+  stub = await createStubApp({ distDir: "/nonexistent", testControls: true });
 });
 
 const post = (path: string, body?: unknown) =>

@@ -1,12 +1,16 @@
 // The local back end: records requests, injects faults, serves the page and loads every route module.
 import { Hono, type Context } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { loopbackCors } from "./cors";
-import { takeFault, type Fault, type Profile, type RecordedRequest, type StubContext } from "./context";
+import { takeFault, type Fault, type StubContext } from "./context";
 import { makeHostile } from "./hostile";
+import { MAX_UPLOAD_BYTES } from "./practice_documents";
+import { recordedRequest } from "./request_log";
 import { staticAnswer } from "./static";
+import { faultContentType, registerTestControls } from "./test_controls";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -18,7 +22,14 @@ export interface StubOptions {
   backend?: string;
   /** Extra origins the page may call (added to connect-src). */
   connectOrigins?: string[];
+  /** Whether the test harness's controls (`/__stub/...`) exist; off unless a harness turns them on. */
+  testControls?: boolean;
 }
+
+/** Largest JSON (or other non-upload) body read, in bytes. */
+export const MAX_JSON_BYTES = 1024 * 1024;
+/** Largest multipart body read: the upload limit and room for the form's own parts. */
+export const MAX_MULTIPART_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;
 
 /** A route module registers its routes on the app. */
 export type RouteModule = (app: Hono, ctx: StubContext) => void;
@@ -85,31 +96,6 @@ function createContext(): StubContext {
   return ctx;
 }
 
-async function recordBody(c: Context): Promise<unknown> {
-  const type = c.req.header("content-type") ?? "";
-  const raw = c.req.raw.clone();
-  try {
-    if (type.includes("multipart/form-data")) {
-      const form = await raw.formData();
-      const fields: Record<string, unknown> = {};
-      form.forEach((value, key) => {
-        fields[key] =
-          typeof value === "string" ? value : { file: value.name, size: value.size, type: value.type };
-      });
-      return fields;
-    }
-    const text = await raw.text();
-    if (text === "") return null;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  } catch {
-    return null;
-  }
-}
-
 function faultAnswer(c: Context, fault: Fault): Response | Promise<Response> | null {
   if (fault.drop) {
     const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
@@ -121,7 +107,7 @@ function faultAnswer(c: Context, fault: Fault): Response | Promise<Response> | n
   if (typeof fault.body === "string") {
     return new Response(fault.body, {
       status: fault.status,
-      headers: { "Content-Type": fault.contentType ?? "application/json" },
+      headers: { "Content-Type": faultContentType(fault.contentType) },
     });
   }
   if (fault.body === undefined || fault.status === 204) return new Response(null, { status: fault.status });
@@ -155,40 +141,22 @@ export async function createStubApp(options: StubOptions = {}): Promise<{ app: H
   // Before the request log, so preflights are not logged and fault answers carry the header too.
   app.use("/api/*", loopbackCors());
 
-  // Control endpoints for tests and demos.
-  app.get("/__stub/requests", (c) => c.json(ctx.requests));
-  app.post("/__stub/faults", async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Fault | Fault[] | { clear: true } | null;
-    if (body && !Array.isArray(body) && "clear" in body) ctx.faults.length = 0;
-    else if (Array.isArray(body)) ctx.faults.push(...body);
-    else if (body && typeof body === "object" && "path" in body) ctx.faults.push(body);
-    else return c.json({ error: "Send a fault, a list of faults or {clear:true}." }, 400);
-    return c.json({ faults: ctx.faults.length });
-  });
-  app.post("/__stub/profile", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { profile?: Profile };
-    if (body.profile !== "normal" && body.profile !== "hostile")
-      return c.json({ error: "profile is normal or hostile" }, 400);
-    ctx.profile = body.profile;
-    return c.json({ profile: ctx.profile });
-  });
-  app.post("/__stub/reset", (c) => {
-    ctx.reset();
-    return c.json({ reset: true });
-  });
+  if (options.testControls) registerTestControls(app, ctx);
+
+  // Bodies are capped before anything reads them: a 100 MB case name is refused, not stored.
+  const tooLarge = (c: Context) => c.json({ detail: "The request body is too large." }, 413);
+  const jsonLimit = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: tooLarge });
+  const multipartLimit = bodyLimit({ maxSize: MAX_MULTIPART_BYTES, onError: tooLarge });
+  app.use("/api/*", (c, next) =>
+    (c.req.header("content-type") ?? "").includes("multipart/form-data")
+      ? multipartLimit(c, next)
+      : jsonLimit(c, next),
+  );
 
   // Every /api/ request: recorded, then a fault, the real back end or the stub's routes answer it.
   app.use("/api/*", async (c, next) => {
     const url = new URL(c.req.url);
-    const entry: RecordedRequest = {
-      method: c.req.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(c.req.raw.headers),
-      body: await recordBody(c),
-      at: Date.now(),
-    };
-    ctx.requests.push(entry);
+    ctx.requests.push(await recordedRequest(c));
 
     const fault = takeFault(ctx, c.req.method, url.pathname);
     if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay));

@@ -1,14 +1,7 @@
 // The deadlines of a case as an iCalendar file: one all-day event per open deadline.
 import { addDays, parseLocalDate } from "../../frontend/core/dates";
+import { icsFile, icsText } from "./ics";
 import type { Row } from "./practice_records";
-
-// Text values escape backslash, semicolon, comma and line breaks.
-const icsText = (value: unknown): string =>
-  String(value ?? "")
-    .replace(/\\/g, "\\\\")
-    .replace(/;/g, "\\;")
-    .replace(/,/g, "\\,")
-    .replace(/\r?\n/g, "\\n");
 
 const compact = (day: Date): string =>
   `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, "0")}${String(day.getDate()).padStart(2, "0")}`;
@@ -38,5 +31,5 @@ export function calendarOf(kase: Row, deadlines: readonly Row[], now: Date = new
     );
   }
   lines.push("END:VCALENDAR");
-  return `${lines.join("\r\n")}\r\n`;
+  return icsFile(lines);
 }

@@ -1,7 +1,35 @@
 // Serves the built page from dist/, with the page itself for every other path a browser may open.
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, sep } from "node:path";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 import { COMPRESSIBLE, ENCODINGS } from "../precompress";
+
+/**
+ * The mark the local back end puts in the head of the page it serves itself, so the page sends its bank
+ * requests and telemetry to its own origin on whatever port this server listens (the page reads it by name).
+ */
+export const LOCAL_BACKEND_MARK = '<meta name="tavro-local-backend" content="self" />';
+
+// The marked page in each encoding, made once per build of the page (keyed by its modification time).
+const markedPages = new Map<string, { mtime: number; bodies: Map<string, Buffer> }>();
+
+async function markedPage(file: string, encoding: string | undefined): Promise<Buffer> {
+  const mtime = (await stat(file)).mtimeMs;
+  let entry = markedPages.get(file);
+  if (!entry || entry.mtime !== mtime) {
+    const html = (await readFile(file, "utf8")).replace(/<head>/i, (head) => `${head}${LOCAL_BACKEND_MARK}`);
+    entry = { mtime, bodies: new Map([["identity", Buffer.from(html)]]) };
+    markedPages.set(file, entry);
+  }
+  const key = encoding ?? "identity";
+  let body = entry.bodies.get(key);
+  if (!body) {
+    const plain = entry.bodies.get("identity")!;
+    body = key === "br" ? brotliCompressSync(plain) : gzipSync(plain, { level: 9 });
+    entry.bodies.set(key, body);
+  }
+  return body;
+}
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -40,7 +68,8 @@ async function isFile(path: string): Promise<boolean> {
 
 /**
  * The file under the folder for the URL path, or the page for paths without an extension; null when none.
- * A text file goes out as its build-time brotli or gzip copy when the request accepts one.
+ * A text file goes out as its build-time brotli or gzip copy when the request accepts one; the page itself
+ * carries the local back end's mark.
  */
 export async function staticAnswer(
   distDir: string,
@@ -56,7 +85,8 @@ export async function staticAnswer(
   const file = normalize(join(distDir, rel === "/" ? "index.html" : rel));
   if (!file.startsWith(normalize(distDir) + sep) && file !== normalize(distDir)) return null;
   const found = await isFile(file);
-  const target = found ? file : extname(rel) === "" ? join(distDir, "index.html") : null;
+  const page = join(distDir, "index.html");
+  const target = found ? file : extname(rel) === "" ? page : null;
   if (!target) return null;
   try {
     const type = TYPES[extname(target)] ?? "application/octet-stream";
@@ -75,6 +105,8 @@ export async function staticAnswer(
         }
       }
     }
+    if (target === page)
+      return new Response(new Uint8Array(await markedPage(page, headers["Content-Encoding"])), { headers });
     return new Response(await readFile(source), { headers });
   } catch {
     return null;

@@ -2,6 +2,7 @@
 import type { Context } from "hono";
 import type { RouteModule } from "../app";
 import { fallbackRoute, jsonBody, nowIso, seeded, type FallbackHandler } from "../fallback";
+import { tokenAccount } from "../token_accounts";
 import { adminRefusal, logEvent, securityLog } from "./admin_verify";
 
 type Row = Record<string, unknown>;
@@ -20,15 +21,14 @@ const admin: RouteModule = (app, ctx) => {
   const limitOf = (c: Context) => Math.max(1, Number.parseInt(c.req.query("limit") ?? "50", 10) || 50);
 
   fallbackRoute(app, "POST", "/api/v1/admin/subscription/submit-plan", async (c) => {
+    // The requester is the account of the token, never the body's user_id, which any page could set.
+    const id = tokenAccount(ctx, c);
+    if (id === null) return c.json({ success: false, detail: "Sign in before requesting a plan." }, 401);
     const plan = await jsonBody(c);
-    if (!plan.user_id || !Array.isArray(plan.selected_modules) || plan.selected_modules.length === 0) {
-      return c.json(
-        { success: false, detail: "Choose at least one module and sign in before requesting a plan." },
-        422,
-      );
+    if (!Array.isArray(plan.selected_modules) || plan.selected_modules.length === 0) {
+      return c.json({ success: false, detail: "Choose at least one module before requesting a plan." }, 422);
     }
-    const id = String(plan.user_id);
-    plans().set(id, { ...plan, requested_at: nowIso() });
+    plans().set(id, { ...plan, user_id: id, requested_at: nowIso() });
     const account = users().get(id);
     if (account) account.plan_status = "PENDING_APPROVAL";
     logEvent(ctx, id, "PLAN_REQUESTED", { selected_modules: plan.selected_modules });

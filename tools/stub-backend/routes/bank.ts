@@ -6,6 +6,7 @@ import {
   BANK_ADMIN_ROLE,
   BANK_ROLES,
   BodyCheck,
+  bankRoute,
   findOfficer,
   hashPin,
   isEmail,
@@ -110,8 +111,11 @@ const bank: RouteModule = (app, ctx) => {
     return session(c, officer, `Bank account registered for ${name}.${note}`, 201);
   });
 
-  fallbackRoute(app, "GET", "/api/v1/bank/auth/profile", (c) => {
+  // An officer's record is not public: the caller's own, or any to the recovery head.
+  bankRoute(app, ctx, "GET", "/api/v1/bank/auth/profile", (c, caller) => {
     const officer = findOfficer(ctx, c.req.query("officer_id") ?? "");
+    if (officer && officer.officer_id !== caller.officer_id && caller.role !== BANK_ADMIN_ROLE)
+      return c.json({ detail: "Only the officer or the recovery head may read this profile." }, 403);
     if (!officer) return c.json({ detail: "Officer not found." }, 404);
     return c.json({ success: true, officer: publicOfficer(officer) });
   });

@@ -2,6 +2,7 @@
 import { randomBytes } from "node:crypto";
 import type { RouteModule } from "../app";
 import { jsonBody, nowIso } from "../fallback";
+import { icsFile, icsText } from "../ics";
 import { BodyCheck, bankRoute } from "./bank_session";
 import { addDays, chequeLimits, dayOf, daysFrom, isoOf, today } from "./bank_statute";
 
@@ -32,23 +33,6 @@ function urgency(days: number, done: boolean, condonable: boolean): string {
   return days <= 7 ? "URGENT_7_DAYS" : days <= 14 ? "UPCOMING_14_DAYS" : "SAFE";
 }
 
-/** Text escaped for an iCalendar value. */
-const icsText = (text: string) => text.replace(/[\\;,]/g, (ch) => `\\${ch}`).replace(/\r?\n/g, "\\n");
-
-/** A content line folded before 75 octets, as iCalendar readers expect. */
-function fold(line: string): string {
-  const parts: string[] = [];
-  let part = "";
-  for (const ch of line) {
-    if (Buffer.byteLength(part + ch) > (parts.length ? 74 : 75)) {
-      parts.push(part);
-      part = "";
-    }
-    part += ch;
-  }
-  return [...parts, part].join("\r\n ");
-}
-
 function calendar(id: string, s: Schedule): string {
   const stamp = nowIso().replace(/[-:]/g, "").replace(/\.\d+/, "");
   const compact = (iso: string) => iso.replace(/-/g, "");
@@ -70,7 +54,7 @@ function calendar(id: string, s: Schedule): string {
     ...events,
     "END:VCALENDAR",
   ];
-  return lines.map(fold).join("\r\n") + "\r\n";
+  return icsFile(lines);
 }
 
 const bankDeadlines: RouteModule = (app, ctx) => {
