@@ -4,7 +4,7 @@ import { PDFDocument } from "pdf-lib";
 import { createStubApp } from "../../tools/stub-backend/app";
 import { reportBlocks } from "../../tools/stub-backend/report_pdf";
 import { pdfText } from "../../tools/stub-backend/pdf_reader";
-import { answerForCase } from "../../tools/stub-backend/case_answer";
+import { accusedIsIndividual, answerForCase } from "../../tools/stub-backend/case_answer";
 import { SAMPLE_NI_ACT_PRESET } from "../../frontend/config/presets";
 import { readClock } from "../../frontend/renderer/limitation_clock";
 
@@ -148,6 +148,19 @@ describe("stub analysis", () => {
     expect(held("(2016) 10 SCC 458")).toMatch(/post-dated cheque.*loan instalment.*legally enforceable debt/);
     expect(held("(2012) 5 SCC 661")).toMatch(/company must be arraigned as an accused/);
     expect(JSON.stringify(record)).not.toMatch(/Bhaskaran|Prem Chand|Kanchan Mehta/);
+  });
+
+  it.each([
+    [{ accused_type: "Individual", accused_name: "Kiran Traders" }, true],
+    [{ accused_type: "Pvt Ltd/Ltd Company" }, false],
+    [{ accused_type: "Partnership Firm" }, false],
+    [{ accused_type: "LLP" }, false],
+    // A proprietary concern is its proprietor: Section 141 does not reach it.
+    [{ accused_type: "Proprietorship", accused_name: "Joshi Enterprises" }, true],
+    [{ accused_type: "Other", accused_name: "Kiran Traders" }, false],
+    [{ accused_type: "Other", accused_name: "Deepak Joshi" }, true],
+  ])("takes %o as an individual accused: %s", (facts, individual) => {
+    expect(accusedIsIndividual(facts)).toBe(individual);
   });
 
   it("drops the company-only findings when the accused is a person", async () => {
