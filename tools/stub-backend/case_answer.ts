@@ -272,12 +272,18 @@ function viewOf(facts: Json, now: Date): CaseView {
   };
 }
 
+// The fixture's own claims of a notice and a complaint in time, and of its court: replaced by the case's.
+const SAMPLE_CLAIMS = /within (30|thirty) days|within limitation|File the complaint before/i;
+
 /** The findings that hold only where the notice or the complaint stands in time. */
 function standingFindings(record: Json, view: CaseView): Json {
   // Claimed only where the case shows it; a late notice also fails Section 138 itself.
   const inTime = view.notice.late === false;
   const filedInTime = view.complaint?.standing === "in_time";
-  const list = (key: string): unknown[] => [...((record[key] as unknown[] | undefined) ?? [])];
+  const list = (key: string): unknown[] =>
+    ((record[key] as unknown[] | undefined) ?? []).filter(
+      (item) => !SAMPLE_CLAIMS.test(JSON.stringify(item)),
+    );
   const strengths = list("strengths");
   if (inTime) strengths.push({ strength: "Demand notice sent within 30 days of the return memo" });
   if (filedInTime) strengths.push({ title: "Complaint within limitation" });
@@ -310,7 +316,9 @@ export function answerForCase(record: Json, facts: Json, now: Date = new Date())
   const view = viewOf(facts, now);
   const rewritten = rewriteStrings(record, textRewrite(facts, dates)) as Json;
   const court = courtOf(facts);
-  const strategy = [...((rewritten.legal_strategy as unknown[] | undefined) ?? [])];
+  const strategy = ((rewritten.legal_strategy as unknown[] | undefined) ?? []).filter(
+    (item) => !SAMPLE_CLAIMS.test(JSON.stringify(item)),
+  );
   strategy.unshift(`File the complaint before ${court} within the statutory month`);
   const graph = (rewritten.procedural_graph as Json | undefined) ?? {};
   const fitted: Json = {
