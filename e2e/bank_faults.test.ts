@@ -298,7 +298,8 @@ for (const endpoint of ENDPOINTS) {
     for (const { name, fault, reason } of FAULTS) {
       await page.evaluate(() => document.getElementById("toastContainer")!.replaceChildren());
       const before = (await stub.requests(endpoint.path)).length;
-      await stub.fault({ path: endpoint.path, times: 1, ...fault });
+      // The browser itself retries a request whose connection dropped, so a drop holds for every attempt.
+      await stub.fault({ path: endpoint.path, ...(fault.drop ? {} : { times: 1 }), ...fault });
       await endpoint.run(page);
       await settle(page, stub, endpoint.path, before, fault.hang === true);
       const expected = reason === "own" ? endpoint.own : reason;

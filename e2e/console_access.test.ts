@@ -12,7 +12,15 @@ import {
   skipFirstVisit,
   trapCalls,
 } from "./helpers";
-import { ADMIN_EMAIL, answerDialogs, openConsole } from "./console_helpers";
+import {
+  ADMIN_EMAIL,
+  answerDialogs,
+  openAsNonAdministrator,
+  openConsole,
+  signOutFromConsole,
+  visitConsoleDialogs,
+  visitConsoleTabs,
+} from "./console_helpers";
 
 /** Records whether the console screen was ever on screen, from the first load on. */
 async function watchConsoleScreen(page: Page): Promise<void> {
@@ -65,21 +73,14 @@ test.describe("reaching the console", () => {
 
   test("nothing of the console survives sign-out", async ({ page }) => {
     await openConsole(page);
-    await page.getByRole("button", { name: "Litigator Dashboard" }).click();
-    await page.locator("#dashboardScreen").getByRole("button", { name: "Logout" }).click();
-    await expect(page.locator("#landingScreen")).toBeVisible();
+    await signOutFromConsole(page);
     const left = await page.locator("#adminPortalScreen").textContent();
     expect(left).not.toContain("advocate.rao@lawchambers.in");
     expect(left).not.toContain(ADMIN_EMAIL);
     await expect(page.locator("#statTotalUsers")).toHaveText("--");
     await expect(page.locator("#adminUsersTableBody")).toContainText("Loading");
     // The next person, not an administrator, is refused without a glimpse of the old lists.
-    await signIn(page, "clerk@firm.in");
-    await runOperation(page, "openAdminPortal");
-    await expect
-      .poll(() => noticeTexts(page))
-      .toContain("Access Denied: Administrative privileges required.");
-    await expect(page.locator("#adminPortalScreen")).toBeHidden();
+    await openAsNonAdministrator(page, "clerk@firm.in");
   });
 });
 
@@ -186,11 +187,10 @@ test.describe("hostile answers and accessibility", () => {
       .getByRole("button", { name: "View Full Litigator Dossier" })
       .first()
       .click();
+    // A hostile plan status is not an approval: the refusal names it, as text.
     await page.locator("#modalGenerateCertBtn").click();
-    await page
-      .locator("#adminUserCertificateModal")
-      .getByRole("button", { name: "Close", exact: true })
-      .click();
+    await expect.poll(async () => (await noticeTexts(page)).join()).toContain("No certificate");
+    await page.locator("#adminAccountDetailsModal").getByRole("button", { name: "Close Dossier" }).click();
     for (const tab of ["Plans", "Bank", "Security"]) await page.locator(`#adminTabBtn${tab}`).click();
     await expect(page.locator("#adminSecurityLogsTableBody tr")).not.toHaveCount(0);
     await page.locator("#adminTabBtnBank").click();
@@ -214,50 +214,8 @@ test.describe("hostile answers and accessibility", () => {
           .getByRole("button", { name: "Toggle Light/Dark Mode" })
           .click();
       await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
-      for (const tab of ["Litigators", "Plans", "Bank", "Engines", "Health", "Security"]) {
-        await page.locator(`#adminTabBtn${tab}`).click();
-        await expectAccessible(page, "#adminPortalScreen");
-      }
-      await page.locator("#adminTabBtnLitigators").click();
-      await page
-        .locator("#adminUsersTableBody")
-        .getByRole("button", { name: "View Full Litigator Dossier" })
-        .first()
-        .click();
-      await expectAccessible(page, "#adminAccountDetailsModal");
-      await page.locator("#modalGenerateCertBtn").click();
-      await expectAccessible(page, "#adminUserCertificateModal");
-      await page
-        .locator("#adminUserCertificateModal")
-        .getByRole("button", { name: "Close", exact: true })
-        .click();
-      for (const [id, opener] of [
-        ["#createLitigatorModal", "Add Litigator"],
-        ["#bulkBonusModal", "Grant Bonus Credits"],
-      ] as const) {
-        await page.getByRole("button", { name: opener }).click();
-        await expectAccessible(page, id);
-        await page.keyboard.press("Escape");
-        await expect(page.locator(id)).toBeHidden();
-      }
-      await page.locator("#adminTabBtnBank").click();
-      for (const [id, open] of [
-        [
-          "#adminBankOfficerDetailsModal",
-          () =>
-            page
-              .locator("#adminBankOfficersTableBody")
-              .getByRole("button", { name: "View Full Officer Dossier" })
-              .first()
-              .click(),
-        ],
-        ["#createBankOfficerModal", () => page.getByRole("button", { name: "Add Bank Officer" }).click()],
-      ] as const) {
-        await open();
-        await expectAccessible(page, id);
-        await page.keyboard.press("Escape");
-        await expect(page.locator(id)).toBeHidden();
-      }
+      await visitConsoleTabs(page, () => expectAccessible(page, "#adminPortalScreen"));
+      await visitConsoleDialogs(page, (dialog) => expectAccessible(page, dialog));
     });
   }
 });

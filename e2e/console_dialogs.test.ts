@@ -15,9 +15,14 @@ test.describe("console dialogs and tabs", () => {
     await expect(page.locator("#modalUserLimitVal")).toHaveText("∞");
     await expect(page.locator("#modalUserModuleCountBadge")).toHaveText("5 Engines Active");
     await expect(page.locator("#modalToggleStatusBtn")).toHaveText("Activate Account");
+    await page.locator("#adminAccountDetailsModal").getByRole("button", { name: "Close Dossier" }).click();
+    await page
+      .locator("#adminRow_user_1k2m3n")
+      .getByRole("button", { name: "View Full Litigator Dossier" })
+      .click();
     await page.locator("#modalGenerateCertBtn").click();
-    await expect(page.locator("#certNumberVal")).toHaveText(/^TAVRO-user_4q5r6s-\d{8}$/);
-    await expect(page.locator("#certUserModulesVal")).toContainText("SARFAESI");
+    await expect(page.locator("#certNumberVal")).toHaveText(/^TAVRO-user_1k2m3n-\d{8}$/);
+    await expect(page.locator("#certUserModulesVal")).toContainText("Counsel Intel");
     await page.emulateMedia({ media: "print" });
     await expect(page.locator("#adminPortalScreen")).toBeHidden();
     await expect(page.locator("#certPrintArea")).toBeVisible();
@@ -38,6 +43,7 @@ test.describe("console dialogs and tabs", () => {
     const form = page.getByRole("dialog", { name: "Provision Litigator Account" });
     await form.getByLabel("Litigator Email Address *").fill("new.counsel@chambers.in");
     await form.getByLabel("Monthly Report Quota (-1 for ∞)").fill("-1");
+    await form.getByLabel("Monthly Rate (INR ₹)").fill("1999.5");
     await form.getByLabel("Counsel Intel").check();
     await form.getByRole("button", { name: "Provision Account" }).click();
     await expect
@@ -48,6 +54,7 @@ test.describe("console dialogs and tabs", () => {
     expect(created!.body).toMatchObject({
       user_id: expect.stringMatching(/^LIT_[0-9A-Z]{8}$/),
       monthly_limit: -1,
+      monthly_price_inr: 1999.5,
       selected_modules: ["s138", "counsel_intel"],
     });
     const id = (created!.body as { user_id: string }).user_id;

@@ -3,7 +3,7 @@ import type { Download, Page } from "@playwright/test";
 import { PDFDocument } from "pdf-lib";
 import { pdfText } from "../tools/stub-backend/pdf_reader";
 import { expect, expectAccessible, openApp, test, trapCalls } from "./helpers";
-import { CASE_DATA, seededStorage } from "./drafting_case";
+import { ANALYSIS, CASE_DATA, seededStorage } from "./drafting_case";
 
 const PENDING = "Legal draft is being generated. Please try 'Generate Report' to download the full draft.";
 
@@ -122,6 +122,21 @@ test.describe("Draft Studio", () => {
 });
 
 test.describe("report Draft tab", () => {
+  test("first shows the answer's own draft text, and a template only once one is chosen", async ({
+    page,
+    alarms,
+  }) => {
+    const own = `LEGAL NOTICE for ${CASE_DATA.case_title}\nAs drafted with the analysis.`;
+    const { tavro_recent_cases_v1: history } = seededStorage({ ...ANALYSIS, legal_draft: own });
+    await openAnalysedCase(page, { tavro_recent_cases_v1: history! });
+    await page.getByRole("tab", { name: "Generate Draft" }).click();
+    const preview = page.locator("#draftPreviewContent");
+    await expect(preview).toHaveValue(own);
+    await page.locator("#draftTemplateSelector").selectOption("COMPLAINT_S138");
+    await expect(preview).toHaveValue(/CRIMINAL COMPLAINT UNDER SECTION 138 READ WITH SECTION 142 OF/);
+    expect(alarms.pageErrors).toEqual([]);
+  });
+
   test("keeps the pending sentence out of the exports, renders templates and tones, and saves .doc and .txt", async ({
     page,
     alarms,
@@ -129,14 +144,12 @@ test.describe("report Draft tab", () => {
     await openAnalysedCase(page);
     await page.getByRole("tab", { name: "Generate Draft" }).click();
     const preview = page.locator("#draftPreviewContent");
-    // The first preview is this case's demand notice, drawn from its record as a template choice would be.
-    await expect(preview).toHaveValue(new RegExp(`${CASE_DATA.accused_name}[\\s\\S]*final opportunity`));
-    await preview.fill(PENDING);
+    // The answer carries no draft: the first preview is the report's pending sentence.
+    await expect(preview).toHaveValue(PENDING);
     await page.getByRole("button", { name: "Copy Text" }).click();
     await expect(toasts(page)).toContainText("No draft available");
     await expectAccessible(page, "#tabDraft");
 
-    page.once("dialog", (dialog) => void dialog.accept()); // the typed placeholder counts as a hand edit
     await page.locator("#draftTemplateSelector").selectOption("COMPLAINT_S138");
     await expect(preview).toHaveValue(/CRIMINAL COMPLAINT UNDER SECTION 138 READ WITH SECTION 142 OF/);
     await page.locator("#draftTemplateSelector").selectOption("demand_notice");

@@ -35,7 +35,7 @@ export const ANALYSIS = {
 };
 
 /** The keys that sign a local user in, skip the first-visit dialogs and hold the analysed case. */
-export function seededStorage(): Record<string, string> {
+export function seededStorage(analysis: Record<string, unknown> = ANALYSIS): Record<string, string> {
   return {
     tavro_active_user_email: "advocate@example.in",
     tavro_disclaimer_accepted: "true",
@@ -51,7 +51,7 @@ export function seededStorage(): Record<string, string> {
         risk_level: "MEDIUM",
         verdict: "Strong case with curable gaps",
         case_data: CASE_DATA,
-        analysis_result: ANALYSIS,
+        analysis_result: analysis,
       },
     ]),
   };

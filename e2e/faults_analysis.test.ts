@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Fault } from "../tools/stub-backend/context";
+import { storedAutosave } from "./autosave_helpers";
 import {
   test,
   expect,
@@ -34,7 +35,7 @@ async function expectWizardKept(page: Page, stub: StubControl, message: string, 
   await expect(page.locator("#caseWizardScreen")).toBeVisible();
   await expect(page.locator("#resultsScreen")).toBeHidden();
   await expect(page.locator("#case_title")).toHaveValue(TYPED_TITLE);
-  const saved = await page.evaluate(() => localStorage.getItem("tavro_wizard_autosave"));
+  const saved = await storedAutosave(page);
   expect(saved ?? "").toContain(TYPED_TITLE);
   expect(await page.evaluate(() => localStorage.getItem("tavro_recent_cases_v1"))).toEqual(historyBefore);
   expect(await page.locator("#toastContainer .toast-success").count()).toBe(0);

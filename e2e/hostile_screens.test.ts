@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { HOSTILE_PAYLOADS } from "../tests/fixtures/hostile";
 import { makeHostile } from "../tools/stub-backend/hostile";
+import { autosaveKeyOf } from "./autosave_helpers";
 import {
   test,
   expect,
@@ -153,12 +154,16 @@ test.describe("hostile answers", () => {
     alarms,
   }) => {
     const saved = makeHostile({ case_title: "t", case_id: "i", court_name: "c", complainant_name: "n" });
-    await page.addInitScript((record) => {
-      if (!sessionStorage.getItem("seeded")) {
-        sessionStorage.setItem("seeded", "1");
-        localStorage.setItem("tavro_wizard_autosave", JSON.stringify(record));
-      }
-    }, saved);
+    // Kept under the key of the user who signs in below, so that it is offered to them.
+    await page.addInitScript(
+      ({ key, record }) => {
+        if (!sessionStorage.getItem("seeded")) {
+          sessionStorage.setItem("seeded", "1");
+          localStorage.setItem(key, JSON.stringify(record));
+        }
+      },
+      { key: autosaveKeyOf("advocate@firm.in"), record: saved },
+    );
     await skipFirstVisit(page);
     await recordLivePolicyViolations(page);
     await openApp(page);

@@ -135,16 +135,27 @@ test.describe("landing tools", () => {
     await expect(page.locator("#step1Date")).toHaveText("Interval: 14 days (Compliant)");
     await expect(page.locator("#step2Date")).toHaveText("Filing becomes legal on: July 1, 2026");
     await expect(page.locator("#step3Date")).toHaveText("Filing deadline: August 1, 2026");
+    // Delivered on day 31 with no dispatch date: the dispatch decides, so the notice is not declared late.
     await page.locator("#sandboxNoticeDate").fill("2026-07-02");
+    await expect(page.locator("#sandboxStatusBadge")).toHaveText("Check Dispatch");
+    await expect(page.locator("#step1Date")).toHaveText(
+      "Interval: 31 days to delivery (Check the dispatch date)",
+    );
+    await page.locator("#sandboxNoticeSentDate").fill("2026-07-02");
     await expect(page.locator("#sandboxStatusBadge")).toHaveText("Vulnerable");
     await expect(page.locator("#step1Date")).toHaveText(
       "Interval: 31 days (Vulnerable - exceeds 30-day limit)",
     );
     await expect(page.locator("#step1Item")).toHaveClass("timeline-step-item danger");
+    // Memo 24 February, sent 24 March, delivered 28 March: sent on day 28, in time.
+    await page.locator("#sandboxMemoDate").fill("2026-02-24");
+    await page.locator("#sandboxNoticeSentDate").fill("2026-03-24");
+    await page.locator("#sandboxNoticeDate").fill("2026-03-28");
+    await expect(page.locator("#sandboxStatusBadge")).toHaveText("Compliant");
+    await expect(page.locator("#step1Date")).toHaveText("Interval: 28 days (Compliant)");
     await page.locator("#sandboxNoticeDate").fill("");
-    await expect(page.locator("#step1Date")).toHaveText(
-      "Interval: 31 days (Vulnerable - exceeds 30-day limit)",
-    );
+    await page.locator("#sandboxNoticeSentDate").fill("");
+    await expect(page.locator("#step1Date")).toHaveText("Interval: 28 days (Compliant)");
   });
 
   for (const timezoneId of ["Pacific/Pago_Pago", "Pacific/Kiritimati"]) {

@@ -89,7 +89,7 @@ test.describe("analysis report", () => {
     await expect(page.locator("#explainableScorePanel")).toContainText("BSA S.63(4) Certificate (Attached)");
     await expect(page.locator("#fatalDefectAlert")).not.toContainText("MANDATORY DIGITAL EVIDENCE");
     await page.getByRole("tab", { name: "Detailed Analysis" }).click();
-    await expect(page.locator("#countdownDays")).toHaveText("CONDONED");
+    await expect(page.locator("#countdownDays")).toHaveText("NOTICE LATE");
     const sent = await stub.requests("/api/v1/analyze");
     expect(sent.at(-1)?.body).toMatchObject({ condonation_attached: true, bsa_certificate: "Yes" });
   });

@@ -1,6 +1,7 @@
 // The shell in the page: first visit, registration and sign-in, dashboard, palette, theme, tour, upload, history.
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible, openApp, trapCalls, DEMO_EMAIL } from "./helpers";
+import { storedAutosave } from "./autosave_helpers";
 
 type Win = Record<string, any>;
 
@@ -286,9 +287,7 @@ test.describe("document upload", () => {
     const record = await page.evaluate(() => (window as unknown as Win).state.caseData);
     expect(record).toMatchObject({ purpose: text, additional_notes: text });
     await expect(page.locator("#caseWizardScreen")).toBeVisible();
-    expect(
-      JSON.parse((await page.evaluate(() => localStorage.getItem("tavro_wizard_autosave"))) ?? "null"),
-    ).toMatchObject({
+    expect(JSON.parse((await storedAutosave(page)) ?? "null")).toMatchObject({
       purpose: text,
     });
     const sent = await stub.requests("/api/v1/verify/memo");

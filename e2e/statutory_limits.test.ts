@@ -10,6 +10,7 @@ import { CASE_DATA, seededStorage } from "./drafting_case";
 const ON_THE_LIMITS = {
   ...CASE_DATA,
   cheque_date: "2026-09-13",
+  presentation_date: "2026-12-12",
   dishonour_date: "2026-12-12",
   memo_date: "2026-12-14",
   notice_date: "2027-01-13",
@@ -22,6 +23,7 @@ const ON_THE_LIMITS = {
 /** The same case one day past each limit. */
 const PAST_THE_LIMITS = {
   ...ON_THE_LIMITS,
+  presentation_date: "2026-12-13",
   dishonour_date: "2026-12-13",
   notice_date: "2027-01-14",
   filing_date: "2027-03-01",
@@ -122,7 +124,34 @@ test.describe("the Section 138 limits in the drafts", () => {
     ]);
     expect(complaint.slice(0, 2)).toEqual(notice);
     expect(complaint[2]).toBe(
-      "[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]: Complaint filed on 01 March 2027, 1 day after the limit of one month from the cause of action (arose 31 January 2027, last day 28 February 2027). Requires condonation of delay under the proviso to Section 142(1)(b) NI Act.",
+      "[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]: Complaint filed on 01 March 2027, 1 day after the limit of one month from the cause of action, counted from receipt of the notice (arose 31 January 2027, last day 28 February 2027). Requires condonation of delay under the proviso to Section 142(1)(b) NI Act.",
+    );
+    expect(alarms.pageErrors).toEqual([]);
+  });
+});
+
+test.describe("the notice's receipt on the complaint form", () => {
+  test("prefilled from the intake, it makes a complaint 17 days after the dispatch premature", async ({
+    page,
+    alarms,
+  }) => {
+    await openStudioWith(page, {
+      ...ON_THE_LIMITS,
+      cheque_date: "2026-01-20",
+      presentation_date: "2026-02-20",
+      dishonour_date: "2026-02-22",
+      memo_date: "2026-02-24",
+      notice_date: "2026-03-10",
+      notice_received_date: "2026-03-13",
+      filing_date: "2026-03-27",
+    });
+    const { complaint } = await draftBoth(page, "2026-02-20");
+    expect(complaint[2]).toBe(
+      "[🚨 TIMELINE WARNING - PREMATURE FILING]: Complaint filed on day 14 after receipt of the notice, on or before day 15. Premature: the cause of action arises only on 29 March 2026 u/s 138(c).",
+    );
+    await expect(page.locator("#sfield_notice_received_date")).toHaveValue("2026-03-13");
+    await expect(page.locator('label[for="sfield_notice_received_date"]')).toHaveText(
+      "Date the notice was received / served",
     );
     expect(alarms.pageErrors).toEqual([]);
   });

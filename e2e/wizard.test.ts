@@ -2,8 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { HOSTILE_PAYLOADS } from "../tests/fixtures/hostile";
 import { test, expect, expectAccessible, openApp, trapCalls } from "./helpers";
-
-const AUTOSAVE = "tavro_wizard_autosave";
+import { storedAutosave } from "./autosave_helpers";
 
 /** Opens the intake on a new, empty case, as the dashboard's new-case button does. */
 async function openNewCase(page: Page): Promise<void> {
@@ -24,7 +23,7 @@ async function openNewCase(page: Page): Promise<void> {
 
 /** The analysis went through: the autosave is gone and the results screen is shown. */
 async function expectResults(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), AUTOSAVE)).toBeNull();
+  await expect.poll(() => storedAutosave(page)).toBeNull();
   await expect(page.locator("#resultsScreen")).toBeVisible();
 }
 
@@ -180,9 +179,86 @@ test.describe("case intake", () => {
     });
     // The directors question did not apply to an individual accused: it is not sent at all.
     expect(body).not.toHaveProperty("directors_named");
-    expect(await page.evaluate((k) => localStorage.getItem(k), AUTOSAVE)).toBeNull();
+    expect(await storedAutosave(page)).toBeNull();
     expect(alarms.consoleErrors).toEqual([]);
     expect(alarms.pageErrors).toEqual([]);
+  });
+
+  test("at 1366x900 no notice covers the wizard's buttons, after the demo case or an upload pre-fill", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openApp(page);
+    await signIn(page, "advocate.joshi@example.in");
+    const covered = async (): Promise<string[]> =>
+      page.evaluate(() => {
+        const hit = (a: DOMRect, b: DOMRect) =>
+          a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        const notices = [...document.querySelectorAll("#toastContainer .toast")].map((n) =>
+          n.getBoundingClientRect(),
+        );
+        return [...document.querySelectorAll<HTMLElement>("#caseWizardScreen button")]
+          .filter((b) => b.offsetParent !== null && notices.some((n) => hit(n, b.getBoundingClientRect())))
+          .map((b) => b.id || (b.textContent ?? "").trim());
+      });
+    const throughItsLife = async (): Promise<void> => {
+      await expect(page.locator("#toastContainer .toast").first()).toBeVisible();
+      for (const wait of [50, 500, 2_000]) {
+        await page.waitForTimeout(wait);
+        expect(await covered()).toEqual([]);
+      }
+    };
+
+    await page.locator("#dashboardScreen").getByText("Load Demo Case").click();
+    await expect(page.locator("#caseWizardScreen")).toBeVisible();
+    await throughItsLife();
+    await page.locator("#toastContainer").evaluate((stack) => stack.replaceChildren());
+
+    // An upload pre-fill says so in a notice over the wizard too.
+    await page.evaluate(() =>
+      (window as unknown as { startCaseAnalysis(data: unknown): Promise<void> }).startCaseAnalysis({
+        purpose: "Supply of cotton fabric on credit",
+      }),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { ui: { toast(m: string, k: string): void } }).ui.toast(
+        "Wizard pre-filled with extracted data",
+        "success",
+      ),
+    );
+    await throughItsLife();
+  });
+
+  test("an unfinished case belongs to the user who typed it: the next user is never offered it", async ({
+    page,
+  }) => {
+    const SECRET = "ALICE-SECRET: Confidential vs Someone";
+    await openApp(page);
+    await signIn(page, "alice@example.in");
+    await openNewCase(page);
+    await page.locator("#case_title").fill(SECRET);
+    await page.evaluate(() =>
+      (window as unknown as { persistAutosave(sync: boolean): void }).persistAutosave(true),
+    );
+    expect(await storedAutosave(page)).toContain(SECRET);
+    await page.evaluate(() => (window as unknown as { logout(): void }).logout());
+
+    await signIn(page, "bob@example.in");
+    await page.getByRole("button", { name: "New S.138 Case" }).click();
+    await expect(page.locator("#wizardTitle")).toHaveText("Case Identity");
+    await page.waitForTimeout(300); // the offer, were there one, comes right after the drawing
+    await expect(page.locator(".tv-modal-backdrop.tv-modal--open")).toHaveCount(0);
+    await expect(page.locator("#case_title")).toHaveValue("");
+    expect((await storedAutosave(page)) ?? "").not.toContain("ALICE");
+    expect(await page.evaluate(() => localStorage.getItem("tavro_wizard_autosave") ?? "")).not.toContain(
+      "ALICE",
+    );
+    await page.evaluate(() => (window as unknown as { logout(): void }).logout());
+
+    // Alice, back on this device, is offered her own case.
+    await signIn(page, "alice@example.in");
+    await page.getByRole("button", { name: "New S.138 Case" }).click();
+    await expect(page.locator(".tv-modal-backdrop.tv-modal--open")).toContainText(SECRET);
   });
 
   test("the dashboard's demo case loads into the wizard and is submitted to the results screen", async ({
@@ -239,7 +315,7 @@ test.describe("case intake", () => {
     await expect(page.locator("#caseWizardScreen")).toBeVisible();
     await expect(page.locator("#wizardTitle")).toHaveText("Parties Information");
     await expect(page.locator("#complainant_name")).toHaveValue("Apex Global Traders (Pune) Pvt Ltd");
-    const saved = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), AUTOSAVE)) ?? "{}");
+    const saved = JSON.parse((await storedAutosave(page)) ?? "{}");
     expect(saved.case_id).toBe("CC/2026/89412");
     expect(await stub.requests("/api/v1/analyze")).toHaveLength(1);
   });

@@ -30,7 +30,8 @@ export const wizardSteps: StepTable = [
         label: "Court Name",
         type: "text",
         required: false,
-        placeholder: "e.g., District Court, Mumbai",
+        placeholder:
+          "e.g., Court of the Metropolitan Magistrate, Mumbai / Judicial Magistrate First Class, Pune",
       },
       {
         name: "condonation_attached",

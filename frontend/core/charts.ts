@@ -1,6 +1,7 @@
 // Foundation (frontend/core/): The chart registry: one live chart per drawing area, Chart.js fetched the first time a chart is drawn.
 import type { ChartConfiguration } from "chart.js";
 import { publish } from "./registry";
+import { drawableConfig } from "./chart_values";
 
 /** What the registry needs of a drawn chart. */
 export interface LiveChart {
@@ -42,12 +43,15 @@ function destroyQuietly(id: string): void {
 
 /** The live charts by drawing area; each area holds at most one. */
 export const ChartRegistry = {
-  /** Draws the config into the canvas `id`, destroying the area's previous chart first; throws without library or canvas. */
+  /**
+   * Draws the config into the canvas `id`, destroying the area's previous chart first; throws without
+   * library or canvas. Only drawable counts reach the library (an absurd one stalls its layout).
+   */
   register(id: string, config: ChartConfiguration): LiveChart {
     const Ctor = requireLibrary();
     destroyQuietly(id);
     const canvas = getCanvas(id);
-    const chart = new Ctor(canvas, config);
+    const chart = new Ctor(canvas, drawableConfig(config));
     charts.set(id, chart);
     return chart;
   },

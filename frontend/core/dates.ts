@@ -50,3 +50,15 @@ export function formatDayMonthYear(value: unknown): string {
   if (!date || Number.isNaN(date.getTime())) return text;
   return `${pad(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+/** "2026-12-28" for the calendar day the zone (an IANA name such as "Asia/Kolkata") shows at the instant. */
+export function zoneDateISO(timeZone: string, instant: Date = new Date()): string {
+  const parts = new Intl.DateTimeFormat("en-CA", {
+    timeZone,
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+  }).formatToParts(instant);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? "";
+  return `${part("year")}-${part("month")}-${part("day")}`;
+}

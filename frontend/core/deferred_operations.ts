@@ -10,6 +10,8 @@ export const LOAD_FAILED_TEXT =
 export interface DeferredGroup {
   /** Loads the module once; true when its operations are published, false (after a notice) when it failed. */
   ready(): Promise<boolean>;
+  /** Whether the module has arrived (its operations are the real ones now). */
+  loaded(): boolean;
 }
 
 /**
@@ -25,9 +27,10 @@ export function publishLoaders(
   admit: (name: string) => boolean = () => true,
 ): DeferredGroup {
   let loading: Promise<boolean> | null = null;
+  let arrived = false;
   const ready = (): Promise<boolean> => {
     loading ??= load().then(
-      () => true,
+      () => (arrived = true),
       (error: unknown) => {
         loading = null;
         console.error(`[${tag}] Failed to load:`, error);
@@ -49,5 +52,5 @@ export function publishLoaders(
     };
     publish(name, loader);
   }
-  return { ready };
+  return { ready, loaded: () => arrived };
 }

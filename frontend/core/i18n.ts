@@ -33,6 +33,32 @@ function replaceOwnText(element: Element, text: string): void {
   for (const extra of own.slice(1)) extra.remove();
 }
 
+/**
+ * Gives the keyed texts and the language buttons under the root the current language. The start-up's
+ * pass covers the markup present then; markup placed later (screens held inert, a workspace's own
+ * markup) gets it when placed and whenever its screen is shown.
+ */
+export function applyLanguage(root: ParentNode): void {
+  for (const element of root.querySelectorAll<HTMLElement>("[data-i18n]")) {
+    const key = element.getAttribute("data-i18n") ?? "";
+    if (key === "") continue;
+    const text = i18n.t(key);
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)
+      element.placeholder = text;
+    else replaceOwnText(element, text);
+  }
+  const name = isLanguage(i18n.currentLang) ? LANGUAGE_NAMES[i18n.currentLang] : LANGUAGE_NAMES.en;
+  const label = ` ${name}`;
+  for (const button of root.querySelectorAll<HTMLElement>(".lang-toggle-btn")) {
+    // Already right: left alone, so a repeated pass changes nothing on the page.
+    if (button.childNodes.length === 2 && button.lastChild?.textContent === label) continue;
+    const globe = document.createElement("i");
+    globe.className = "fas fa-globe";
+    globe.setAttribute("aria-hidden", "true");
+    button.replaceChildren(globe, document.createTextNode(label));
+  }
+}
+
 /** The language object: the current code, the dictionary and the page-text operations. */
 export const i18n = {
   /** The current language code; a stored code outside the four reads as "en". */
@@ -49,21 +75,7 @@ export const i18n = {
   /** Applies the current language to every keyed element and to the language buttons. */
   updatePageText(): void {
     document.documentElement.lang = i18n.currentLang;
-    for (const element of document.querySelectorAll<HTMLElement>("[data-i18n]")) {
-      const key = element.getAttribute("data-i18n") ?? "";
-      if (key === "") continue;
-      const text = i18n.t(key);
-      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)
-        element.placeholder = text;
-      else replaceOwnText(element, text);
-    }
-    const name = isLanguage(i18n.currentLang) ? LANGUAGE_NAMES[i18n.currentLang] : LANGUAGE_NAMES.en;
-    for (const button of document.querySelectorAll<HTMLElement>(".lang-toggle-btn")) {
-      const globe = document.createElement("i");
-      globe.className = "fas fa-globe";
-      globe.setAttribute("aria-hidden", "true");
-      button.replaceChildren(globe, document.createTextNode(` ${name}`));
-    }
+    applyLanguage(document);
   },
 };
 

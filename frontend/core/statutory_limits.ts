@@ -70,3 +70,123 @@ export function filingStanding(noticeReceivedOn: Date, filedOn: Date): FilingSta
 export function daysLeftThrough(lastDay: Date, today: Date = new Date()): number {
   return daysBetween(today, lastDay) + 1;
 }
+
+/**
+ * Days after its dispatch on which a notice whose receipt is not on record is taken as received. None: the
+ * earliest day the drawer could have it, so the last day to file is never put later than the Act allows; the
+ * recorded receipt, once known, decides.
+ */
+export const ASSUMED_NOTICE_TRANSIT_DAYS = 0;
+
+/** How every surface states that assumption. */
+export const ASSUMED_RECEIPT_TEXT =
+  "receipt assumed on the dispatch date as no receipt or service date is given; the actual receipt decides";
+
+/** The day a notice sent on `sentOn` is taken as received when no receipt is on record. */
+export function assumedNoticeReceipt(sentOn: Date): Date {
+  return addDays(sentOn, ASSUMED_NOTICE_TRANSIT_DAYS);
+}
+
+/** The notice's receipt the drawer's days run from: the recorded one, else the assumption on its dispatch. */
+export interface NoticeReceipt {
+  readonly on: Date;
+  readonly assumed: boolean;
+}
+
+/** The receipt to count from; null when neither a receipt nor a dispatch date is known. */
+export function noticeReceiptFrom(sentOn: Date | null, receivedOn: Date | null): NoticeReceipt | null {
+  if (receivedOn) return { on: receivedOn, assumed: false };
+  return sentOn ? { on: assumedNoticeReceipt(sentOn), assumed: true } : null;
+}
+
+/**
+ * Where the notice stands against s.138(b), judged by its dispatch: "early" before the memo, "in_time", "late";
+ * with only its delivery known, a delivery by the last day shows it was sent in time, and a later one leaves the
+ * dispatch date to decide ("check_dispatch"), never "late".
+ */
+export type NoticeStanding = "early" | "in_time" | "late" | "check_dispatch";
+
+/** The notice's standing, or null when neither its dispatch nor its delivery is known. */
+export function noticeStanding(
+  memoReceivedOn: Date,
+  sentOn: Date | null,
+  deliveredOn: Date | null = null,
+): NoticeStanding | null {
+  return standingOf(memoReceivedOn, noticeDueBy(memoReceivedOn), sentOn, deliveredOn, [
+    "early",
+    "in_time",
+    "late",
+    "check_dispatch",
+  ]);
+}
+
+/**
+ * Where the cheque stands against s.138(a), judged at its presentation: "early" before its date, "within",
+ * "expired"; with only its return known, a return within validity shows presentation within it, and a later one
+ * leaves the presentation date to decide ("check_presentation"), never "expired".
+ */
+export type ValidityStanding = "early" | "within" | "expired" | "check_presentation";
+
+/** The cheque's standing, or null when neither its presentation nor its return is known. */
+export function validityStanding(
+  chequeDate: Date,
+  presentedOn: Date | null,
+  returnedOn: Date | null = null,
+): ValidityStanding | null {
+  return standingOf(chequeDate, chequeValidThrough(chequeDate), presentedOn, returnedOn, [
+    "early",
+    "within",
+    "expired",
+    "check_presentation",
+  ]);
+}
+
+/**
+ * An act judged against a period from `from` through `lastDay`, on its own date or else on a later event's
+ * (which stands in): before the period, within it, after it, or, judged on the later event alone, to be checked.
+ */
+function standingOf<S extends string>(
+  from: Date,
+  lastDay: Date,
+  actOn: Date | null,
+  laterEventOn: Date | null,
+  [early, within, after, check]: readonly [S, S, S, S],
+): S | null {
+  const judged = actOn ?? laterEventOn;
+  if (!judged) return null;
+  if (daysBetween(from, judged) < 0) return early;
+  if (daysBetween(judged, lastDay) >= 0) return within;
+  return actOn ? after : check;
+}
+
+/**
+ * The day the 30 days of s.138(b) run from after a fresh presentation (re-presentation within validity is
+ * lawful, and a fresh dishonour starts a fresh period): the recorded memo's receipt when it is on or after the
+ * fresh presentation, else the fresh presentation itself, the earliest day its memo could come.
+ */
+export function memoReceiptAfterRepresentation(memoReceivedOn: Date | null, representedOn: Date): Date {
+  return memoReceivedOn && daysBetween(representedOn, memoReceivedOn) >= 0 ? memoReceivedOn : representedOn;
+}
+
+/** The last day of the period a notice gives the drawer to pay, counted from its receipt (15 days or more). */
+export function givenPeriodEndsOn(noticeReceivedOn: Date, daysGiven: number): Date {
+  return addDays(noticeReceivedOn, Math.max(PAYMENT_DAYS, daysGiven));
+}
+
+/** The assumption as a sentence, for the answers that state it on its own line. */
+export const ASSUMED_RECEIPT_NOTE = `Notice ${ASSUMED_RECEIPT_TEXT}.`;
+
+/** True when a notice sent on `sentOn` went within 30 days of the memo's receipt on `memoReceivedOn`. */
+export function noticeSentInTime(memoReceivedOn: Date, sentOn: Date): boolean {
+  return daysBetween(sentOn, noticeDueBy(memoReceivedOn)) >= 0;
+}
+
+/** Section 143A: the trial court may order the drawer to pay up to this share of the cheque amount pending trial. */
+export const INTERIM_COMPENSATION_SHARE = 0.2;
+/** Section 148: the appellate court may order a convicted drawer to deposit at least this share of the fine or compensation. */
+export const APPEAL_DEPOSIT_SHARE = 0.2;
+
+/** The most Section 143A interim compensation may come to on a cheque, in whole rupees. */
+export function interimCompensationCap(chequeAmount: number): number {
+  return Math.round(chequeAmount * INTERIM_COMPENSATION_SHARE);
+}

@@ -1,17 +1,16 @@
 // The complainant's affidavit of evidence (PW-1), with the exhibits it proves.
 
-import {
-  SEPARATOR,
-  blank,
-  closedSentence,
-  courtLine,
-  joinLines,
-  moneyForm,
-  orBlank,
-  rightAligned,
-  text,
-} from "./blocks";
+import { SEPARATOR, blank, courtLine, joinLines, moneyForm, rightAligned, text } from "./blocks";
 import { formatDraftDate } from "./draft_date";
+import {
+  debtDescription,
+  drawnOnAccount,
+  memoReason,
+  noticeModeWords,
+  noticeServiceSentences,
+  recordDate,
+  validityClause,
+} from "./record_facts";
 import type { DraftRecord } from "./types";
 
 /** The court line: a court typed in full ("Court of JMFC, Pune") is named once; a bare place gets the Magistrate before it. */
@@ -41,17 +40,17 @@ export function generateAffidavitEvidence(record: DraftRecord): string {
     "",
     "1. That I am the Complainant in the above case, I am fully conversant with the facts and circumstances of the case, and I am competent to swear this affidavit.",
     "",
-    `2. That I advanced a sum of ${amount} to the Accused towards ${text(record, "transaction_purpose")}.`,
+    `2. That the Accused owed me a legally enforceable debt or liability arising out of ${debtDescription(record)}.`,
     "",
-    `3. That in discharge of the said liability the Accused issued Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amount}, drawn on ${text(record, "bank_name")}. The original cheque is produced herewith and marked as EXHIBIT-CW1/1.`,
+    `3. That in discharge of the said liability the Accused issued Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amount} in my favour, ${drawnOnAccount(record)}. The original cheque is produced herewith and marked as Exhibit PW-1/1.`,
     "",
-    `4. That the said cheque was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the endorsement "${closedSentence(orBlank(text(record, "dishonour_reason")))}" The original return memo is produced herewith and marked as EXHIBIT-CW1/2.`,
+    `4. That I presented the said cheque for payment on ${recordDate(record, ["presentation_date"])}${validityClause(record)}, and it was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the endorsement "${memoReason(record)}" The original return memo of the bank is produced herewith and marked as Exhibit PW-1/2.`,
     "",
-    `5. That I sent a statutory demand notice to the Accused on ${formatDraftDate(record["notice_date"])} by Registered Post / Speed Post. The office copy of the notice, the postal receipt and the tracking report are produced herewith and marked as EXHIBIT-CW1/3 (Colly).`,
+    `5. That on receiving the return memo on ${recordDate(record, ["memo_date", "memo_received_date"])} I sent a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}. ${noticeServiceSentences(record)} The office copy of the notice, with the original postal receipt and the acknowledgement card, is produced herewith and marked as Exhibit PW-1/3 (Colly).`,
     "",
-    "6. That the Accused failed to make payment of the cheque amount within the statutory period of 15 days from the receipt of the notice, and has thereby committed an offence punishable under Section 138 of the Negotiable Instruments Act, 1881.",
+    "6. That the Accused failed to make payment of the cheque amount within 15 days of the service of the notice, and has thereby committed an offence punishable under Section 138 of the Negotiable Instruments Act, 1881.",
     "",
-    "7. That the exhibits produced are the originals, and the contents of this affidavit are true and correct to my knowledge.",
+    "7. That the printouts of the electronic records I rely on (the messages and e-mails exchanged with the Accused and the postal tracking report) are produced herewith, with the certificate under Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023 in the form of its Schedule, and marked as Exhibit PW-1/4 (Colly). Exhibits PW-1/1 and PW-1/2 are originals; Exhibits PW-1/3 and PW-1/4 are the office copy and printouts described above. The contents of this affidavit are true and correct to my knowledge.",
     "",
     "8. That I have not filed any other complaint or suit on the same cause of action before any other court or forum.",
     "",

@@ -1,6 +1,6 @@
 // Building blocks every drafted document shares: money and words forms, blanks, separators, captions, signatures.
 
-import { numberToWords, readAmount } from "./number_words";
+import { readPaise, rupeesAndPaiseInWords } from "./number_words";
 import type { DraftRecord } from "./types";
 
 /** Forty-nine hyphens between the parts of a document. */
@@ -12,7 +12,7 @@ export const PLACE_LINE = "Place: _______________";
 /** The blank printed for a fact the user has not given, to be filled in by hand. */
 export const FACT_BLANK = "__________";
 
-const INDIAN_GROUPING = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 3, useGrouping: true });
+const INDIAN_GROUPING = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0, useGrouping: true });
 const SIGNATURE_INDENT = " ".repeat(40);
 const ROLE_COLUMN = 40;
 
@@ -27,15 +27,23 @@ export function text(record: DraftRecord, name: string): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
-/** "Rs.15,50,000/-": Indian grouping, up to three decimals; an absent or unreadable amount prints a blank. */
+/**
+ * "Rs.15,50,000/-" and "Rs.2,500.50/-": Indian grouping, paise in two figures when there are any (an amount is
+ * rounded to the paisa); an absent or unreadable amount prints a blank.
+ */
 export function moneyForm(value: unknown): string {
-  const n = readAmount(value);
-  return n === null ? `Rs.${FACT_BLANK}/-` : `Rs.${INDIAN_GROUPING.format(n)}/-`;
+  const paise = readPaise(value);
+  if (paise === null) return `Rs.${FACT_BLANK}/-`;
+  const sign = paise < 0 ? "-" : "";
+  const rupees = INDIAN_GROUPING.format(Math.floor(Math.abs(paise) / 100));
+  const rest = Math.abs(paise) % 100;
+  return `Rs.${sign}${rupees}${rest === 0 ? "" : `.${String(rest).padStart(2, "0")}`}/-`;
 }
 
-/** "(Rupees TWO LAKH FIFTY THOUSAND Only)"; an absent or unreadable amount prints a blank for the words. */
+/** "(Rupees TWO LAKH FIFTY THOUSAND Only)", paise after the rupees; an absent or unreadable amount prints a blank. */
 export function wordsForm(value: unknown): string {
-  return readAmount(value) === null ? `(Rupees ${blank(30)} Only)` : `(Rupees ${numberToWords(value)} Only)`;
+  const words = rupeesAndPaiseInWords(value);
+  return `(Rupees ${words ?? blank(30)} Only)`;
 }
 
 /** The money form followed by the words form: "Rs.2,50,000/- (Rupees TWO LAKH FIFTY THOUSAND Only)". */

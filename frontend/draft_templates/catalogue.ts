@@ -45,7 +45,7 @@ export const DRAFT_TYPES: readonly DraftType[] = Object.freeze([
     title: "S.63(4) BSA Certificate",
     subtitle: "Digital Evidence Admissibility",
     description:
-      "Mandatory certificate required under Bharatiya Sakshya Adhiniyam to admit electronic records (WhatsApp, Email) in court.",
+      "Certificate under Section 63(4) of the Bharatiya Sakshya Adhiniyam (formerly s.65B), in the Schedule's form: Part A by the person in charge of the device, Part B by an expert, to admit electronic records (WhatsApp, Email).",
     icon: "fa-file-signature",
     color: "#10b981",
     fields: CERTIFICATE_BSA_FIELDS,
@@ -110,8 +110,9 @@ export const DRAFT_TYPES: readonly DraftType[] = Object.freeze([
     id: "notice_251",
     number: 9,
     title: "Notice under Section 251 CrPC / Section 274 BNSS",
-    subtitle: "Charge Explanation",
-    description: "Document for reading and explaining charges to the accused in court.",
+    subtitle: "Particulars of the Offence",
+    description:
+      "Stating the particulars of the offence to the accused in court (a summons case: no formal charge is framed).",
     icon: "fa-scale-unbalanced-flip",
     color: "#7c3aed",
     fields: NOTICE_251_FIELDS,

@@ -6,7 +6,6 @@ import {
   amountInWords,
   blank,
   branchLabel,
-  closedSentence,
   courtLine,
   courtPlace,
   framed,
@@ -16,9 +15,22 @@ import {
   signatureBlock,
   text,
 } from "./blocks";
-import { NOTICE_MODE_WORDS, NOTICE_SERVICE_SENTENCES, PAYMENT_WORDS, choiceWords } from "./choice_sentences";
-import { CAUSE_OF_ACTION, DEEMED_SERVICE, PRESUMPTION_S139, TERRITORIAL_JURISDICTION } from "./citations";
+import { PAYMENT_WORDS, choiceWords } from "./choice_sentences";
+import { CAUSE_OF_ACTION, PRESUMPTION_S139, TERRITORIAL_JURISDICTION } from "./citations";
+import { certificateScheduleParts } from "./certificate_bsa";
 import { formatDraftDate, readCalendarDay } from "./draft_date";
+import {
+  causeOfActionDate,
+  debtDescription,
+  despiteNotice,
+  drawnOnAccount,
+  memoReason,
+  noticeModeWords,
+  noticeServiceSentences,
+  noticeWindowClause,
+  recordDate,
+  validityClause,
+} from "./record_facts";
 import { readAmount } from "./number_words";
 import { isEntityParty, section141Paragraph } from "./section_141";
 import { complaintStanding, verifyDraftTimelineS138 } from "./timeline_audit";
@@ -62,20 +74,31 @@ function limitationParagraph(record: DraftRecord): string {
   return "8. LIMITATION: That the present complaint is filed within one month of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.";
 }
 
-/** Paragraphs 6 and 7: the notice's mode and service, then the accused's answer, each choice in its own words. */
+/** Paragraphs 6 and 7: the notice's dispatch and service, then the accused's answer and the cause of action. */
 export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string] {
-  const mode = choiceWords(NOTICE_MODE_WORDS, text(record, "notice_mode"), (answer) =>
-    answer === "" ? `by ${FACT_BLANK}` : `by way of ${answer}`,
-  );
-  const service = choiceWords(NOTICE_SERVICE_SENTENCES, text(record, "notice_served"), (answer) =>
-    answer === "" ? `The notice was ${FACT_BLANK}.` : closedSentence(`Service of the notice: ${answer}`),
-  );
   const payment = choiceWords(PAYMENT_WORDS, text(record, "payment_made"), (answer) =>
     answer === "" ? FACT_BLANK : `failed to pay the cheque amount in full (${answer})`,
   );
+  const despite = despiteNotice(record);
+  const opening = despite === "" ? "the Accused has" : `${despite}the Accused has`;
   return [
-    `6. LEGAL DEMAND NOTICE: That the Complainant thereupon issued a statutory demand notice to the Accused on ${formatDraftDate(record["notice_date"])} ${mode}. ${service} A notice dispatched to the correct address of the drawer is deemed to have been served ("${DEEMED_SERVICE}").`,
-    `7. FAILURE TO PAY & CAUSE OF ACTION: That despite receipt of the said notice the Accused has ${payment}. The period of 15 days allowed for payment has expired, and the cause of action arose on the 16th day after service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
+    `6. LEGAL DEMAND NOTICE: That the Complainant received the bank's return memo on ${recordDate(record, ["memo_date", "memo_received_date"])} and thereupon issued a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}${noticeWindowClause(record)}, demanding payment of the cheque amount. ${noticeServiceSentences(record)}`,
+    `7. FAILURE TO PAY & CAUSE OF ACTION: That ${opening} ${payment} within 15 days of the service of the notice. The cause of action arose on ${causeOfActionDate(record)}, the 16th day after the service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
+  ];
+}
+
+/** The documents filed with the complaint, each under the mark the complaint gives it. */
+function documentList(record: DraftRecord): string[] {
+  const authority = isEntityParty(record["complainant_type"])
+    ? ["Annexure-A: the Board Resolution / Letter of Authority of the Complainant's signatory."]
+    : [];
+  return [
+    `1. The original Cheque No. ${orBlank(text(record, "cheque_number"))} dated ${formatDraftDate(record["cheque_date"])}.`,
+    `2. The original return memo of the bank dated ${formatDraftDate(record["dishonour_date"])} (Section 146 of the Negotiable Instruments Act, 1881).`,
+    "3. The office copy of the demand notice, with the postal receipt and the acknowledgement card / tracking report.",
+    ...authority,
+    "Annexure-B: printouts of the electronic records relied upon (messages and e-mails exchanged with the Accused, and the postal tracking report).",
+    "Annexure-C: the certificate under Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023 for Annexure-B.",
   ];
 }
 
@@ -90,8 +113,6 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
   const complainant = text(record, "complainant_name");
   const occupation = text(record, "complainant_occupation");
   const amount = amountInWords(record["cheque_amount"]);
-  const bank = text(record, "bank_name");
-  const branch = text(record, "branch_name");
   const filingDate = formatDraftDate(record["filing_date"]);
   const entity = isEntityParty(record["accused_type"]);
   const lastParagraph = entity ? 11 : 10;
@@ -124,15 +145,15 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
     "",
     "MOST RESPECTFULLY SHEWETH:",
     "",
-    `1. That the Complainant, ${complainant}, is ${occupation === "" ? "a law-abiding citizen/entity" : `engaged in ${occupation}`}.${representation(record)}`,
+    `1. That the Complainant, ${complainant}, is ${occupation === "" ? "a law-abiding citizen/entity" : `engaged in business as ${occupation}`}.${representation(record)}`,
     "",
-    `2. That the Accused, ${text(record, "accused_name")}, is well known to the Complainant, and the Complainant and the Accused have had financial and business dealings with each other.`,
+    `2. That the Accused, ${text(record, "accused_name")}, is known to the Complainant.`,
     "",
-    `3. UNDERLYING TRANSACTION & S.139 PRESUMPTION: That the Complainant advanced to the Accused a sum of ${amount} towards ${text(record, "transaction_purpose")}. Under Section 139 of the Negotiable Instruments Act, 1881 it is presumed that the cheque was issued in discharge of a legally enforceable debt or liability (${PRESUMPTION_S139}).`,
+    `3. UNDERLYING TRANSACTION & S.139 PRESUMPTION: That a legally enforceable debt or liability of the Accused to the Complainant arose out of ${debtDescription(record)}. Under Section 139 of the Negotiable Instruments Act, 1881 it is presumed that the cheque was issued in discharge of a legally enforceable debt or liability (${PRESUMPTION_S139}).`,
     "",
-    `4. ISSUANCE OF CHEQUE: That in discharge of the said liability the Accused issued Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amount}, drawn on ${branch === "" ? bank : `${bank}, ${branch}`}.`,
+    `4. ISSUANCE OF CHEQUE: That in discharge of the said liability the Accused issued Cheque No. ${text(record, "cheque_number")} dated ${formatDraftDate(record["cheque_date"])} for ${amount} in favour of the Complainant, ${drawnOnAccount(record)}. The Complainant is the payee of the said cheque and is entitled to make this complaint under Section 142(1)(a) of the Negotiable Instruments Act, 1881.`,
     "",
-    `5. PRESENTATION & DISHONOUR: That the Complainant presented the said cheque for encashment on ${formatDraftDate(record["presentation_date"])}, and the same was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the bank's return memo stating "${closedSentence(orBlank(text(record, "dishonour_reason")))}"`,
+    `5. PRESENTATION & DISHONOUR: That the Complainant presented the said cheque for payment on ${formatDraftDate(record["presentation_date"])}${validityClause(record)}, and the same was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the bank's return memo stating "${memoReason(record)}"`,
     "",
     noticeParagraph,
     "",
@@ -171,22 +192,19 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
     "",
     ...signatureBlock(null, "Complainant"),
     "",
+    "LIST OF DOCUMENTS:",
+    "",
+    ...documentList(record),
+    "",
     ANNEXURE_RULE,
     "ANNEXURE-C: CERTIFICATE UNDER SECTION 63(4) BHARATIYA SAKSHYA ADHINIYAM, 2023",
     "(MANDATORY DIGITAL EVIDENCE CERTIFICATION — FORMERLY S.65B IEA)",
     ANNEXURE_RULE,
     "",
-    `I, ${complainant}, do hereby solemnly state, affirm and certify as under:`,
+    "For the printouts of the electronic records produced as Annexure-B. The bank's return memo is a bank record, proved by the presumption of Section 146 of the Negotiable Instruments Act, 1881, and is not certified here.",
     "",
-    "1. That I am conversant with the electronic records relied upon in the above complaint, namely the computerised cheque return memos, the digital statements of account, and the messages and e-mails exchanged with the Accused.",
+    ...certificateScheduleParts(complainant, FACT_BLANK),
     "",
-    "2. That the said electronic records were produced by computer systems / devices used in the regular course of activities under my lawful control.",
-    "",
-    "3. That the reproductions of the said records annexed as Annexure-B and Annexure-C are true copies of the originals and have not been altered in any manner.",
-    "",
-    "4. That this certificate is given under Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023 for the admissibility of the said electronic records.",
-    "",
-    `DEPONENT: ${blank(22)}`,
     `DATE: ${filingDate}`,
     `PLACE: ${courtPlace(courtName) ?? blank(15)}`,
   ];

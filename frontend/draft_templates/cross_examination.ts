@@ -2,12 +2,10 @@
 
 import { SEPARATOR, blank, framed, joinLines, moneyForm, text } from "./blocks";
 import {
-  CHEQUE_QUESTIONS,
-  CLOSING_QUESTIONS,
+  ACCUSED_BANK,
+  COMPLAINANT_SIDE_BANK,
   GENERAL_QUESTIONS,
-  NOTICE_QUESTIONS,
-  PRELIMINARY_QUESTIONS,
-  STRATEGY_QUESTIONS,
+  type CrossBank,
   type CrossQuestion,
 } from "./cross_questions";
 import { formatDraftDate } from "./draft_date";
@@ -19,10 +17,13 @@ export function questionLabel(number: number, marked = false): string {
   return marked ? `${label}(*) ` : label;
 }
 
-function strategyFor(focus: string): readonly CrossQuestion[] {
-  return (
-    (Object.hasOwn(STRATEGY_QUESTIONS, focus) ? STRATEGY_QUESTIONS[focus] : undefined) ?? GENERAL_QUESTIONS
-  );
+function strategyFor(bank: CrossBank, focus: string): readonly CrossQuestion[] {
+  return (Object.hasOwn(bank.strategy, focus) ? bank.strategy[focus] : undefined) ?? GENERAL_QUESTIONS;
+}
+
+/** The accused deposing as DW-1 is asked the accused's questions; every other witness the defence's. */
+export function bankFor(role: string): CrossBank {
+  return /^DW-1\b/i.test(role.trim()) ? ACCUSED_BANK : COMPLAINANT_SIDE_BANK;
 }
 
 /** Drafts the cross-examination questions; every question gets the next number, without gaps. */
@@ -31,6 +32,7 @@ export function generateCrossExamination(record: DraftRecord): string {
   const focus = text(record, "defence_strategy");
   const role = text(record, "witness_role");
   const date = text(record, "cross_date");
+  const bank = bankFor(role);
   const fill = (question: string): string =>
     question
       .replaceAll("{caseRef}", `CC No. ${caseNumber === "" ? blank(5) : caseNumber}`)
@@ -58,11 +60,11 @@ export function generateCrossExamination(record: DraftRecord): string {
     "",
     ...framed("DRAFT CROSS-EXAMINATION QUESTIONS"),
     "",
-    ...section("SECTION A - PRELIMINARY / BACKGROUND QUESTIONS", PRELIMINARY_QUESTIONS),
-    ...section("SECTION B - ON CHEQUE & TRANSACTION", CHEQUE_QUESTIONS),
-    ...section("SECTION C - ON NOTICE & SERVICE", NOTICE_QUESTIONS),
-    ...section(`SECTION D - STRATEGY: ${focus}`, strategyFor(focus)),
-    ...section("SECTION E - CLOSING / CREDIBILITY", CLOSING_QUESTIONS),
+    ...section("SECTION A - PRELIMINARY / BACKGROUND QUESTIONS", bank.preliminary),
+    ...section("SECTION B - ON CHEQUE & TRANSACTION", bank.cheque),
+    ...section("SECTION C - ON NOTICE & SERVICE", bank.notice),
+    ...section(`SECTION D - STRATEGY: ${focus}`, strategyFor(bank, focus)),
+    ...section("SECTION E - CLOSING / CREDIBILITY", bank.closing),
     SEPARATOR,
     "NOTE TO ADVOCATE:",
     "- Questions marked (*) are high-impact questions; use them strategically and at the right moment.",

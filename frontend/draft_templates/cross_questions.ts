@@ -32,7 +32,7 @@ export const CHEQUE_QUESTIONS: readonly CrossQuestion[] = [
   { text: "Was the cheque handed over to you in the presence of any witness? If so, name the witness." },
   { text: "Is it not a fact that the cheque in question was given to you only as a security?" },
   {
-    text: "Are you aware that a post-dated or security cheque, not issued against an existing debt, cannot form the basis of a case under Section 138?",
+    text: "Is it not a fact that, on the date the cheque bears, no amount was due from the Accused to you?",
   },
 ];
 
@@ -82,7 +82,9 @@ export const STRATEGY_QUESTIONS: Readonly<Record<string, readonly CrossQuestion[
       text: "Is it not a fact that the cheque in question was a blank cheque given to you as security?",
       marked: true,
     },
-    { text: "Are you aware that a security cheque cannot ground proceedings under Section 138?" },
+    {
+      text: "Is it not a fact that the debt the cheque is said to secure had not fallen due when you presented it?",
+    },
     { text: "When, and by whom, were the date and the amount filled in on the cheque?" },
     {
       text: "Is there any document showing that the cheque was issued towards repayment rather than as security?",
@@ -140,3 +142,146 @@ export const CLOSING_QUESTIONS: readonly CrossQuestion[] = [
   { text: "I put it to you that this complaint has been filed only to harass the Accused. What do you say?" },
   { text: "Is it correct that you are deposing only on the basis of what your lawyer has told you?" },
 ];
+
+/** The questions of each section for one kind of witness. */
+export interface CrossBank {
+  readonly preliminary: readonly CrossQuestion[];
+  readonly cheque: readonly CrossQuestion[];
+  readonly notice: readonly CrossQuestion[];
+  readonly strategy: Readonly<Record<string, readonly CrossQuestion[]>>;
+  readonly closing: readonly CrossQuestion[];
+}
+
+/** The bank for the complainant and the other witnesses the defence cross-examines. */
+export const COMPLAINANT_SIDE_BANK: CrossBank = {
+  preliminary: PRELIMINARY_QUESTIONS,
+  cheque: CHEQUE_QUESTIONS,
+  notice: NOTICE_QUESTIONS,
+  strategy: STRATEGY_QUESTIONS,
+  closing: CLOSING_QUESTIONS,
+};
+
+/**
+ * The bank for the accused deposing as DW-1, cross-examined by the complainant: each strategy focus names the
+ * defence the accused raises, and its questions meet that defence.
+ */
+export const ACCUSED_BANK: CrossBank = {
+  preliminary: [
+    {
+      text: "Is it correct that you are the Accused in the present case, {caseRef}, pending before this Hon'ble Court?",
+    },
+    { text: "Is it correct that your examination-in-chief has been filed by way of an affidavit?" },
+    { text: "Is it correct that you know the Complainant and have had dealings with the Complainant?" },
+    { text: "Since when, and in what capacity, have you known the Complainant?" },
+  ],
+  cheque: [
+    { text: "Is it correct that Cheque No. {cheque} for {amount} is drawn on an account maintained by you?" },
+    { text: "Is it correct that the signature on the cheque is yours?", marked: true },
+    { text: "Is it correct that you handed the signed cheque over to the Complainant yourself?" },
+    {
+      text: "Is it correct that you made no police complaint and gave your bank no instruction alleging that the cheque was lost or misused?",
+    },
+    {
+      text: "Is it correct that you have no document showing that the cheque amount was paid before presentation?",
+    },
+    {
+      text: "I put it to you that the cheque was issued in discharge of a debt due to the Complainant on its date. What do you say?",
+    },
+  ],
+  notice: [
+    { text: "Is it correct that the address on the demand notice is your address?" },
+    { text: "Is it correct that you were residing at that address when the notice was sent?" },
+    { text: "Is it correct that the postal article carrying the notice was tendered at that address?" },
+    { text: "Is it correct that you did not reply to the demand notice?" },
+    { text: "Is it correct that you did not pay {amount} within 15 days of the service of the notice?" },
+    {
+      text: "Is it correct that the address in your bail bond and vakalatnama is the same as the address on the notice?",
+    },
+  ],
+  strategy: {
+    "Challenge debt existence": [
+      {
+        text: "Is it correct that you have produced no document showing that nothing was due to the Complainant?",
+        marked: true,
+      },
+      { text: "Is it correct that you did not deny owing the amount in any reply to the notice?" },
+      {
+        text: "Is it correct that you have given no explanation of why a cheque for {amount} bearing your signature is with the Complainant?",
+      },
+      { text: "Is it correct that you have examined no witness in support of your version?" },
+      {
+        text: "I put it to you that you owed the Complainant {amount} when the cheque was presented. What do you say?",
+      },
+    ],
+    "Challenge notice validity": [
+      { text: "Is it correct that the notice was addressed to your correct address?", marked: true },
+      {
+        text: "Is it correct that you have produced no proof that you lived elsewhere when the notice was sent?",
+      },
+      { text: "Is it correct that you did not collect the postal article, though intimated of it?" },
+      { text: "Is it correct that the notice demanded the cheque amount of {amount}?" },
+      {
+        text: "Is it correct that you paid nothing even after you came to know of the notice?",
+        marked: true,
+      },
+    ],
+    "Challenge cheque issuance purpose": [
+      {
+        text: "Is it correct that you signed the cheque and handed it over to the Complainant voluntarily?",
+        marked: true,
+      },
+      {
+        text: "Is it correct that, even on your version that the cheque was given as security, the amount it secured had fallen due and remained unpaid when the cheque was presented?",
+      },
+      { text: "Is it correct that you never asked the Complainant in writing to return the cheque?" },
+      {
+        text: "Is it correct that you gave your bank no stop-payment instruction before the cheque was presented?",
+      },
+      {
+        text: "Is it correct that you have no document recording the purpose you now attribute to the cheque?",
+      },
+    ],
+    "Challenge bank memo authenticity": [
+      { text: "Is it correct that the account on which the cheque was drawn is yours?" },
+      {
+        text: "Is it correct that you have not produced the statement of that account for the relevant period?",
+      },
+      {
+        text: "Is it correct that the balance in that account on the date of presentation was less than {amount}?",
+        marked: true,
+      },
+      { text: "Is it correct that you have never disputed the return memo with your bank?" },
+      { text: "Is it correct that your account was active when the cheque was presented?" },
+    ],
+    "Challenge limitation period": [
+      {
+        text: "Is it correct that you have produced no proof that the notice reached you on a date other than the one the postal record shows?",
+      },
+      {
+        text: "Is it correct that you have not paid the cheque amount at any time since the notice?",
+        marked: true,
+      },
+      { text: "Is it correct that the cheque was presented within three months of its date?" },
+      { text: "Is it correct that you have no document of your own showing when the cheque was returned?" },
+      { text: "Is it correct that you raised no objection on limitation before this trial?" },
+    ],
+    "General credibility attack": [
+      { text: "Is it correct that you are deposing in your own cause?" },
+      { text: "Is it correct that you stand to avoid paying {amount} if you are acquitted?", marked: true },
+      { text: "Is it correct that no independent document supports your version?" },
+      {
+        text: "Is it correct that the version you give in this Court was not stated in any reply to the notice?",
+      },
+      {
+        text: "I put it to you that you are deposing falsely to avoid paying {amount}. What do you say?",
+      },
+    ],
+  },
+  closing: [
+    { text: "Is it correct that you have not paid any part of {amount} to the Complainant till date?" },
+    {
+      text: "I put it to you that your defence is an afterthought, raised for the first time at this trial. What do you say?",
+    },
+    { text: "Is it correct that you are deposing only on the basis of what your lawyer has told you?" },
+  ],
+};

@@ -1,7 +1,9 @@
 // The statutory demand notice under Section 138, headed by the timeline audit.
 
-import { amountInWords, blank, joinLines, moneyForm, orBlank, text } from "./blocks";
+import { amountInWords, blank, joinLines, moneyForm, text } from "./blocks";
+import { NOTICE_MODE_WORDS, choiceWords } from "./choice_sentences";
 import { formatDraftDate } from "./draft_date";
+import { debtDescription, memoReason } from "./record_facts";
 import { verifyDraftTimelineS138 } from "./timeline_audit";
 import type { DraftRecord } from "./types";
 
@@ -20,6 +22,12 @@ export function generateDemandNotice(record: DraftRecord): string {
   const chequeDate = formatDraftDate(record["cheque_date"]);
   const branch = text(record, "branch_name");
   const drawnOn = branch === "" ? text(record, "bank_name") : `${text(record, "bank_name")}, ${branch}`;
+  // The notice states how it goes out only when the record says so; else the two postal modes for the advocate to strike.
+  const mode = choiceWords(
+    NOTICE_MODE_WORDS,
+    text(record, "notice_mode"),
+    () => "by Registered Post with Acknowledgement Due / Speed Post",
+  );
 
   const notice = joinLines([
     "LEGAL NOTICE UNDER SECTION 138 OF THE NEGOTIABLE INSTRUMENTS ACT, 1881",
@@ -36,17 +44,17 @@ export function generateDemandNotice(record: DraftRecord): string {
     "",
     `Under the instructions and on behalf of my client, ${text(record, "complainant_name")}, residing at ${text(record, "complainant_address")} (hereinafter referred to as the "Complainant"), I hereby serve upon you the following legal notice:`,
     "",
-    `1. That you and my client have had business and financial dealings with each other. In the course of those dealings my client advanced to you a sum of ${amount} towards ${text(record, "transaction_purpose")}, which amount you duly acknowledged and undertook to repay.`,
+    `1. That you owe my client a legally enforceable debt or liability arising out of ${debtDescription(record)}.`,
     "",
     `2. That in discharge of the said legally enforceable debt and liability, you issued Cheque No. ${chequeNumber} dated ${chequeDate} for ${amount} in favour of my client, drawn on ${drawnOn}.`,
     "",
-    `3. That the said cheque, when presented for payment by my client, was returned dishonoured by your banker on ${formatDraftDate(record["dishonour_date"])} with the return memo stating the reason "${orBlank(text(record, "dishonour_reason")).replace(/\.+$/, "")}".`,
+    `3. That the said cheque, when presented for payment by my client, was returned dishonoured by your banker on ${formatDraftDate(record["dishonour_date"])} with the return memo stating the reason "${memoReason(record)}"`,
     "",
     "4. That the dishonour of the said cheque for the above reason constitutes an offence punishable under Section 138 of the Negotiable Instruments Act, 1881, for which you are liable to be prosecuted.",
     "",
     `5. That I, therefore, call upon you to pay the said sum of ${amount} to my client within ${text(record, "demand_days")} from the date of receipt of this notice, failing which my client shall be constrained to initiate appropriate criminal and civil proceedings against you, including prosecution under Section 138 of the Negotiable Instruments Act, 1881, entirely at your risk as to costs and consequences, without any further notice.`,
     "",
-    "6. That this notice is being sent to you by Registered Post with Acknowledgement Due / Speed Post, as contemplated under Section 138 of the Negotiable Instruments Act, 1881.",
+    `6. That this notice in writing, required by Section 138(b) of the Negotiable Instruments Act, 1881, is being sent to you ${mode}.`,
     "",
     DEMAND_NOTICE_CLOSING,
     "",

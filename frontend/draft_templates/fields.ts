@@ -77,12 +77,12 @@ export const REPLY_NOTICE_FIELDS: readonly DraftField[] = [
   opt("advocate_name", "Accused's Advocate Name (Optional)", "text"),
 ];
 
-/** Fields of the criminal complaint (22). */
+/** Fields of the criminal complaint (23). */
 export const CRIMINAL_COMPLAINT_FIELDS: readonly DraftField[] = [
   req("court_name", "Court Name", "text", "e.g., Court of Judicial Magistrate First Class, Pune"),
   req("complainant_name", "Complainant Full Name", "text"),
   req("complainant_address", "Complainant Address", "textarea"),
-  opt("complainant_occupation", "Complainant Occupation", "text", "e.g., Businessman"),
+  opt("complainant_occupation", "Complainant Occupation", "text", "e.g., a wholesale trader in steel"),
   req("accused_name", "Accused Full Name", "text"),
   req("accused_address", "Accused Address", "textarea"),
   req("cheque_number", "Cheque Number", "text"),
@@ -110,9 +110,10 @@ export const CRIMINAL_COMPLAINT_FIELDS: readonly DraftField[] = [
   choice("notice_served", "Was Notice Served?", [
     "Yes - Accused Acknowledged",
     "Yes - Refused by Accused",
-    "Returned Unserved (deemed served)",
+    "Returned Unserved",
     "Unknown",
   ]),
+  opt("notice_received_date", "Date the notice was received / served", "date"),
   choice("payment_made", "Did Accused Pay After Notice?", ["No - No Payment", "Partial Payment Only"]),
   req("transaction_purpose", "Underlying Debt / Transaction Details", "textarea"),
   req("filing_date", "Date of Filing This Complaint", "date"),

@@ -12,20 +12,34 @@ import {
 } from "./blocks";
 import {
   BURDEN_OF_PROOF,
+  DASHRATH_RUPSINGH,
   DIRECTORS_AVERMENT,
+  EXPEDITIOUS_TRIAL,
   FIVE_INGREDIENTS,
+  POST_DATED_CHEQUE,
+  SECURITY_CHEQUE,
   SUMMARY_TRIAL,
   TERRITORIAL_JURISDICTION,
 } from "./citations";
 import { formatDraftDate } from "./draft_date";
 import type { DraftRecord } from "./types";
 
-/** The five authorities of section IV with their role lines, the same for both sides. */
+/**
+ * The five authorities of section IV with their role lines, the same for both sides. Each is cited only for
+ * what it still holds: the place of filing follows Section 142(2)(a) as amended in 2015, and Kanchan Mehta
+ * stands with the Constitution Bench's directions of 2021.
+ */
 export const FINAL_ARGUMENT_AUTHORITIES: readonly (readonly [string, string])[] = [
-  [TERRITORIAL_JURISDICTION, "(Jurisdiction of court where complaint is to be filed)"],
-  [SUMMARY_TRIAL, "(Presumption under Sec. 139; summary trial powers)"],
+  [
+    TERRITORIAL_JURISDICTION,
+    `(Jurisdiction of court where complaint is to be filed: Section 142(2)(a) as amended in 2015, after ${DASHRATH_RUPSINGH})`,
+  ],
+  [
+    `${SUMMARY_TRIAL}, read with ${EXPEDITIOUS_TRIAL}`,
+    "(Summary trial of Section 138 complaints and their compensatory purpose; Section 258 CrPC does not apply to them)",
+  ],
   [BURDEN_OF_PROOF, "(Burden of proof and presumption under Section 139 NI Act)"],
-  [FIVE_INGREDIENTS, "(Five ingredients of Sec. 138; place of filing of complaint)"],
+  [FIVE_INGREDIENTS, "(Ingredients of the offence under Sec. 138; a notice returned unclaimed is served)"],
   [DIRECTORS_AVERMENT, "(Vicarious liability of directors under Section 141 NI Act)"],
 ];
 
@@ -67,17 +81,17 @@ export function generateFinalArguments(record: DraftRecord): string {
     ...sub(
       "A. EXISTENCE OF LEGALLY ENFORCEABLE DEBT OR LIABILITY:",
       complainantSide
-        ? "The existence of a legally enforceable debt has been conclusively proved by the documents on record and the unshaken testimony of the Complainant; the statutory presumption under Section 139 stands unrebutted."
+        ? `The existence of a legally enforceable debt has been conclusively proved by the documents on record and the unshaken testimony of the Complainant; the statutory presumption under Section 139 stands unrebutted. A cheque that is post-dated, or given as security, is within Section 138 once the debt it answers is due and unpaid when it is presented (${POST_DATED_CHEQUE}; ${SECURITY_CHEQUE}).`
         : "The Complainant has failed to establish any legally enforceable debt. The cheque was given as security, under duress or without consideration, and the presumption under Section 139 stands rebutted on a preponderance of probabilities.",
     ),
     ...sub(
       "B. DISHONOUR OF CHEQUE:",
-      `Cheque No. ${chequeNumber} was dishonoured on ${dishonourDate} with the memo "${reason}.", as appears from the original dishonour memo, Exh. B.`,
+      `Cheque No. ${chequeNumber} was dishonoured on ${dishonourDate} with the memo "${reason}.", as appears from the original return memo of the bank (presumed under Section 146 NI Act), Exhibit PW-1/2.`,
     ),
     ...sub(
       "C. STATUTORY DEMAND NOTICE:",
       complainantSide
-        ? "A valid statutory demand notice was sent by registered post within 30 days of the receipt of the bank's return memo, and no payment was made within 15 days of its receipt."
+        ? "A valid statutory demand notice was sent within 30 days of the receipt of the bank's return memo, and no payment was made within 15 days of its service."
         : "The statutory demand notice was not validly served, was sent more than 30 days after the receipt of the bank's return memo, or did not contain the requisite demand for the cheque amount.",
     ),
     ...sub(

@@ -68,6 +68,26 @@ export function readAmount(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The amount in whole paise (rounded half away from zero), or null for absent, blank or unreadable values. */
+export function readPaise(value: unknown): number | null {
+  const n = readAmount(value);
+  // Twelve significant figures first, so that 1.005 (stored as 1.00499...) rounds to 101 paise as written.
+  return n === null ? null : Math.sign(n) * Math.round(Number((Math.abs(n) * 100).toPrecision(12)));
+}
+
+/**
+ * The amount in upper-case words with its paise: "TWO THOUSAND FIVE HUNDRED AND PAISE FIFTY" for 2500.50,
+ * "TWO LAKH FIFTY THOUSAND" for a whole amount; null for absent, blank, unreadable or negative values.
+ */
+export function rupeesAndPaiseInWords(value: unknown): string | null {
+  const paise = readPaise(value);
+  if (paise === null || paise < 0) return null;
+  const rupees = Math.floor(paise / 100);
+  const rest = paise % 100;
+  const whole = rupees === 0 ? "ZERO" : wholeToWords(rupees).toUpperCase();
+  return rest === 0 ? whole : `${whole} AND PAISE ${belowHundred(rest).toUpperCase()}`;
+}
+
 /**
  * The whole-rupee part of an amount in upper-case words ("TWO LAKH FIFTY THOUSAND"); paise are dropped.
  * Zero, absent, blank and unreadable amounts give "ZERO"; amounts under one rupee and negatives give "".

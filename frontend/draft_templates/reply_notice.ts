@@ -1,14 +1,14 @@
 // The accused's reply to a Section 138 demand notice, with the authority that fits the defence ground.
 
 import { joinLines, moneyForm, text } from "./blocks";
-import { DISPUTED_SIGNATURE, SECURITY_CHEQUES } from "./citations";
+import { ADVANCE_PAYMENT_CHEQUE, DISPUTED_SIGNATURE } from "./citations";
 import { formatDraftDate } from "./draft_date";
 import type { DraftRecord } from "./types";
 
 // Tested in this order on the exact ground text.
 function authorityFor(ground: string): string | null {
   if (ground.includes("Security")) {
-    return `It is settled law that a cheque handed over merely as security cannot found a prosecution under Section 138 unless a debt had actually crystallised and was legally enforceable on the date of its presentation (${SECURITY_CHEQUES}). No such debt had crystallised, or exists, in the present case.`;
+    return `Section 138 reaches only a cheque drawn in discharge of a legally enforceable debt or other liability: a post-dated cheque given by way of advance payment under a purchase order that was later cancelled, with no debt then subsisting, is not such a cheque (${ADVANCE_PAYMENT_CHEQUE}). No debt or liability was due from me when the cheque was drawn or on the date it bears.`;
   }
   if (ground.includes("Signature")) {
     return `The presumption under Section 139 arises only once the drawer's signature on the cheque is admitted or proved (${DISPUTED_SIGNATURE}). The burden of proving that the signature is genuine lies squarely on you, and the mismatch of the signatures entitles me to the presumption of innocence.`;

@@ -2,14 +2,21 @@
 
 import { daysBetween, localDateISO } from "../core/dates";
 import {
+  ASSUMED_RECEIPT_TEXT,
   LATE_NOTICE_REMEDY,
+  PAYMENT_DAYS,
   causeOfActionOn,
   chequeValidThrough,
   complaintDueBy,
   filingStanding,
+  givenPeriodEndsOn,
+  memoReceiptAfterRepresentation,
   noticeDueBy,
+  noticeReceiptFrom,
+  noticeStanding,
   type FilingStanding,
-  presentedWithinValidity,
+  type NoticeReceipt,
+  validityStanding,
 } from "../core/statutory_limits";
 import { formatDraftDate, readCalendarDay } from "./draft_date";
 import type { DraftRecord } from "./types";
@@ -36,36 +43,56 @@ function firstDay(record: DraftRecord, names: readonly string[]): Date | null {
   return null;
 }
 
-/** The notice's receipt (its service or receipt date, else its dispatch date); null when none reads as a date. */
-function noticeReceipt(record: DraftRecord): Date | null {
-  return (
-    firstDay(record, ["notice_served_date", "notice_received_date"]) ?? firstDay(record, ["notice_date"])
-  );
+/** The recorded service or receipt of the notice; null when none reads as a date. */
+const recordedReceipt = (record: DraftRecord): Date | null =>
+  firstDay(record, ["notice_served_date", "notice_received_date"]);
+
+/** The notice's receipt: the recorded one, else the one assumption on its dispatch. */
+function noticeReceipt(record: DraftRecord): NoticeReceipt | null {
+  return noticeReceiptFrom(firstDay(record, ["notice_date"]), recordedReceipt(record));
+}
+
+/** A fresh presentation the intake records (its date, unless the intake says none was made). */
+function representation(record: DraftRecord): Date | null {
+  const answer = present(record, "second_presentation");
+  if (typeof answer === "string" && !/^yes/i.test(answer.trim())) return null;
+  return firstDay(record, ["second_presentation_date"]);
+}
+
+/** Days the notice gives the drawer to pay, from "30 days" or a number; null when unreadable. */
+function daysGiven(record: DraftRecord): number | null {
+  const match = /^\s*(\d+)/.exec(String(present(record, "demand_days") ?? ""));
+  return match ? Number(match[1]) : null;
 }
 
 /** Where the record's complaint stands against the limits; null when its filing or notice dates are unreadable. */
 export function complaintStanding(record: DraftRecord): FilingStanding | null {
   const receipt = noticeReceipt(record);
   const filed = firstDay(record, ["filing_date"]);
-  return receipt && filed ? filingStanding(receipt, filed) : null;
+  return receipt && filed ? filingStanding(receipt.on, filed) : null;
 }
 
 const printed = (date: Date): string => formatDraftDate(localDateISO(date));
 const dayCount = (n: number): string => `${n} ${n === 1 ? "day" : "days"}`;
 
 /**
- * Audits cheque validity, the notice and the complaint on the dates the record holds; a check whose dates are
- * not both readable is skipped, and an absent record gives an empty report.
+ * Audits cheque validity, the notice and the complaint on the dates the record holds, each limit from the date
+ * the Act names: validity at presentation (the return date standing in, said so), the notice's 30 days to its
+ * dispatch, the drawer's 15 days from its receipt (assumed on the dispatch, said so). A check whose dates are
+ * not readable is skipped, and an absent record gives an empty report.
  */
 export function verifyDraftTimelineS138(record?: DraftRecord | null): TimelineAudit {
   if (!record) return { auditReport: "", warnings: [] };
   const chequeDate = firstDay(record, ["cheque_date"]);
-  const presentationDate = firstDay(record, ["presentation_date", "dishonour_date"]);
+  const represented = representation(record);
+  const presentationDate = represented ?? firstDay(record, ["presentation_date"]);
+  const returnDate = firstDay(record, ["dishonour_date"]);
   const memoReceived = firstDay(record, ["memo_date"]);
-  const memoBase = memoReceived ?? firstDay(record, ["dishonour_date"]);
+  const recordedMemo = memoReceived ?? returnDate;
+  const memoBase = represented ? memoReceiptAfterRepresentation(recordedMemo, represented) : recordedMemo;
   const noticeDate = firstDay(record, ["notice_date"]);
-  const noticeReceived = firstDay(record, ["notice_served_date", "notice_received_date"]);
-  const receiptBase = noticeReceipt(record);
+  const noticeReceived = recordedReceipt(record);
+  const receipt = noticeReceipt(record);
   const filingDate = firstDay(record, ["filing_date"]);
 
   const lines: string[] = [];
@@ -75,59 +102,98 @@ export function verifyDraftTimelineS138(record?: DraftRecord | null): TimelineAu
     lines.push(`${mark}: ${warning}`);
   };
 
-  if (chequeDate && presentationDate && daysBetween(chequeDate, presentationDate) >= 0) {
-    const day = daysBetween(chequeDate, presentationDate);
+  const validity = chequeDate ? validityStanding(chequeDate, presentationDate, returnDate) : null;
+  if (chequeDate && validity && validity !== "early") {
+    const judged = (presentationDate ?? returnDate) as Date;
+    const day = daysBetween(chequeDate, judged);
     const through = printed(chequeValidThrough(chequeDate));
-    if (presentedWithinValidity(chequeDate, presentationDate)) {
+    const fresh = represented ? " (the fresh presentation)" : "";
+    if (validity === "within" && presentationDate) {
       lines.push(
-        `[✓ CHEQUE VALIDITY]: Presented on day ${day} after its date, within its validity of three months (through ${through}).`,
+        `[✓ CHEQUE VALIDITY]: Presented${fresh} on day ${day} after its date, within its validity of three months (through ${through}).`,
+      );
+    } else if (validity === "within") {
+      lines.push(
+        `[✓ CHEQUE VALIDITY]: Returned on day ${day} after its date, within its validity of three months (through ${through}), so presented within it; the return date stood in as no presentation date is given.`,
+      );
+    } else if (validity === "expired") {
+      breach(
+        "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]",
+        `Cheque presented${fresh} on ${printed(judged)}, day ${day} after its date, beyond its validity of three months (last day ${through}).`,
       );
     } else {
       breach(
-        "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]",
-        `Cheque presented on ${printed(presentationDate)}, day ${day} after its date, beyond its validity of three months (last day ${through}).`,
+        "[⚠️ TIMELINE CHECK - PRESENTATION DATE]",
+        `Cheque returned on ${printed(judged)}, day ${day} after its date, after its validity of three months (last day ${through}); the return date stood in as no presentation date is given. Validity is judged on the date of presentation: check the presentation date.`,
       );
     }
   }
 
-  if (memoBase && noticeDate && daysBetween(memoBase, noticeDate) >= 0) {
-    const day = daysBetween(memoBase, noticeDate);
-    const from = memoReceived
-      ? "receipt of the return memo"
-      : "the dishonour date, taken as the memo's receipt as no receipt date is given";
-    if (daysBetween(noticeDate, noticeDueBy(memoBase)) < 0) {
+  const notice = memoBase ? noticeStanding(memoBase, noticeDate, noticeReceived) : null;
+  if (memoBase && notice && notice !== "early") {
+    const judged = (noticeDate ?? noticeReceived) as Date;
+    const day = daysBetween(memoBase, judged);
+    const due = printed(noticeDueBy(memoBase));
+    const from = represented
+      ? memoBase === represented
+        ? `the fresh presentation on ${printed(represented)}, the earliest the fresh return memo could be received`
+        : "receipt of the fresh return memo"
+      : memoReceived
+        ? "receipt of the return memo"
+        : "the dishonour date, taken as the memo's receipt as no receipt date is given";
+    if (notice === "late") {
       breach(
         "[🚨 TIMELINE BREACH - NOTICE DELAYED]",
-        `Statutory Demand Notice dispatched on day ${day} after ${from}, beyond the 30-day statutory limit (last day ${printed(noticeDueBy(memoBase))}). Notice is time-barred. ${LATE_NOTICE_REMEDY}`,
+        `Statutory Demand Notice dispatched on day ${day} after ${from}, beyond the 30-day statutory limit (last day ${due}). Notice is time-barred. ${LATE_NOTICE_REMEDY}`,
       );
-    } else {
+    } else if (notice === "check_dispatch") {
+      breach(
+        "[⚠️ TIMELINE CHECK - NOTICE DISPATCH DATE]",
+        `Notice delivered on ${printed(judged)}, day ${day} after ${from}, after the 30-day window (last day ${due}); no dispatch date is given. The 30 days of Section 138(b) run to the notice's dispatch, not its delivery: the dispatch date decides and must be checked.`,
+      );
+    } else if (noticeDate) {
       lines.push(
         `[✓ NOTICE DISPATCH]: Notice dispatched on day ${day} after ${from}, within the 30-day statutory window.`,
       );
+    } else {
+      lines.push(
+        `[✓ NOTICE DISPATCH]: Notice delivered on day ${day} after ${from}, so dispatched within the 30-day statutory window.`,
+      );
     }
   }
 
-  if (receiptBase && filingDate) {
-    const day = daysBetween(receiptBase, filingDate);
-    const from = noticeReceived
-      ? "receipt of the notice"
-      : "the notice date, receipt assumed on the dispatch date as no receipt or service date is given";
-    const cause = causeOfActionOn(receiptBase);
+  const receiptFrom = receipt?.assumed
+    ? `the notice date (${ASSUMED_RECEIPT_TEXT})`
+    : "receipt of the notice";
+  if (receipt && filingDate) {
+    const day = daysBetween(receipt.on, filingDate);
+    const cause = causeOfActionOn(receipt.on);
     const due = complaintDueBy(cause);
-    const standing = filingStanding(receiptBase, filingDate);
+    const standing = filingStanding(receipt.on, filingDate);
     if (standing === "premature") {
       breach(
         "[🚨 TIMELINE WARNING - PREMATURE FILING]",
-        `Complaint filed on day ${day} after ${from}, on or before day 15. Premature: the cause of action arises only on ${printed(cause)} u/s 138(c).`,
+        `Complaint filed on day ${day} after ${receiptFrom}, on or before day 15. Premature: the cause of action arises only on ${printed(cause)} u/s 138(c).`,
       );
     } else if (standing === "late") {
       breach(
         "[⚠️ TIMELINE ALERT - CONDONATION REQUIRED]",
-        `Complaint filed on ${printed(filingDate)}, ${dayCount(daysBetween(due, filingDate))} after the limit of one month from the cause of action (arose ${printed(cause)}, last day ${printed(due)}). Requires condonation of delay under the proviso to Section 142(1)(b) NI Act.`,
+        `Complaint filed on ${printed(filingDate)}, ${dayCount(daysBetween(due, filingDate))} after the limit of one month from the cause of action, counted from ${receiptFrom} (arose ${printed(cause)}, last day ${printed(due)}). Requires condonation of delay under the proviso to Section 142(1)(b) NI Act.`,
       );
     } else {
       lines.push(
-        `[✓ COMPLAINT TIMELINE]: Filed on day ${day} after ${from}, within one month of the cause of action (arose ${printed(cause)}, last day ${printed(due)}).`,
+        `[✓ COMPLAINT TIMELINE]: Filed on day ${day} after ${receiptFrom}, within one month of the cause of action (arose ${printed(cause)}, last day ${printed(due)}).`,
+      );
+    }
+  }
+
+  const given = daysGiven(record);
+  if (receipt && given !== null && given > PAYMENT_DAYS) {
+    const ends = givenPeriodEndsOn(receipt.on, given);
+    if (!filingDate || daysBetween(filingDate, ends) >= 0) {
+      breach(
+        "[⚠️ TIMELINE WARNING - NOTICE PERIOD]",
+        `The notice gives the drawer ${dayCount(given)} to pay, more than the 15 days of Section 138(c): do not file the complaint before that period ends on ${printed(ends)}, counted from ${receiptFrom}.`,
       );
     }
   }

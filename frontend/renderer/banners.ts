@@ -76,7 +76,7 @@ function bannerMarkup(key: ReturnType<typeof applicableBanners>[number], record:
         "fatal-banner fatal-info",
         "fa-microchip",
         "MANDATORY DIGITAL EVIDENCE: SECTION 63(4) BSA CERTIFICATE",
-        `<p>Digital records (WhatsApp/Email/e-Bank slips) require a mandatory Section 63(4) BSA Certificate. This has been automatically bundled into your Draft Studio complaint.</p>`,
+        `<p>Digital records (WhatsApp chats, e-mails, downloaded statements) require a certificate under Section 63(4) BSA (formerly Section 65B IEA) in the Schedule's form: Part A signed by the person in charge of the device, Part B by an expert. The Draft Studio complaint carries the form with blanks to fill; the bank's return memo is proved under Section 146 NI Act and needs none.</p>`,
       );
   }
 }

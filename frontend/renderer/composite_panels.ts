@@ -15,7 +15,7 @@ export const TRACKS = [
     member: "cheque_bounce_138",
     heading: "Track 2: Section 138 NI Act",
     status: "Complaint Ready",
-    focus: "Focus: Cheque return memo, 30-day notice, and S.143A 20% interim deposit.",
+    focus: "Focus: Cheque return memo, 30-day notice, S.143A interim compensation (up to 20%, during trial) and S.148 deposit (at least 20%, on appeal).",
     tone: "track-card--blue",
   },
   {

@@ -107,13 +107,12 @@ function drawStrategy(record: unknown): void {
 }
 
 function drawDraftText(record: unknown): void {
+  // The answer's own draft first; a template's document only once the user picks a template or a tone.
+  const text = readDraftText(record) || DRAFT_PENDING_TEXT;
   const preview = document.getElementById("draftPreviewContent") as HTMLTextAreaElement | null;
-  // The Draft tab renders its first preview from the case record, as a later template choice does, so
-  // it never speaks of a matter other than the one on screen; without the tab, the answer's own text.
-  if (preview && has("renderSelectedDraft")) call("renderSelectedDraft");
-  else if (preview) preview.value = readDraftText(record) || DRAFT_PENDING_TEXT;
+  if (preview) preview.value = text;
   const older = document.getElementById("draftContent") as HTMLTextAreaElement | null;
-  if (older) older.value = preview?.value || readDraftText(record) || DRAFT_PENDING_TEXT;
+  if (older) older.value = text;
 }
 
 /** Draws the record into the results screen in the fixed order; nothing without a record. */

@@ -1,9 +1,11 @@
-// The limitation clock: days left in the statutory filing window, with condoned, expired, urgent and open states.
+// The limitation clock: days left in the statutory filing window, with late-notice, condonation-sought, expired,
+// urgent and open states.
 
 import { parseLocalDate } from "../core/dates";
-import { daysLeftThrough } from "../core/statutory_limits";
+import { LATE_NOTICE_REMEDY, daysLeftThrough } from "../core/statutory_limits";
+import { hasNoticeDelay } from "./notice_delay";
 import { firstDecidedYes, member, numberOrUndefined, readCaseEcho, readLimitation, textForm } from "./record";
-import { stateCaseRecord } from "./report_state";
+import { caseRecordFor, stateCaseRecord } from "./report_state";
 
 /** Days of the filing window the bar measures against. */
 export const CLOCK_WINDOW_DAYS = 30;
@@ -12,8 +14,11 @@ export const CLOCK_MIN_WIDTH = 10;
 /** At or below this many days the clock is urgent. */
 export const CLOCK_URGENT_DAYS = 7;
 
-/** The clock's state for a record. */
-export type ClockState = "condoned" | "expired" | "urgent" | "open" | "hidden";
+/**
+ * The clock's state for a record. A late notice comes first: no application cures it (the proviso to
+ * s.142(1)(b) condones only a late complaint). An attached application is only sought: the court decides.
+ */
+export type ClockState = "late_notice" | "condonation_sought" | "expired" | "urgent" | "open" | "hidden";
 
 /** What the clock shows: its state, the day count (when any) and the window's message. */
 export interface ClockReading {
@@ -23,7 +28,8 @@ export interface ClockReading {
 }
 
 const STATE_CLASSES: Readonly<Record<Exclude<ClockState, "hidden">, string>> = {
-  condoned: "limitation-countdown--condoned",
+  late_notice: "limitation-countdown--expired",
+  condonation_sought: "limitation-countdown--condoned",
   expired: "limitation-countdown--expired",
   urgent: "limitation-countdown--urgent",
   open: "limitation-countdown--open",
@@ -34,7 +40,10 @@ export function clockBarWidth(days: number): number {
   return Math.min(100, Math.max(CLOCK_MIN_WIDTH, ((CLOCK_WINDOW_DAYS - days) / CLOCK_WINDOW_DAYS) * 100));
 }
 
-/** True when a condonation application is attached (the state's case record, the echo, then the analysis). */
+/**
+ * True when a condonation application is attached (the state's case record, the echo, then the analysis; a
+ * back end's "CONDONED" status counts as no more than that).
+ */
 export function isCondonationActive(record: unknown): boolean {
   const limitation = readLimitation(record);
   if (limitation.status === "CONDONED") return true;
@@ -64,7 +73,8 @@ export function readClock(record: unknown, today: Date = new Date()): ClockReadi
   const message =
     date !== "" ? `Your statutory window for filing expires on ${date}.` : textForm(limitation.message);
   let state: ClockState;
-  if (isCondonationActive(record)) state = "condoned";
+  if (hasNoticeDelay(record, caseRecordFor(record))) state = "late_notice";
+  else if (isCondonationActive(record)) state = "condonation_sought";
   else if (days === undefined) state = "hidden";
   else if (days <= 0) state = "expired";
   else if (days <= CLOCK_URGENT_DAYS) state = "urgent";
@@ -72,7 +82,23 @@ export function readClock(record: unknown, today: Date = new Date()): ClockReadi
   return { state, days, message };
 }
 
-/** Sets #limitationCountdown from the record, or hides it when there is no day count and no condonation. */
+/** A bold lead and the text after it, the lead optionally after an icon. */
+function leadAndText(box: HTMLElement, lead: string, rest: string, icon?: string): void {
+  if (icon) {
+    const i = document.createElement("i");
+    i.className = icon;
+    i.setAttribute("aria-hidden", "true");
+    box.append(i, " ");
+  }
+  const strong = document.createElement("strong");
+  strong.textContent = lead;
+  box.append(strong, rest);
+}
+
+/**
+ * Sets #limitationCountdown from the record, or hides it when there is no day count, no condonation application
+ * and no late notice.
+ */
 export function renderLimitationClock(record: unknown, today: Date = new Date()): void {
   const card = document.getElementById("limitationCountdown");
   const dayDisplay = document.getElementById("countdownDays");
@@ -89,27 +115,29 @@ export function renderLimitationClock(record: unknown, today: Date = new Date())
   card.classList.add(STATE_CLASSES[reading.state]);
   const days = reading.days ?? 0;
   messageBox.textContent = "";
-  if (reading.state === "condoned") {
-    dayDisplay.textContent = "CONDONED";
-    const icon = document.createElement("i");
-    icon.className = "fa-solid fa-clock-rotate-left";
-    icon.setAttribute("aria-hidden", "true");
-    const lead = document.createElement("strong");
-    lead.textContent = "Delay Condoned:";
-    messageBox.append(
-      icon,
-      " ",
-      lead,
-      " Section 142(1)(b) Condonation Application attached. Statutory filing clock extended.",
+  if (reading.state === "late_notice") {
+    dayDisplay.textContent = "NOTICE LATE";
+    leadAndText(
+      messageBox,
+      "Demand notice sent late:",
+      ` it was sent after the 30 days of Section 138(b), and no application can condone that; only a late complaint may be condoned, under the proviso to Section 142(1)(b). ${LATE_NOTICE_REMEDY}`,
+    );
+    fill.style.width = "100%";
+  } else if (reading.state === "condonation_sought") {
+    dayDisplay.textContent = "CONDONATION SOUGHT";
+    leadAndText(
+      messageBox,
+      "Condonation sought:",
+      " an application under the proviso to Section 142(1)(b) is attached. The court decides whether the delay is condoned; until it does, the filing window is not extended.",
+      "fa-solid fa-clock-rotate-left",
     );
     fill.style.width = "100%";
   } else if (reading.state === "expired") {
     dayDisplay.textContent = "EXPIRED";
-    const lead = document.createElement("strong");
-    lead.textContent = "CRITICAL: Limitation period has expired.";
-    messageBox.append(
-      lead,
-      " Case may be time-barred unless Condonation of Delay (proviso to S.142(1)(b)) is attached.",
+    leadAndText(
+      messageBox,
+      "CRITICAL: Limitation period has expired.",
+      " The complaint is out of time unless the court condones the delay on an application under the proviso to S.142(1)(b).",
     );
     fill.style.width = "100%";
   } else {

@@ -1,5 +1,8 @@
 // The statutory milestone timeline: the back end's procedural graph, or the built-in milestones dated from the case.
 
+import { localDateISO, parseLocalDate } from "../core/dates";
+import { ASSUMED_RECEIPT_TEXT, assumedNoticeReceipt } from "../core/statutory_limits";
+import { noticeDelay } from "./notice_delay";
 import { fillWithLists } from "./region";
 import { escapeLiteral } from "./text";
 import {
@@ -15,7 +18,6 @@ import {
   isPresent,
   isYes,
   listOf,
-  numberOrUndefined,
   readLimitation,
   textForm,
   type MilestoneNode,
@@ -58,10 +60,12 @@ function templateNode(
   };
 }
 
-/** True when the demand notice was late: a positive delay from the analysis or the case's "not within 30 days". */
-export function hasNoticeDelay(record: unknown, caseRecord: PlainRecord): boolean {
-  const delay = numberOrUndefined(readLimitation(record).notice_delay_days) ?? 0;
-  return delay > 0 || isNo(caseRecord.within_30_days);
+export { hasNoticeDelay } from "./notice_delay";
+
+/** The receipt node's date without a recorded receipt: the one assumption on the dispatch, stated. */
+function assumedReceiptText(noticeDate: unknown): string {
+  const sent = parseLocalDate(noticeDate);
+  return `${sent ? localDateISO(assumedNoticeReceipt(sent)) : textForm(noticeDate)} (${ASSUMED_RECEIPT_TEXT})`;
 }
 
 /** The six Section 138 milestones, dated and checked from the case record and the record's limitation flags. */
@@ -75,10 +79,10 @@ export function buildS138Nodes(record: unknown, caseRecord: PlainRecord): Milest
     MilestoneTemplate,
     MilestoneTemplate,
   ];
-  const delay = numberOrUndefined(limitation.notice_delay_days);
+  const delay = noticeDelay(record, caseRecord);
   const receipt = templateNode(t5, caseRecord, true, null);
   if (!isPresent(caseRecord.notice_received_date) && isPresent(caseRecord.notice_date)) {
-    receipt.date = `${textForm(caseRecord.notice_date)} + 3 days`;
+    receipt.date = assumedReceiptText(caseRecord.notice_date);
   }
   if (isYes(limitation.is_premature)) {
     receipt.defect = `Premature: Accused's 15-day repayment window has not expired (${PREMATURE_COMPLAINT_AUTHORITY} bar)`;
@@ -105,8 +109,8 @@ export function buildS138Nodes(record: unknown, caseRecord: PlainRecord): Milest
       t4,
       caseRecord,
       true,
-      hasNoticeDelay(record, caseRecord)
-        ? `Notice served ${delay !== undefined && delay > 0 ? delay : "X"} days late; exceeds 30-day statutory window (not condonable: present the cheque again within its validity and serve a fresh notice)`
+      delay !== undefined
+        ? `Notice sent ${delay ?? "X"} ${delay === 1 ? "day" : "days"} late; exceeds 30-day statutory window (not condonable: present the cheque again within its validity and serve a fresh notice)`
         : null,
     ),
     receipt,

@@ -1,8 +1,10 @@
 // The one way to change screens: sign-in gates first, then hide every known screen and show the target.
 import { has, lookup, call } from "../core/registry";
 import { readText } from "../core/storage";
+import { applyLanguage } from "../core/i18n";
 import { store } from "../core/store";
 import { toast } from "./toast";
+import type { DeferredGroup } from "../core/deferred_operations";
 import {
   BANK_SCREEN,
   DASHBOARD_SCREEN,
@@ -13,6 +15,21 @@ import {
 } from "./screens";
 
 let pendingTour: ReturnType<typeof setTimeout> | null = null;
+
+/** A screen whose code (and sometimes markup and styles) arrives on first use. */
+export interface DeferredScreen {
+  /** Whether the screen's code has arrived. */
+  loaded(): boolean;
+  /** Loads the code once, then shows the screen as its own control does. */
+  enter(): Promise<unknown>;
+}
+
+const deferredScreens = new Map<string, DeferredScreen>();
+
+/** Names the screens whose first switch loads their workspace before showing them. */
+export function deferScreens(ids: readonly string[], screen: (id: string) => DeferredScreen): void {
+  for (const id of ids) deferredScreens.set(id, screen(id));
+}
 
 function present(key: string): boolean {
   return readText(key) !== null;
@@ -47,6 +64,16 @@ function scrollToTop(): void {
   }
 }
 
+/** The plain entry of a deferred screen: load its group's code once, then switch to it. */
+export function switchOnceLoaded(group: DeferredGroup): (id: string) => DeferredScreen {
+  return (id) => ({
+    loaded: group.loaded,
+    enter: async () => {
+      if (await group.ready()) switchScreen(id);
+    },
+  });
+}
+
 /** Shows one screen and hides the others, behind the bank and practice-management gates. */
 export function switchScreen(id: string): void {
   if (
@@ -66,6 +93,13 @@ export function switchScreen(id: string): void {
     return;
   }
 
+  // Past its gate, a screen whose code has not arrived yet loads it first; its entry then switches again.
+  const deferred = deferredScreens.get(id);
+  if (deferred && !deferred.loaded()) {
+    void deferred.enter();
+    return;
+  }
+
   const target = typeof id === "string" && id !== "" ? document.getElementById(id) : null;
   if (!target) {
     // Never leave the user on a blank page: the current screen stays.
@@ -76,6 +110,8 @@ export function switchScreen(id: string): void {
   cancelPendingTour();
   for (const screenId of SCREEN_IDS) document.getElementById(screenId)?.classList.add("hidden");
   target.classList.remove("hidden");
+  // Markup placed after the start-up (a workspace's own) shows the current language too.
+  applyLanguage(target);
   scrollToTop();
 
   if (id === BANK_SCREEN && has("updateBankOfficerUI")) call("updateBankOfficerUI");

@@ -1,4 +1,5 @@
-// Notices: a stack in the lower right corner; each stays five seconds, then slides out.
+// Notices: a stack in the lower right corner (at the top while it would cover a control of the shown
+// screen there); each stays five seconds, then slides out.
 
 /** The four kinds of notice. */
 export type ToastKind = "info" | "success" | "warning" | "error";
@@ -17,6 +18,62 @@ const TOAST_ICONS: Readonly<Record<ToastKind, string>> = {
 };
 
 const CLASS_TOKEN = /^[A-Za-z0-9_-]+$/;
+
+/** The controls of the shown screens, which the notice stack leaves free. */
+const SCREEN_CONTROLS = ".screen:not(.hidden) :is(button, a.btn, [role='button'], input[type='submit'])";
+/** The stack's class while it stands at the top of the viewport. */
+export const TOP_PLACEMENT_CLASS = "toast-container--top";
+
+function overlaps(a: DOMRect, b: DOMRect): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+function coversControl(container: HTMLElement): boolean {
+  const box = container.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  for (const control of document.querySelectorAll<HTMLElement>(SCREEN_CONTROLS)) {
+    const rect = control.getBoundingClientRect();
+    if (rect.width > 0 && rect.height > 0 && overlaps(box, rect)) return true;
+  }
+  return false;
+}
+
+/**
+ * Places the stack where it covers none of the shown screen's controls (a primary action such as the
+ * wizard's "Next" included): the lower right corner, else the top; where both would cover one, the corner.
+ */
+export function placeNotices(): void {
+  const container = document.getElementById("toastContainer");
+  if (!container) return;
+  container.classList.remove(TOP_PLACEMENT_CLASS);
+  if (container.childElementCount === 0 || !coversControl(container)) return;
+  container.classList.add(TOP_PLACEMENT_CLASS);
+  if (coversControl(container)) container.classList.remove(TOP_PLACEMENT_CLASS);
+}
+
+let placementFrame: number | null = null;
+let following = false;
+
+/** Places the stack on the next frame, once the page has laid out what changed. */
+function schedulePlacement(): void {
+  if (placementFrame !== null) return;
+  placementFrame = requestAnimationFrame(() => {
+    placementFrame = null;
+    placeNotices();
+  });
+}
+
+/** From the first notice on, the stack follows scrolling, resizing and changes of the page's height. */
+function followLayout(): void {
+  if (following) return;
+  following = true;
+  const onChange = (): void => {
+    if (document.getElementById("toastContainer")?.childElementCount) schedulePlacement();
+  };
+  window.addEventListener("scroll", onChange, { passive: true, capture: true });
+  window.addEventListener("resize", onChange, { passive: true });
+  if (typeof ResizeObserver === "function") new ResizeObserver(onChange).observe(document.body);
+}
 
 /** Appends a notice with the message as text; nothing happens when the page has no `toastContainer`. */
 export function toast(message: unknown, kind: string = "info"): void {
@@ -49,6 +106,8 @@ export function toast(message: unknown, kind: string = "info"): void {
 
   notice.append(mark, content, close);
   container.appendChild(notice);
+  followLayout();
+  schedulePlacement();
 
   setTimeout(() => {
     if (!notice.isConnected) return; // closed by hand already

@@ -3,7 +3,7 @@ import { TavroModals } from "../core/modals";
 import { writeText } from "../core/storage";
 import { ui } from "../ui";
 import {
-  AUTOSAVE_KEY,
+  autosaveKey,
   forgetUnfinished,
   hasAnswers,
   mergedWithAutosave,
@@ -46,7 +46,7 @@ export function offerResume(record: Readonly<Record<string, unknown>>): void {
   TavroModals.confirm(
     `An unfinished case${caseTitleOf(snapshot)} is saved on this device. Resume it? Choose Cancel to start a new case.`,
     () => {
-      writeText(AUTOSAVE_KEY, snapshot);
+      writeText(autosaveKey(), snapshot);
       loadAutosave();
       renderWizardStep();
       ui.toast("Unfinished case restored.", "success");

@@ -10,7 +10,7 @@ import { addDays, localDateISO } from "../core/dates";
 import { call, has, lookup } from "../core/registry";
 import { writeJSON } from "../core/storage";
 import { switchScreen, ui } from "../ui";
-import { AUTOSAVE_KEY, rememberUnfinished } from "./autosave";
+import { autosaveKey, rememberUnfinished } from "./autosave";
 import { replaceCaseRecord, setCurrentStepNumber } from "./context";
 import { invalidateForms, renderWizardStep } from "./controller";
 import { flattenDemoData } from "./flatten";
@@ -50,7 +50,7 @@ export function loadSampleCaseData(preset?: unknown): void {
   replaceCaseRecord(record);
   setCurrentStepNumber(1);
   invalidateForms(typeof record.case_type === "string" ? record.case_type : null);
-  writeJSON(AUTOSAVE_KEY, record);
+  writeJSON(autosaveKey(), record);
   rememberUnfinished(record);
   switchScreen("caseWizardScreen");
   renderWizardStep();

@@ -4,7 +4,7 @@ import { call, has } from "../core/registry";
 import { removeKey } from "../core/storage";
 import { state } from "../core/store";
 import { switchScreen, ui } from "../ui";
-import { AUTOSAVE_KEY, forgetUnfinished, writeAutosave } from "./autosave";
+import { autosaveKey, forgetUnfinished, writeAutosave } from "./autosave";
 import { dropInapplicableAnswers } from "./conditional";
 import { caseRecord, currentStepNumber, currentUserId } from "./context";
 import { getCurrentSteps, saveCurrentStepValues, stepFormIsValid } from "./controller";
@@ -74,7 +74,7 @@ export async function submitCase(): Promise<void> {
     const answer: unknown = await api.analyze(request);
     state.analysisResult = answer;
     saveToHistory(request, answer);
-    removeKey(AUTOSAVE_KEY);
+    removeKey(autosaveKey());
     forgetUnfinished();
     ui.hide("analysisLoading");
     switchScreen("resultsScreen");

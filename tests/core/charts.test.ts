@@ -172,3 +172,43 @@ describe("without the chart library", () => {
     }
   });
 });
+
+describe("the counts a chart draws", () => {
+  const HOSTILE = [-1e308, -1, Number.NaN, Infinity, 1e308, "7", null];
+
+  it("a slice whose count is not a finite number of at least 0 is left out with its label and colour", () => {
+    areas("types");
+    const labels = ["NI Act", ...HOSTILE.map((_, i) => `bad ${i}`), "SARFAESI"];
+    const counts = [3, ...HOSTILE, 0];
+    const colours = labels.map((_, i) => `c${i}`);
+    const config = {
+      type: "doughnut",
+      data: { labels, datasets: [{ data: counts, backgroundColor: colours, borderWidth: 0 }] },
+    } as any;
+    ChartRegistry.register("types", config);
+    const { data } = drawn.charts[0]!.config;
+    expect(data.labels).toEqual(["NI Act", "SARFAESI"]);
+    expect(data.datasets[0].data).toEqual([3, 0]);
+    expect(data.datasets[0].backgroundColor).toEqual(["c0", `c${labels.length - 1}`]);
+    expect(data.datasets[0].borderWidth).toBe(0);
+    // The caller's settings are not rewritten.
+    expect(config.data.datasets[0].data).toHaveLength(counts.length);
+  });
+
+  it("in a chart with an axis such a point becomes a gap and its neighbours keep their places", () => {
+    areas("trend");
+    ChartRegistry.register("trend", {
+      type: "line",
+      data: {
+        labels: ["Jan", "Feb", "Mar"],
+        datasets: [{ data: [4, -1e308, 6] }, { data: [Infinity, 50, 70] }],
+      },
+    } as any);
+    const { data } = drawn.charts[0]!.config;
+    expect(data.labels).toEqual(["Jan", "Feb", "Mar"]);
+    expect(data.datasets.map((set: any) => set.data)).toEqual([
+      [4, null, 6],
+      [null, 50, 70],
+    ]);
+  });
+});

@@ -13,6 +13,12 @@ import {
   presentedWithinValidity,
 } from "../../frontend/core/statutory_limits";
 import {
+  GIVEN_PERIOD_CASES,
+  NOTICE_STANDING_CASES,
+  RECEIPT_CASES,
+  REPRESENTATION_CASES,
+  VALIDITY_STANDING_CASES,
+  computeAll,
   FILING_CASES,
   NOTICE_CASES,
   STANDING_CASES,
@@ -66,12 +72,40 @@ describe("Section 138 limits", () => {
     expect(daysLeftThrough(day(last), day("2026-03-10"))).toBe(left);
   });
 
-  it.each(["America/Santiago", "Pacific/Kiritimati", "Europe/London", "America/St_Johns"])(
-    "gives the same calendar days in %s",
-    (zone) => {
-      expect(jsonInZone(resolve(import.meta.dirname, "statutory_limits_in_zone.ts"), zone)).toEqual(
-        expectedAll(),
-      );
-    },
-  );
+  describe("each limit from the date it runs from", () => {
+    // The in-process zone is India's; the tables below compare each case with its expected value there.
+    const computed = computeAll();
+    const expected = expectedAll();
+    it.each([
+      [
+        "the notice's 30 days, judged by dispatch (delivery only standing in)",
+        "noticeStanding",
+        NOTICE_STANDING_CASES,
+      ],
+      [
+        "cheque validity, judged at presentation (the return only standing in)",
+        "validityStanding",
+        VALIDITY_STANDING_CASES,
+      ],
+      ["the receipt the drawer's days run from, given or assumed", "receipt", RECEIPT_CASES],
+      ["the memo's receipt after a fresh presentation", "representation", REPRESENTATION_CASES],
+      ["the end of a longer period the notice gives", "givenPeriod", GIVEN_PERIOD_CASES],
+    ] as const)("%s", (_, key, cases) => {
+      expect(computed[key]).toHaveLength(cases.length);
+      expect(computed[key]).toEqual(expected[key]);
+    });
+  });
+
+  it.each([
+    "America/Los_Angeles",
+    "UTC",
+    "America/Santiago",
+    "Pacific/Kiritimati",
+    "Europe/London",
+    "America/St_Johns",
+  ])("gives the same calendar days in %s", (zone) => {
+    expect(jsonInZone(resolve(import.meta.dirname, "statutory_limits_in_zone.ts"), zone)).toEqual(
+      expectedAll(),
+    );
+  });
 });

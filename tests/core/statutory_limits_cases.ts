@@ -5,11 +5,17 @@ import {
   chequeValidThrough,
   complaintDueBy,
   filingStanding,
+  givenPeriodEndsOn,
+  memoReceiptAfterRepresentation,
   noticeDueBy,
+  noticeReceiptFrom,
+  noticeStanding,
   paymentDueBy,
+  validityStanding,
 } from "../../frontend/core/statutory_limits";
 
 const day = (iso: string): Date => parseLocalDate(iso) ?? new Date(Number.NaN);
+const dayOrNull = (iso: string): Date | null => parseLocalDate(iso);
 
 /** Cheque date -> last day of presentation. */
 export const VALIDITY_CASES: readonly (readonly [string, string])[] = [
@@ -52,6 +58,56 @@ export const STANDING_CASES: readonly (readonly [string, string])[] = [
   ["2026-02-18", "late"],
 ];
 
+/** Memo received, notice sent (or ""), delivered (or "") -> standing under s.138(b), judged by the dispatch. */
+export const NOTICE_STANDING_CASES: readonly (readonly [string, string, string, string | null])[] = [
+  ["2026-02-24", "2026-03-24", "2026-03-28", "in_time"],
+  ["2026-02-24", "2026-03-26", "", "in_time"],
+  ["2026-02-24", "2026-03-27", "2026-03-27", "late"],
+  ["2026-02-24", "", "2026-03-26", "in_time"],
+  ["2026-02-24", "", "2026-03-28", "check_dispatch"],
+  ["2026-02-24", "2026-02-23", "", "early"],
+  ["2026-01-31", "2026-03-02", "", "in_time"],
+  ["2026-01-31", "2026-03-03", "", "late"],
+  ["2026-02-24", "", "", null],
+];
+
+/** Cheque date, presented (or ""), returned (or "") -> standing under s.138(a), judged at presentation. */
+export const VALIDITY_STANDING_CASES: readonly (readonly [string, string, string, string | null])[] = [
+  ["2026-11-30", "2027-02-27", "2027-03-02", "within"],
+  ["2026-11-30", "2027-02-28", "", "within"],
+  ["2026-11-30", "2027-03-01", "2027-03-02", "expired"],
+  ["2026-11-30", "", "2027-02-28", "within"],
+  ["2026-11-30", "", "2027-03-02", "check_presentation"],
+  ["2026-01-15", "2026-04-14", "", "within"],
+  ["2026-01-15", "2026-04-15", "", "expired"],
+  ["2026-01-15", "2026-01-14", "", "early"],
+  ["2026-01-15", "", "", null],
+];
+
+/** Notice sent (or ""), received (or "") -> the receipt counted from and whether it is assumed. */
+export const RECEIPT_CASES: readonly (readonly [string, string, string])[] = [
+  ["2026-03-10", "2026-03-13", "2026-03-13 given"],
+  ["2026-03-10", "", "2026-03-10 assumed"],
+  ["", "2026-03-13", "2026-03-13 given"],
+  ["", "", "none"],
+];
+
+/** Recorded memo (or ""), fresh presentation -> the day the notice's 30 days run from. */
+export const REPRESENTATION_CASES: readonly (readonly [string, string, string])[] = [
+  ["2026-02-05", "2026-03-20", "2026-03-20"],
+  ["2026-03-23", "2026-03-20", "2026-03-23"],
+  ["2026-03-20", "2026-03-20", "2026-03-20"],
+  ["", "2026-03-20", "2026-03-20"],
+];
+
+/** Notice received, days the notice gives -> the last day of that period (never under 15). */
+export const GIVEN_PERIOD_CASES: readonly (readonly [string, number, string])[] = [
+  ["2026-03-13", 30, "2026-04-12"],
+  ["2026-03-13", 15, "2026-03-28"],
+  ["2026-03-13", 7, "2026-03-28"],
+  ["2026-10-20", 30, "2026-11-19"],
+];
+
 /** Every case computed in the running zone, in table order. */
 export function computeAll(): Record<string, string[]> {
   const iso = (d: Date) => localDateISO(d);
@@ -63,6 +119,20 @@ export function computeAll(): Record<string, string[]> {
       return [iso(paymentDueBy(day(received))), iso(cause), iso(complaintDueBy(cause))].join(" ");
     }),
     standing: STANDING_CASES.map(([filed]) => filingStanding(day("2026-01-01"), day(filed))),
+    noticeStanding: NOTICE_STANDING_CASES.map(([memo, sent, delivered]) =>
+      String(noticeStanding(day(memo), dayOrNull(sent), dayOrNull(delivered))),
+    ),
+    validityStanding: VALIDITY_STANDING_CASES.map(([cheque, presented, returned]) =>
+      String(validityStanding(day(cheque), dayOrNull(presented), dayOrNull(returned))),
+    ),
+    receipt: RECEIPT_CASES.map(([sent, received]) => {
+      const r = noticeReceiptFrom(dayOrNull(sent), dayOrNull(received));
+      return r ? `${iso(r.on)} ${r.assumed ? "assumed" : "given"}` : "none";
+    }),
+    representation: REPRESENTATION_CASES.map(([memo, fresh]) =>
+      iso(memoReceiptAfterRepresentation(dayOrNull(memo), day(fresh))),
+    ),
+    givenPeriod: GIVEN_PERIOD_CASES.map(([received, days]) => iso(givenPeriodEndsOn(day(received), days))),
   };
 }
 
@@ -73,5 +143,10 @@ export function expectedAll(): Record<string, string[]> {
     notice: NOTICE_CASES.map(([, due]) => due),
     filing: FILING_CASES.map(([, pay, cause, due]) => [pay, cause, due].join(" ")),
     standing: STANDING_CASES.map(([, standing]) => standing),
+    noticeStanding: NOTICE_STANDING_CASES.map(([, , , standing]) => String(standing)),
+    validityStanding: VALIDITY_STANDING_CASES.map(([, , , standing]) => String(standing)),
+    receipt: RECEIPT_CASES.map(([, , receipt]) => receipt),
+    representation: REPRESENTATION_CASES.map(([, , base]) => base),
+    givenPeriod: GIVEN_PERIOD_CASES.map(([, , ends]) => ends),
   };
 }

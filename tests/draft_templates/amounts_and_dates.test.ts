@@ -1,6 +1,12 @@
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
-import { formatDraftDate, moneyForm, numberToWords, wordsForm } from "../../frontend/draft_templates";
+import {
+  amountInWords,
+  formatDraftDate,
+  moneyForm,
+  numberToWords,
+  wordsForm,
+} from "../../frontend/draft_templates";
 
 describe("amounts in words", () => {
   it.each([
@@ -31,8 +37,11 @@ describe("money form", () => {
   it.each([
     [1550000, "Rs.15,50,000/-"],
     [999, "Rs.999/-"],
-    [2500.5, "Rs.2,500.5/-"],
-    [1.0005, "Rs.1.001/-"],
+    [2500.5, "Rs.2,500.50/-"],
+    ["2500.05", "Rs.2,500.05/-"],
+    [1.0005, "Rs.1/-"],
+    [1.005, "Rs.1.01/-"],
+    [0.5, "Rs.0.50/-"],
     [987654321, "Rs.98,76,54,321/-"],
     [-1000, "Rs.-1,000/-"],
     ["250000", "Rs.2,50,000/-"],
@@ -44,6 +53,16 @@ describe("money form", () => {
     expect(moneyForm("")).toBe("Rs.__________/-");
     expect(wordsForm(undefined)).toMatch(/^\(Rupees _+ Only\)$/);
     expect(wordsForm(250000)).toBe("(Rupees TWO LAKH FIFTY THOUSAND Only)");
+  });
+
+  it.each([
+    [2500.5, "Rs.2,500.50/- (Rupees TWO THOUSAND FIVE HUNDRED AND PAISE FIFTY Only)"],
+    ["1550000.75", "Rs.15,50,000.75/- (Rupees FIFTEEN LAKH FIFTY THOUSAND AND PAISE SEVENTY-FIVE Only)"],
+    [101.01, "Rs.101.01/- (Rupees ONE HUNDRED AND ONE AND PAISE ONE Only)"],
+    [0.25, "Rs.0.25/- (Rupees ZERO AND PAISE TWENTY-FIVE Only)"],
+    [250000, "Rs.2,50,000/- (Rupees TWO LAKH FIFTY THOUSAND Only)"],
+  ])("keeps the paise of %s in figures and words: %s", (amount, printed) => {
+    expect(amountInWords(amount)).toBe(printed);
   });
 });
 

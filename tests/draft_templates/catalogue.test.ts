@@ -18,8 +18,8 @@ describe("draft type catalogue", () => {
     ]);
   });
 
-  it("lists 134 fields, each type with its own count, and no name twice within a type", () => {
-    expect(DRAFT_TYPES.map((t) => t.fields.length)).toEqual([14, 4, 10, 22, 15, 11, 11, 12, 10, 12, 13]);
+  it("lists 135 fields, each type with its own count, and no name twice within a type", () => {
+    expect(DRAFT_TYPES.map((t) => t.fields.length)).toEqual([14, 4, 10, 23, 15, 11, 11, 12, 10, 12, 13]);
     for (const type of DRAFT_TYPES) {
       expect(new Set(type.fields.map((f) => f.name)).size).toBe(type.fields.length);
     }
@@ -36,6 +36,7 @@ describe("draft type catalogue", () => {
       "criminal_complaint.branch_name",
       "criminal_complaint.payee_bank",
       "criminal_complaint.payee_branch",
+      "criminal_complaint.notice_received_date",
       "affidavit_evidence.complainant_age",
       "summons_application.case_number",
       "summons_application.accused_phone",

@@ -56,7 +56,7 @@ const REPLY: DraftRecord = {
 };
 
 describe("demand notice", () => {
-  it("prints its parts in order, the amount in words three times and the closing sentence", () => {
+  it("prints its parts in order, the amount in words twice and the closing sentence", () => {
     const text = generate("demand_notice", {
       ...NOTICE,
       cheque_date: "",
@@ -74,7 +74,7 @@ describe("demand notice", () => {
       "Asha Traders, residing at 12 MG Road, Nashik",
       "\n1. ",
       "\n2. ",
-      '"Funds Insufficient"',
+      '"Funds Insufficient."',
       "\n4. ",
       "within 15 days",
       "\n6. ",
@@ -82,7 +82,8 @@ describe("demand notice", () => {
       "Yours faithfully,\n\n________________________\n(Advocate for the Complainant, Asha Traders)",
       "Copy to: Complainant (for records)",
     ]);
-    expect(text.split("Rs.2,50,000/- (Rupees TWO LAKH FIFTY THOUSAND Only)")).toHaveLength(4);
+    // The cheque and the demand carry the amount; the debt is described, never given a sum of its own.
+    expect(text.split("Rs.2,50,000/- (Rupees TWO LAKH FIFTY THOUSAND Only)")).toHaveLength(3);
     expect(text).toContain("drawn on Bank of Baroda.");
   });
 
@@ -96,23 +97,36 @@ describe("demand notice", () => {
     const text = generate("demand_notice", NOTICE);
     expectInOrder(text, [
       "=".repeat(70),
-      "[✓ CHEQUE VALIDITY]: Presented on day 19 after its date, within its validity of three months (through 31 May 2026).",
+      "[✓ CHEQUE VALIDITY]: Returned on day 19 after its date, within its validity of three months (through 31 May 2026), so presented within it; the return date stood in as no presentation date is given.",
       "[✓ NOTICE DISPATCH]: Notice dispatched on day 13",
       `${"=".repeat(70)}\n\nLEGAL NOTICE UNDER SECTION 138`,
     ]);
     expect(text).not.toContain("SUMMARY STATUTORY WARNINGS:");
   });
 
-  it("opens with the cheque-expired breach when the cheque was dishonoured after its three months", () => {
+  it("asks for the presentation date when the cheque came back after its three months and none is given", () => {
     const text = generate("demand_notice", {
       ...NOTICE,
       cheque_date: "2025-12-20",
       dishonour_date: "2026-03-20",
     });
     expect(text.split("\n")[3]).toBe(
-      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on 20 March 2026, day 90 after its date, beyond its validity of three months (last day 19 March 2026).",
+      "[⚠️ TIMELINE CHECK - PRESENTATION DATE]: Cheque returned on 20 March 2026, day 90 after its date, after its validity of three months (last day 19 March 2026); the return date stood in as no presentation date is given. Validity is judged on the date of presentation: check the presentation date.",
     );
     expect(text).toContain("SUMMARY STATUTORY WARNINGS:");
+    expect(text).not.toContain("CHEQUE EXPIRED");
+  });
+
+  it("opens with the cheque-expired breach when the intake's presentation date is after its three months", () => {
+    const text = generate("demand_notice", {
+      ...NOTICE,
+      cheque_date: "2025-12-20",
+      presentation_date: "2026-03-20",
+      dishonour_date: "2026-03-23",
+    });
+    expect(text.split("\n")[3]).toBe(
+      "[🚨 TIMELINE BREACH - CHEQUE EXPIRED]: Cheque presented on 20 March 2026, day 90 after its date, beyond its validity of three months (last day 19 March 2026).",
+    );
   });
 });
 
@@ -138,15 +152,20 @@ describe("electronic-evidence certificate", () => {
       "VERSUS",
       "... ACCUSED",
       "AFFIDAVIT / CERTIFICATE UNDER SECTION 63(4) OF THE BHARATIYA SAKSHYA ADHINIYAM (BSA) FOR ADMISSIBILITY OF ELECTRONIC RECORDS",
-      "I, Asha Traders, adult, do hereby solemnly affirm and state as under:",
-      "Pixel 8",
-      "\n6. ",
-      "DEPONENT\nAsha Traders",
-      "VERIFICATION",
-      "paragraphs 1 to 6",
-      "Verified at Nashik on this ____ day of ____________, 2027.",
-      "DEPONENT",
+      "formerly Section 65B(4) of the Indian Evidence Act, 1872",
+      "PART A (TO BE FILLED BY THE PARTY)",
+      "I, Asha Traders, son / daughter / spouse of ________________________",
+      "Device / source: Pixel 8",
+      "HASH value(s)",
+      "(Name and signature of the person in charge)",
+      "PART B (TO BE FILLED BY THE EXPERT)",
+      "I, ________________________, son / daughter / spouse of",
+      "Device / source: Pixel 8",
+      "HASH value(s)",
+      "(Name, designation and signature of the expert)",
     ]);
+    // The form is sworn by the person in charge and an expert, not verified as a pleading.
+    expect(text).not.toContain("VERIFICATION");
   });
 
   it("prints eight underscores for every empty fact", () => {
@@ -157,7 +176,7 @@ describe("electronic-evidence certificate", () => {
       accused_name: "B",
     });
     expect(text).toContain("AT ________\n");
-    expect(text).toContain("namely ________,");
+    expect(text.split("Device / source: ________\n")).toHaveLength(3);
   });
 });
 
@@ -217,9 +236,10 @@ describe("criminal complaint", () => {
       "5. PRESENTATION & DISHONOUR:",
       '"Funds Insufficient."',
       "6. LEGAL DEMAND NOTICE:",
-      "by Speed Post. The Accused refused to accept the notice, which amounts to due service.",
+      "by Speed Post, within 30 days of that receipt",
+      "The Accused refused to accept the notice on _______________; a notice refused by its addressee is duly served.",
       "7. FAILURE TO PAY & CAUSE OF ACTION:",
-      "has failed to pay the cheque amount or any part of it.",
+      "has failed to pay the cheque amount or any part of it within 15 days",
       "8. LIMITATION:",
       "9. OFFENCE COMMITTED:",
       "10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT):",
@@ -241,9 +261,10 @@ describe("criminal complaint", () => {
       "=".repeat(80),
       "ANNEXURE-C: CERTIFICATE UNDER SECTION 63(4) BHARATIYA SAKSHYA ADHINIYAM, 2023",
       "(MANDATORY DIGITAL EVIDENCE CERTIFICATION — FORMERLY S.65B IEA)",
-      "I, Asha Traders, do hereby solemnly state, affirm and certify as under:",
-      "\n4. ",
-      "DEPONENT: ______________________\nDATE: 05 May 2026\nPLACE: Pune",
+      "PART A (TO BE FILLED BY THE PARTY)",
+      "I, Asha Traders, son / daughter / spouse of",
+      "PART B (TO BE FILLED BY THE EXPERT)",
+      "DATE: 05 May 2026\nPLACE: Pune",
     ]);
     expect(text).not.toContain("11. VICARIOUS LIABILITY");
   });
@@ -256,7 +277,7 @@ describe("criminal complaint", () => {
     );
     expect(text).toContain("COMPLAINT CASE NO. _____________ / 2027");
     expect(text).toContain("(Occupation: Trading)");
-    expect(text).toContain("is engaged in Trading");
+    expect(text).toContain("is engaged in business as Trading");
   });
 
   it.each([
@@ -287,7 +308,7 @@ describe("criminal complaint", () => {
     },
   );
 
-  it("names the role category and the averment from the case record, else the intake's first texts", () => {
+  it("states the director's role in its own words and leaves a blank for names the record lacks", () => {
     const named = generate(
       "criminal_complaint",
       { ...COMPLAINT, accused_type: "Pvt Ltd/Ltd Company" },
@@ -299,10 +320,12 @@ describe("criminal complaint", () => {
         },
       },
     );
-    expect(named).toContain("Accused No. 2 [Authorized Cheque Signatory (Direct Liability)]");
     expect(named).toContain(
-      '"Yes - Expressly averred in charge of day-to-day business (S.M.S. Pharma Standard)"',
+      "Accused No. 2 is the authorised signatory who signed the dishonoured cheque on behalf of Accused No. 1.",
     );
+    expect(named).toContain("namely __________, was in charge of");
+    expect(named).not.toContain("(Direct Liability)");
+    expect(named).not.toContain("S.M.S. Pharma Standard");
   });
 
   it("leaves paragraph 11 out for an individual accused", () => {
@@ -435,42 +458,105 @@ describe("what the complaint says for each fact", () => {
   });
 
   it.each([
-    ["Registered Post A.D.", "on 02 April 2026 by Registered Post with Acknowledgement Due. "],
-    ["Registered Post AD", "by Registered Post with Acknowledgement Due. "],
-    ["Registered Post + Email", "by Registered Post and by e-mail. "],
-    ["Hand Delivery with Acknowledgement", "by hand delivery against acknowledgement. "],
-    ["Courier", "by courier. "],
-    ["Carrier pigeon.", "by way of Carrier pigeon. "],
-    ["", "by __________. "],
+    ["Registered Post A.D.", "on 02 April 2026 by Registered Post with Acknowledgement Due, within 30 days"],
+    ["Registered Post AD", "by Registered Post with Acknowledgement Due, within"],
+    ["Registered Post + Email", "by Registered Post and by e-mail, within"],
+    ["Hand Delivery with Acknowledgement", "by hand delivery against acknowledgement, within"],
+    ["Courier", "by courier, within"],
+    ["Carrier pigeon.", "by way of Carrier pigeon., within"],
+    ["", "by __________, within"],
   ])("a notice sent by %j reads %j", (mode, words) => {
     const text = paragraph(generate("criminal_complaint", { ...COMPLAINT, notice_mode: mode }), 6);
-    expect(text).toContain(words);
+    expect(text).toContain(words.replace("., within", ", within"));
     expect(text).not.toContain("..");
   });
 
+  // Section 27 of the General Clauses Act deems served only a notice sent by post.
+  const DEEMED = "deemed to have been served under Section 27 of the General Clauses Act, 1897";
   it.each([
-    ["Yes - Accused Acknowledged", "The notice was served on the Accused, who acknowledged its receipt."],
-    ["Yes - Acknowledged", "The notice was served on the Accused, who acknowledged its receipt."],
-    ["Yes - Refused by Accused", "The Accused refused to accept the notice, which amounts to due service."],
     [
-      "Returned Unserved (deemed served)",
-      "The notice was returned unserved and is deemed to have been served",
+      "Speed Post",
+      "Yes - Accused Acknowledged",
+      "2026-04-06",
+      "served on the Accused on 06 April 2026, and the Accused acknowledged its receipt.",
+      DEEMED,
     ],
-    ["Unknown", "The notice was dispatched to the correct address of the Accused."],
-    ["", "The notice was __________."],
-  ])("service answered %j reads %j", (served, sentence) => {
-    const text = paragraph(generate("criminal_complaint", { ...COMPLAINT, notice_served: served }), 6);
-    expect(text).toContain(sentence);
-    expect(text).not.toMatch(/The notice was (Yes|No|Unknown|Returned)/);
+    [
+      "Speed Post",
+      "Yes - Refused by Accused",
+      "2026-04-06",
+      "The Accused refused to accept the notice on 06 April 2026; a notice refused by its addressee is duly served.",
+      DEEMED,
+    ],
+    [
+      "Registered Post A.D.",
+      "Returned Unserved",
+      "2026-04-09",
+      `The notice was returned unserved on 09 April 2026. Having been sent by post to the correct address of the Accused, the notice is ${DEEMED}`,
+      "despite receipt",
+    ],
+    [
+      "Hand Delivery with Acknowledgement",
+      "Returned Unserved (deemed served)",
+      "2026-04-09",
+      "The notice, sent by hand delivery against acknowledgement, was returned unserved on 09 April 2026.",
+      "deemed",
+    ],
+    ["Courier", "Returned Unserved", "", "was returned unserved on _______________.", "deemed"],
+    [
+      "Speed Post",
+      "Unknown",
+      "",
+      `The notice was served on the Accused on _______________. Having been sent by post`,
+      "despite receipt",
+    ],
+    ["Courier", "", "", "The notice was served on the Accused on _______________.", "despite"],
+  ])(
+    "a notice sent by %j and answered %j (date %j) reads %j, never %j",
+    (mode, served, on, sentence, absent) => {
+      const text = generate("criminal_complaint", {
+        ...COMPLAINT,
+        notice_mode: mode,
+        notice_served: served,
+        notice_received_date: on,
+      });
+      expect(paragraph(text, 6)).toContain(sentence);
+      expect(`${paragraph(text, 6)} ${paragraph(text, 7)}`).not.toContain(absent);
+      expect(paragraph(text, 6)).not.toMatch(/The notice was (Yes|No|Unknown|Returned)/);
+    },
+  );
+
+  it.each([
+    ["Yes - Acknowledged", "Speed Post", "That despite receipt of the said notice the Accused has"],
+    ["Yes - Refused", "Hand Delivery", "That despite service of the said notice the Accused has"],
+    ["Returned Unserved", "Speed Post", "That despite service of the said notice the Accused has"],
+    ["Returned Unserved", "Hand Delivery", "That the Accused has"],
+  ])("after a notice answered %j sent by %j paragraph 7 opens %j", (served, mode, opening) => {
+    const text = generate("criminal_complaint", { ...COMPLAINT, notice_served: served, notice_mode: mode });
+    expect(paragraph(text, 7)).toContain(opening);
   });
 
   it.each([
-    ["No - No Payment", "the Accused has failed to pay the cheque amount or any part of it."],
+    ["Speed Post", "Yes - Acknowledged", "2026-04-06", "arose on 22 April 2026, the 16th day"],
+    ["Speed Post", "Yes - Acknowledged", "", "arose on _______________, the 16th day"],
+    ["Hand Delivery", "Returned Unserved", "2026-04-09", "arose on _______________, the 16th day"],
+  ])("sent by %j, answered %j, served %j: the cause of action %j", (mode, served, on, words) => {
+    const text = generate("criminal_complaint", {
+      ...COMPLAINT,
+      notice_mode: mode,
+      notice_served: served,
+      notice_received_date: on,
+    });
+    expect(paragraph(text, 7)).toContain(words);
+  });
+
+  it.each([
+    ["No - No Payment", "the Accused has failed to pay the cheque amount or any part of it within 15 days"],
     [
       "Partial Payment Only",
-      "the Accused has paid only a part of the cheque amount and has failed to pay the balance.",
+      "the Accused has paid only a part of the cheque amount and has failed to pay the balance within 15 days",
     ],
-    ["", "the Accused has __________."],
+    ["", "the Accused has __________ within 15 days"],
   ])("payment answered %j reads %j", (payment, words) => {
     const text = paragraph(generate("criminal_complaint", { ...COMPLAINT, payment_made: payment }), 7);
     expect(text).toContain(words);

@@ -26,7 +26,7 @@ describe("affidavit of evidence", () => {
     affidavit_date: "2026-08-01",
   };
 
-  it("prints its parts in order with the three exhibits", () => {
+  it("prints its parts in order with the exhibits of PW-1", () => {
     const text = generate("affidavit_evidence", AFFIDAVIT);
     expectInOrder(text, [
       "AFFIDAVIT OF EVIDENCE OF COMPLAINANT / PW-1",
@@ -34,10 +34,14 @@ describe("affidavit of evidence", () => {
       "\nIN THE COURT OF JMFC, NASHIK\n",
       "AFFIDAVIT OF ASHA TRADERS\n(Deponent / Complainant / PW-1)\n" + "-".repeat(49),
       "I, Asha Traders, residing at 12 MG Road, Nashik",
-      "EXHIBIT-CW1/1",
+      "Exhibit PW-1/1",
+      "I presented the said cheque for payment on _______________",
       '"Funds Insufficient."',
-      "EXHIBIT-CW1/2",
-      "EXHIBIT-CW1/3 (Colly)",
+      "Exhibit PW-1/2",
+      "on 02 April 2026 by __________.",
+      "The notice was served on the Accused on _______________.",
+      "Exhibit PW-1/3 (Colly)",
+      "Exhibit PW-1/4 (Colly)",
       "\n8. ",
       "DEPONENT\n",
       "Asha Traders",
@@ -45,6 +49,9 @@ describe("affidavit of evidence", () => {
       "DEPONENT",
     ]);
     expect(text).not.toContain("aged about");
+    // One exhibit scheme, and no copy called an original.
+    expect(text).not.toContain("CW1");
+    expect(text).not.toContain("exhibits produced are the originals");
     expect(text).not.toContain("Vikram Rao");
   });
 
@@ -80,13 +87,13 @@ describe("notice under Section 251", () => {
       "Date: 09 September 2026",
       "To,\nVikram Rao\n4 Lake View, Thane",
       "TAKE NOTICE that on 09 September 2026, you appeared before this Court in the above case.",
-      "YOU ARE HEREBY INFORMED that the following charge/offence is alleged against you:",
+      "YOU ARE HEREBY INFORMED, this being a summons case in which no formal charge is framed, of the particulars of the offence of which you are accused, as follows:",
       "PARTICULARS OF THE OFFENCE:",
       "Rs.2,50,000/- (Rupees TWO LAKH FIFTY THOUSAND Only)",
       '"Funds Insufficient."',
       "SECTION 138 of the Negotiable Instruments Act, 1881\n(Dishonour of cheque for insufficiency, etc. of funds in the account)",
       "DO YOU PLEAD GUILTY OR NOT GUILTY?",
-      "[ ] I PLEAD GUILTY to the charge as stated above.\n[ ] I PLEAD NOT GUILTY and claim to be tried.",
+      "[ ] I PLEAD GUILTY to the offence as stated above.\n[ ] I PLEAD NOT GUILTY and claim to be tried.",
       `Reply of Accused: ${"_".repeat(38)}`,
       `Signature of Accused: ${"_".repeat(25)}\nDate: 09 September 2026`,
       "JUDICIAL MAGISTRATE",
@@ -182,14 +189,17 @@ describe("final arguments", () => {
       "III. INGREDIENTS OF SECTION 138 NI ACT",
       "A. EXISTENCE OF LEGALLY ENFORCEABLE DEBT OR LIABILITY:\n    ",
       "conclusively proved",
+      "Sampelly Satyanarayana Rao v. Indian Renewable Energy Development Agency Ltd., (2016) 10 SCC 458; Sripati Singh",
       "B. DISHONOUR OF CHEQUE:",
       "C. STATUTORY DEMAND NOTICE:",
       "D. FAILURE TO MAKE PAYMENT:",
       "IV. RELEVANT CASE LAW",
-      "(Jurisdiction of court where complaint is to be filed)",
-      "(Presumption under Sec. 139; summary trial powers)",
+      "Bridgestone India",
+      "(Jurisdiction of court where complaint is to be filed: Section 142(2)(a) as amended in 2015, after Dashrath Rupsingh Rathod",
+      "Kanchan Mehta, (2018) 1 SCC 560, read with In re Expeditious Trial of Cases under Section 138",
       "(Burden of proof and presumption under Section 139 NI Act)",
-      "(Five ingredients of Sec. 138; place of filing of complaint)",
+      "K. Bhaskaran",
+      "(Ingredients of the offence under Sec. 138; a notice returned unclaimed is served)",
       "(Vicarious liability of directors under Section 141 NI Act)",
       "V. CONCLUSION & PRAYER",
       "PRAYER: ",

@@ -104,19 +104,17 @@ describe("drawing a record", () => {
     expect((el("draftPreviewContent") as HTMLTextAreaElement).value).toBe(DRAFT_PENDING_TEXT);
   });
 
-  it("with the Draft tab on the page, its first preview is rendered from the case record", () => {
+  it("with the Draft tab on the page, its first preview is still the answer's own draft", () => {
     document.body.insertAdjacentHTML(
       "beforeend",
       `<textarea id="draftPreviewContent"></textarea><textarea id="draftContent"></textarea>`,
     );
-    publish("renderSelectedDraft", () => {
-      (el("draftPreviewContent") as HTMLTextAreaElement).value = "Notice to the accused of this case";
-    });
-    renderResults({ draft: "A notice about another matter" });
-    expect((el("draftPreviewContent") as HTMLTextAreaElement).value).toBe(
-      "Notice to the accused of this case",
-    );
-    expect((el("draftContent") as HTMLTextAreaElement).value).toBe("Notice to the accused of this case");
+    const template = vi.fn();
+    publish("renderSelectedDraft", template);
+    renderResults({ draft: "The answer's own notice" });
+    expect((el("draftPreviewContent") as HTMLTextAreaElement).value).toBe("The answer's own notice");
+    expect((el("draftContent") as HTMLTextAreaElement).value).toBe("The answer's own notice");
+    expect(template).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -96,14 +96,45 @@ describe("limitation clock", () => {
     ["the case record's answer", { condonation_attached: "Yes - attached" }, {}],
     ["the limitation status", {}, { status: "CONDONED" }],
     ["the limitation flag", {}, { condonation_attached: "true" }],
-  ])("shows CONDONED even with the window expired, through %s", (_name, caseData, limitation) => {
-    state.caseData = caseData;
-    renderLimitationClock({ limitation: { days_remaining: -2, ...limitation } });
-    expect(el("countdownDays").textContent).toBe("CONDONED");
-    expect(el("limitationMessage").textContent).toContain(
-      "Section 142(1)(b) Condonation Application attached.",
-    );
-    expect(el("limitationStatusFill").style.width).toBe("100%");
+  ])(
+    "shows the condonation as sought, never granted, even with the window expired, through %s",
+    (_name, caseData, limitation) => {
+      state.caseData = caseData;
+      renderLimitationClock({ limitation: { days_remaining: -2, ...limitation } });
+      expect(el("countdownDays").textContent).toBe("CONDONATION SOUGHT");
+      expect(el("limitationMessage").textContent).toBe(
+        " Condonation sought: an application under the proviso to Section 142(1)(b) is attached. The court decides whether the delay is condoned; until it does, the filing window is not extended.",
+      );
+      expect(el("limitationMessage").textContent).not.toMatch(/Delay Condoned|clock extended/);
+      expect(el("limitationStatusFill").style.width).toBe("100%");
+    },
+  );
+
+  it.each([
+    ["the case's dates", { memo_date: "2026-02-24", notice_date: "2026-03-27" }, {}],
+    ["the analysis's delay", {}, { notice_delay_days: 12 }],
+    ["the case's answer", { within_30_days: "No" }, {}],
+  ])(
+    "never offers condonation for a notice sent late, by %s, even with an application attached",
+    (_name, caseData, limitation) => {
+      state.caseData = { ...caseData, condonation_attached: "Yes" };
+      renderLimitationClock({ limitation: { days_remaining: 10, status: "CONDONED", ...limitation } });
+      expect(readClock({ limitation: { days_remaining: 10, ...limitation } }).state).toBe("late_notice");
+      expect(el("countdownDays").textContent).toBe("NOTICE LATE");
+      expect(el("limitationMessage").textContent).toContain("no application can condone that");
+      expect(el("limitationMessage").textContent).toContain("present the cheque again within its validity");
+      expect(el("limitationMessage").textContent).not.toContain("CONDONED");
+    },
+  );
+
+  it("a notice sent in time by its dispatch is not late though delivered after day 30", () => {
+    state.caseData = {
+      memo_date: "2026-02-24",
+      notice_date: "2026-03-24",
+      notice_received_date: "2026-03-28",
+    };
+    renderLimitationClock({ limitation: { days_remaining: 10 } });
+    expect(el("countdownDays").textContent).toBe("10 Days");
   });
 
   it("lets the case record's false, like its No, leave the day count in charge", () => {
@@ -116,7 +147,7 @@ describe("limitation clock", () => {
 
   it("reads the analysis echo's condonation when the state holds no case record", () => {
     renderLimitationClock({ limitation: { days_remaining: 0 }, case_data: { condonation_attached: "yes" } });
-    expect(el("countdownDays").textContent).toBe("CONDONED");
+    expect(el("countdownDays").textContent).toBe("CONDONATION SOUGHT");
   });
 
   it("stays hidden without a day count and without condonation, and hides again on the next record", () => {

@@ -29,18 +29,34 @@ describe("statutory timeline", () => {
     expect(node(1).classList.contains("timeline-node--compliant")).toBe(true);
   });
 
-  it("dates the receipt node from the notice date plus three days when no receipt date is given", () => {
+  it("dates the receipt node on the dispatch when no receipt date is given, and says receipt was assumed", () => {
     state.caseData = { notice_date: "2026-09-20", transaction_date: "2026-03-01" };
     renderTimelineEngine(undefined, {});
-    expect(node(5).textContent).toContain("Date: 2026-09-20 + 3 days");
+    expect(node(5).textContent).toContain(
+      "Date: 2026-09-20 (receipt assumed on the dispatch date as no receipt or service date is given; the actual receipt decides)",
+    );
     expect(node(1).textContent).toContain("Date: 2026-03-01");
     expect(list().textContent).toContain("Stage: Active Court Proceedings");
   });
 
   it.each([
-    ["a late-notice answer", { within_30_days: "No" }, {}, 4, "Notice served X days late"],
-    ["the boolean a stored case holds", { within_30_days: false }, {}, 4, "Notice served X days late"],
-    ["the analysis's notice delay", {}, { notice_delay_days: 12 }, 4, "Notice served 12 days late"],
+    ["a late-notice answer", { within_30_days: "No" }, {}, 4, "Notice sent X days late"],
+    ["the boolean a stored case holds", { within_30_days: false }, {}, 4, "Notice sent X days late"],
+    ["the analysis's notice delay", {}, { notice_delay_days: 12 }, 4, "Notice sent 12 days late"],
+    [
+      "a notice sent on day 31 after the memo's receipt",
+      { memo_date: "2026-02-24", notice_date: "2026-03-27", notice_received_date: "2026-03-28" },
+      {},
+      4,
+      "Notice sent 1 day late",
+    ],
+    [
+      "a notice sent late after the fresh presentation's memo",
+      { memo_date: "2026-02-05", second_presentation_date: "2026-03-20", notice_date: "2026-04-22" },
+      {},
+      4,
+      "Notice sent 3 days late",
+    ],
     ["a closed account", { account_closed: "Yes" }, {}, 2, "Cheque drawn on closed account"],
     [
       "no formal agreement and no ITR",
@@ -71,6 +87,28 @@ describe("statutory timeline", () => {
     expect(node(index).textContent).toContain("DEFECT DETECTED");
     expect(node(index).querySelector(".timeline-node__defect")!.textContent).toContain(text);
     expect(list().querySelectorAll(".timeline-node--defect")).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "sent on day 28 though delivered on day 32",
+      { memo_date: "2026-02-24", notice_date: "2026-03-24", notice_received_date: "2026-03-28" },
+      { notice_delay_days: 12 },
+    ],
+    [
+      "sent within 30 days of the fresh presentation",
+      {
+        dishonour_date: "2026-02-03",
+        second_presentation: "Yes",
+        second_presentation_date: "2026-03-20",
+        notice_date: "2026-04-10",
+      },
+      {},
+    ],
+  ])("lets the case's dates clear a notice %s of a fixed delay", (_name, caseData, limitation) => {
+    state.caseData = caseData;
+    renderTimelineEngine(undefined, { limitation });
+    expect(node(4).classList.contains("timeline-node--defect")).toBe(false);
   });
 
   it("does not read an account answered No, or false, as closed", () => {

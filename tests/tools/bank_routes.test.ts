@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStubApp } from "../../tools/stub-backend/app";
 import { BANK_PORTFOLIO_TEMPLATES } from "../../frontend/app/bank/portfolios_table";
+import { ASSUMED_RECEIPT_NOTE } from "../../frontend/core/statutory_limits";
 
 let stub: Awaited<ReturnType<typeof createStubApp>>;
 // The first app compiles every route module, which can take a while on a busy machine.
@@ -251,7 +252,11 @@ describe("the recovery audit", () => {
 
   it.each([
     ["a complaint on the last day", { complaint_date: "2024-03-20" }, "READY_FOR_ADVOCATE_DISPATCH"],
-    ["a complaint a day late, no condonation", { complaint_date: "2024-03-21" }, "LIMITATION_BARRED"],
+    [
+      "a complaint a day late, no condonation",
+      { complaint_date: "2024-03-21" },
+      "CONDONATION_REVIEW_REQUIRED",
+    ],
     ["a complaint on the cause of action", { complaint_date: "2024-02-20" }, "READY_FOR_ADVOCATE_DISPATCH"],
     ["a complaint the day before it", { complaint_date: "2024-02-19" }, "PREMATURE_COMPLAINT_BAR"],
     [
@@ -281,17 +286,95 @@ describe("the recovery audit", () => {
     ],
     [
       "a cheque presented on the same date three months on",
-      { cheque_date: "2023-10-18" },
+      { cheque_date: "2023-10-18", presentation_date: "2024-01-18" },
       "FATAL_STATUTORY_BAR",
+    ],
+    [
+      "a cheque returned the day after its validity, its presentation not on record",
+      { cheque_date: "2023-10-18" },
+      "REMEDIATION_REQUIRED",
+    ],
+    [
+      "a cheque presented again in time after a stale first memo",
+      {
+        cheque_date: "2023-10-18",
+        presentation_date: "2023-12-20",
+        dishonour_date: "2023-12-21",
+        re_presentation_date: "2024-01-05",
+        re_dishonour_date: "2024-01-18",
+      },
+      "READY_FOR_ADVOCATE_DISPATCH",
+    ],
+    [
+      "a notice within 30 days of the fresh memo, though not of the first",
+      {
+        re_presentation_date: "2024-01-02",
+        re_dishonour_date: "2024-01-03",
+        dishonour_date: "2023-12-20",
+        cheque_date: "2023-12-01",
+      },
+      "READY_FOR_ADVOCATE_DISPATCH",
     ],
   ])("judges %s", async (_, change, verdict) => {
     expect((await audit(change)).verdict).toBe(verdict);
   });
 
-  it("puts a late complaint without condonation among the fatal defects as a limitation lapse", async () => {
-    const answer = await audit({ complaint_date: "2024-04-05" });
-    expect(answer.fatal_defects).toEqual([expect.objectContaining({ severity: "LIMITATION_LAPSE" })]);
-    expect(answer.limitation_warnings).toEqual([]);
+  it("grades a late complaint alike with or without the application: a lapse the court may condone", async () => {
+    for (const condonation_attached of [false, true]) {
+      const answer = await audit({ complaint_date: "2024-04-05", condonation_attached });
+      expect(answer.verdict).toBe("CONDONATION_REVIEW_REQUIRED");
+      expect(answer.fatal_defects).toEqual([]);
+      expect(answer.limitation_warnings).toEqual([expect.objectContaining({ severity: "LIMITATION_LAPSE" })]);
+      expect(answer.advocate_dossier.action_instructions).toMatch(/^File with the condonation application/);
+    }
+  });
+
+  it("orders files by gravity: a bar below a lapse, a lapse below any number of missing documents", async () => {
+    const missingAll = Object.fromEntries(
+      ["has_original_cheque", "has_return_memo", "has_sanction_letter", "has_speed_post_receipt"].map((m) => [
+        m,
+        false,
+      ]),
+    );
+    const scores = [
+      await audit({ complaint_date: "2024-02-19" }),
+      await audit({ complaint_date: "2024-04-10" }),
+      await audit({ ...missingAll, has_delivery_report: false, has_account_statement: false }),
+      await audit(),
+    ].map((a) => a.recovery_score as number);
+    expect(scores).toEqual([...scores].sort((a, b) => a - b));
+    expect(new Set(scores).size).toBe(4);
+  });
+
+  it("withdraws only the SARFAESI track on agricultural land, leaving a sound cheque complaint to be filed", async () => {
+    const answer = await audit({
+      case_type: "SARFAESI & Cheque Bounce Concurrent Recovery",
+      is_secured: true,
+      is_agricultural_land: true,
+      cersai_registered: false,
+    });
+    expect(answer.fatal_defects.map((d: Json) => d.title)).toEqual([
+      "Agricultural land excluded from SARFAESI",
+    ]);
+    const instruction = answer.advocate_dossier.action_instructions as string;
+    expect(instruction).toMatch(/^Withdraw the SARFAESI track/);
+    expect(instruction).toContain("Complaint on file since 2024-02-28; seek summons.");
+    expect(instruction).not.toContain("Do not file");
+    expect(JSON.stringify(answer)).not.toMatch(/26D|CERSAI/);
+    // On a plain cheque file the same security leaves the verdict to the cheque.
+    expect((await audit({ is_secured: true, is_agricultural_land: true })).verdict).toBe(
+      "READY_FOR_ADVOCATE_DISPATCH",
+    );
+  });
+
+  it("figures interim compensation on the cheque amount, naming the appeal deposit apart", async () => {
+    const answer = await audit({ default_amount: 900000, cheque_amount: 250000 });
+    expect(answer.advocate_dossier).toMatchObject({
+      default_amount_inr: 900000,
+      cheque_amount_inr: 250000,
+      interim_relief_u_s_143a: { estimated_interim_recovery: 50000 },
+    });
+    expect(answer.advocate_dossier.statutory_anchors.join("\n")).toMatch(/Section 148 NI Act: deposit/);
   });
 
   it("quotes the sent facts in the dossier and ledger", async () => {
@@ -316,11 +399,18 @@ describe("the recovery audit", () => {
   });
 
   it("leaves empty dates pending rather than guessing them", async () => {
-    const answer = await audit({ delivery_date: null, complaint_date: null });
+    const answer = await audit({ notice_date: null, delivery_date: null, complaint_date: null });
     expect(answer.verdict).toBe("REMEDIATION_REQUIRED");
     const pending = answer.milestones.filter((m: Json) => m.status === "PENDING");
     expect(pending.length).toBeGreaterThanOrEqual(3);
     expect(pending.every((m: Json) => m.event_date === undefined)).toBe(true);
+  });
+
+  it("says the receipt was assumed on the dispatch when only the dispatch is on record", async () => {
+    const answer = await audit({ delivery_date: null, complaint_date: null });
+    const assumed = answer.milestones.filter((m: Json) => m.status === "ASSUMED");
+    expect(assumed.map((m: Json) => m.event_date)).toEqual(["2024-02-14", "2024-02-15"]);
+    expect(answer.curable_defects.map((d: Json) => d.finding)).toContain(ASSUMED_RECEIPT_NOTE);
   });
 
   it.each([
@@ -487,7 +577,11 @@ describe("the statutory drafter", () => {
 
   it.each([
     ["a notice after 30 days", { notice_date: "2024-02-18" }, "proviso (b)"],
-    ["a stale cheque", { cheque_date: "2023-10-17" }, "proviso (a)"],
+    [
+      "a cheque presented after its validity",
+      { cheque_date: "2023-10-17", presentation_date: "2024-01-17" },
+      "proviso (a)",
+    ],
     [
       "SARFAESI on agricultural land",
       {
@@ -508,8 +602,25 @@ describe("the statutory drafter", () => {
     expect((await json(res)).detail).toContain(reason);
   });
 
+  it("drafts on a cheque returned after its validity, asking for the presentation date", async () => {
+    const res = await draft({ cheque_date: "2023-10-17" });
+    expect(res.status).toBe(200);
+    expect((await json(res)).compliance_checklist[0]).toMatch(/^Check the presentation date/);
+  });
+
+  it("demands the cheque amount, and figures Section 143A on it apart from the Section 148 deposit", async () => {
+    const change = { default_amount: 900000, cheque_amount: 250000, presentation_date: "2024-01-16" };
+    const notice = await json(draft(change));
+    expect(notice.markdown_content).toContain("pay the amount of the said cheque, Rs.2,50,000/-");
+    expect(notice.markdown_content).toContain("presented on 16 January 2024 and returned unpaid");
+    const interim = await json(draft({ ...change, document_type: "S143A_INTERIM_APPLICATION" }));
+    expect(interim.markdown_content).toContain("Rs.50,000/-");
+    expect(interim.compliance_checklist.join(" ")).toMatch(/Section 148 deposit.*on the drawer's appeal/);
+  });
+
   it.each([
     ["an unknown document", { document_type: "LOAN_RECALL" }, "document_type"],
+    ["a cheque amount of 0", { cheque_amount: 0 }, "cheque_amount"],
     [
       "a SARFAESI notice without the property",
       { document_type: "SARFAESI_13_2_NOTICE" },
@@ -596,7 +707,8 @@ describe("the advocate panel", () => {
     advocate_id: "ADV_MUM_001",
     advocate_name: "Adv. Kiran Deshmukh",
     officer_id: "OFFICER_SARB_842",
-    instructions: "Initiate immediate court filing and Section 65B electronic evidence certification.",
+    instructions:
+      "Initiate immediate court filing and the electronic-evidence certificate under Section 63 of the Bharatiya Sakshya Adhiniyam, 2023 (formerly Section 65B of the Evidence Act).",
   };
 
   it("lists the empanelled advocates with the members each card shows", async () => {
@@ -680,12 +792,48 @@ describe("the deadline schedule and its calendar", () => {
     const answer = await json(schedule());
     const rows = (answer.deadlines as Json[]).map((d) => [d.due_date, d.days_remaining, d.urgency_level]);
     expect(rows).toEqual([
-      ["2027-01-09", 12, "SAFE"], // notice received within the 30 days: complied
+      ["2027-01-09", 12, "MET"], // notice received within the 30 days: it was sent in time
       ["2027-01-04", 7, "URGENT_7_DAYS"],
       ["2027-01-05", 8, "UPCOMING_14_DAYS"],
       ["2027-02-05", 39, "SAFE"],
     ]);
     expect(answer.deadlines[1].smart_reminder_dates).toEqual(["2026-12-28", "2027-01-01", "2027-01-03"]);
+  });
+
+  it.each([
+    ["2026-12-27T20:00:00Z", 12], // already 28 December in India
+    ["2026-12-28T18:29:00Z", 12],
+    ["2026-12-28T18:31:00Z", 11], // 29 December in India, still the 28th in UTC
+  ])("counts the days left from India's calendar day at %s", async (instant, days) => {
+    vi.setSystemTime(new Date(instant));
+    expect((await json(schedule())).deadlines[0].days_remaining).toBe(days);
+  });
+
+  it.each([
+    [
+      "sent in time, delivered after day 30",
+      { notice_sent_date: "2027-01-09", notice_received_date: "2027-01-12" },
+      "MET",
+    ],
+    ["sent on day 31", { notice_sent_date: "2027-01-10", notice_received_date: "2027-01-12" }, "MISSED"],
+    [
+      "delivered after day 30, dispatch unknown",
+      { notice_received_date: "2027-01-12" },
+      "CHECK_DISPATCH_DATE",
+    ],
+  ])("judges the notice by its dispatch: %s", async (_, change, level) => {
+    vi.setSystemTime(new Date("2027-01-20T06:00:00Z"));
+    const first = (await json(schedule(change))).deadlines[0];
+    expect(first.urgency_level).toBe(level);
+    expect(first.urgency_level).not.toBe("SAFE");
+  });
+
+  it("says met of a complaint the file shows filed in time, and missed of one filed too early", async () => {
+    const filed = async (complaint_filed_date: string) =>
+      ((await json(schedule({ complaint_filed_date }))).deadlines as Json[]).map((d) => d.urgency_level);
+    vi.setSystemTime(new Date("2027-03-01T06:00:00Z"));
+    expect(await filed("2027-01-20")).toEqual(["MET", "PASSED", "MET", "MET"]);
+    expect(await filed("2027-01-04")).toEqual(["MET", "PASSED", "MISSED", "EXPIRED_NEEDS_CONDONATION"]);
   });
 
   it.each([
@@ -850,7 +998,24 @@ describe("the Section 138 compliance auditor", () => {
       "CURABLE S142-04-LIMITATION",
       "CURABLE_GAPS",
     ],
-    ["a stale cheque", { cheque_date: "2023-10-17" }, "FATAL S138-01-VALIDITY", "CRITICAL_STATUTORY_DEFECTS"],
+    [
+      "a cheque presented after its validity",
+      { cheque_date: "2023-10-17", presentation_date: "2024-01-17" },
+      "FATAL S138-01-VALIDITY",
+      "CRITICAL_STATUTORY_DEFECTS",
+    ],
+    [
+      "a cheque returned after its validity, presentation unknown",
+      { cheque_date: "2023-10-17" },
+      "WARNING S138-01-PRESENTATION",
+      "CURABLE_GAPS",
+    ],
+    [
+      "a delivery after day 30, dispatch unknown",
+      { notice_sent_date: null, notice_received_date: "2024-02-19", complaint_filed_date: null },
+      "WARNING S138-02-DISPATCH",
+      "CURABLE_GAPS",
+    ],
     [
       "a late notice",
       {
@@ -870,7 +1035,12 @@ describe("the Section 138 compliance auditor", () => {
     ["generic averments", { director_averments: "GENERIC" }, "CURABLE S141-06-AVERMENTS", "CURABLE_GAPS"],
     ["no certificate", { s65b_certificate: false }, "CURABLE BSA-07-ELECTRONIC", "CURABLE_GAPS"],
     ["no tracking", { has_postal_tracking: false }, "WARNING S138-08-SERVICE", "CURABLE_GAPS"],
-    ["agricultural security", { is_agricultural_land: true }, "STRATEGIC SAR-09-AGRI", "HIGH_COMPLIANCE"],
+    [
+      "agricultural security, no registration asked",
+      { is_agricultural_land: true, cersai_registered: false },
+      "STRATEGIC SAR-09-AGRI",
+      "HIGH_COMPLIANCE",
+    ],
     [
       "no receipt date",
       { notice_received_date: null, complaint_filed_date: null },
@@ -883,6 +1053,17 @@ describe("the Section 138 compliance auditor", () => {
     expect(report.compliance_rating).toBe(rating);
     expect(report.total_gaps).toBe(report.gaps.length);
     expect(report.compliance_score).toBeLessThan(100);
+  });
+
+  it("scores by gravity: a bar below a late complaint, a late complaint below gaps the bank can cure", async () => {
+    const scores = [
+      await audit({ company_arraigned: false }),
+      await audit({ complaint_filed_date: "2024-04-10" }),
+      await audit({ s65b_certificate: false, has_postal_tracking: false, director_averments: "GENERIC" }),
+      await audit(),
+    ].map((r) => r.compliance_score as number);
+    expect(scores).toEqual([...scores].sort((a, b) => a - b));
+    expect(new Set(scores).size).toBe(4);
   });
 
   it("ignores the director pillars for an individual drawer", async () => {

@@ -9,29 +9,33 @@ import {
   type ChequeFacts,
 } from "../../tools/stub-backend/routes/bank_statute";
 
-/** Cheque, dishonour, notice, delivery and complaint dates of each boundary file. */
-const FILES: readonly (readonly [string, string, string, string, string])[] = [
-  ["2023-10-19", "2024-01-18", "2024-01-30", "2024-02-13", "2024-02-29"],
-  ["2026-11-30", "2027-03-01", "2027-03-10", "2027-03-15", "2027-03-30"],
-  ["2026-12-01", "2026-12-20", "2027-01-10", "2027-01-15", "2027-03-01"],
+/** Cheque, presentation, dishonour, notice, delivery and complaint dates of each boundary file ("" when absent). */
+const FILES: readonly (readonly [string, string, string, string, string, string])[] = [
+  ["2023-10-19", "", "2024-01-18", "2024-01-30", "2024-02-13", "2024-02-29"],
+  ["2026-11-30", "", "2027-03-01", "2027-03-10", "2027-03-15", "2027-03-30"],
+  ["2026-11-30", "2027-02-28", "2027-03-01", "2027-03-10", "2027-03-15", "2027-03-30"],
+  ["2026-11-30", "2027-03-01", "2027-03-02", "2027-03-10", "2027-03-15", "2027-03-30"],
+  ["2026-12-01", "", "2026-12-20", "2027-01-10", "2027-01-15", "2027-03-01"],
+  // Sent on day 30, delivered after it; then only the late delivery; then only the dispatch.
+  ["2026-12-01", "", "2026-12-20", "2027-01-19", "2027-01-22", ""],
+  ["2026-12-01", "", "2026-12-20", "", "2027-01-22", ""],
+  ["2026-12-01", "", "2026-12-20", "2027-01-10", "", "2027-01-26"],
 ];
 
 const iso = (day: number | null) => (day === null ? "" : isoOf(day));
 
 const files = FILES.map((dates) => {
-  const [cheque, dishonour, notice, delivery, complaint] = dates.map(dayOf);
-  const facts: ChequeFacts = {
-    cheque: cheque!,
-    dishonour: dishonour!,
-    notice: notice!,
-    delivery: delivery!,
-    complaint: complaint!,
-  };
-  const limits = chequeLimits(facts);
-  const standing = chequeStanding(facts, limits);
-  return [...Object.values(limits).map(iso), standing.presentation, standing.notice, standing.complaint].join(
-    " ",
-  );
+  const [cheque, presentation, dishonour, notice, delivery, complaint] = dates.map(dayOf);
+  const facts: ChequeFacts = { cheque, presentation, dishonour, notice, delivery, complaint } as ChequeFacts;
+  const l = chequeLimits(facts);
+  const standing = chequeStanding(facts, l);
+  return [
+    ...[l.presentBy, l.noticeBy, l.paymentWindowEnds, l.causeOfAction, l.complaintBy].map(iso),
+    l.receiptAssumed ? "assumed" : "recorded",
+    standing.presentation,
+    standing.notice,
+    standing.complaint,
+  ].join(" ");
 });
 
 const day = (text: string) => dayOf(text)!;

@@ -233,7 +233,12 @@ describe("the stub answers every member of the catalogue", () => {
       description: "Supply cheque",
       creditor_data: { name: "S. Rao" },
       debtor_data: { name: "K. Iyer" },
-      financial_data: { cheque_amount: 50000, amount: 50000, transaction_date: "2026-11-02" },
+      financial_data: {
+        cheque_amount: 50000,
+        amount: 50000,
+        transaction_date: "2026-11-02",
+        cheque_date: "2026-11-02",
+      },
       court_data: { court_name: "JMFC Pune" },
     });
     const { client_id, name } = await api.createClient({ name: "S. Rao", client_type: "individual" });

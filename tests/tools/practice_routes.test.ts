@@ -356,7 +356,9 @@ describe("deadlines and analytics", () => {
     const levels = new Set(deadlines.map((d: { urgency_level: string }) => d.urgency_level));
     expect([...levels].sort()).toEqual(["critical", "safe", "upcoming", "urgent"]);
     const heat = await json("GET", "/api/v1/analytics/deadlines");
-    expect(heat.critical + heat.urgent + heat.upcoming + heat.safe).toBe(heat.total_pending);
+    expect(heat.lapsed + heat.critical + heat.urgent + heat.upcoming + heat.safe + heat.check).toBe(
+      heat.total_pending,
+    );
     expect(heat.total_pending).toBe(deadlines.length);
   });
 
@@ -373,16 +375,40 @@ describe("deadlines and analytics", () => {
     expect(await json("GET", "/api/v1/deadlines/cases/CSE-1002/deadlines")).toEqual([]);
     await call("POST", "/api/v1/deadlines/cases/CSE-1002/deadlines/calculate");
     const list = await json("GET", "/api/v1/deadlines/cases/CSE-1002/deadlines");
+    // The case records a transaction date but no cheque date: no validity is counted from the transaction.
     expect(list.map((d: { key: string; status: string }) => [d.key, d.status])).toEqual([
-      ["cheque_validity", "completed"],
       ["demand_notice", "pending"],
     ]);
-    expect(list[1]).toMatchObject({
+    expect(list[0]).toMatchObject({
       urgency_level: "urgent",
       statutory_basis: expect.stringContaining("30 days"),
     });
-    await call("PATCH", `/api/v1/deadlines/deadlines/${list[1].deadline_id}/complete`);
+    await call("PATCH", `/api/v1/deadlines/deadlines/${list[0].deadline_id}/complete`);
     expect((await json("GET", "/api/v1/cms/cases/CSE-1002")).pending_deadlines).toBe(0);
+  });
+
+  it("a late step is listed missed, a lapsed one is ticked off as missed, and neither stays open", async () => {
+    const { case_id: id } = await json("POST", "/api/v1/cms/cases", {
+      case_name: "Late notice",
+      case_type: "section_138",
+      financial_data: { cheque_date: "2020-01-10", memo_date: "2020-02-01", notice_date: "2020-03-05" },
+    });
+    await call("POST", `/api/v1/deadlines/cases/${id}/deadlines/calculate`);
+    const listed = async () =>
+      Object.fromEntries(
+        (await json("GET", `/api/v1/deadlines/cases/${id}/deadlines`)).map(
+          (d: { key: string; status: string; urgency_level: string; deadline_id: string }) => [d.key, d],
+        ),
+      );
+    let rows = await listed();
+    expect(rows.demand_notice).toMatchObject({ status: "missed", urgency_level: "missed" });
+    expect(rows.cheque_validity).toMatchObject({ status: "pending", urgency_level: "lapsed" });
+    expect(rows.complaint).toMatchObject({ status: "pending", urgency_level: "lapsed" });
+    await call("PATCH", `/api/v1/deadlines/deadlines/${rows.complaint.deadline_id}/complete`);
+    await call("POST", `/api/v1/deadlines/cases/${id}/deadlines/calculate`);
+    rows = await listed();
+    expect(rows.complaint).toMatchObject({ status: "missed", urgency_level: "missed" });
+    expect((await json("GET", `/api/v1/cms/cases/${id}`)).pending_deadlines).toBe(1);
   });
 
   it("the calendar comes without a token, as an attachment with one event per open deadline", async () => {

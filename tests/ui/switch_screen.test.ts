@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { switchScreen } from "../../frontend/ui/switch_screen";
+import { deferScreens, switchOnceLoaded, switchScreen } from "../../frontend/ui/switch_screen";
+import { i18n } from "../../frontend/core/i18n";
 import { SCREEN_IDS } from "../../frontend/ui/screens";
 import { store } from "../../frontend/core/store";
 import { publish, resetRegistry } from "../../frontend/core/registry";
@@ -163,5 +164,66 @@ describe("the guided tour", () => {
     switchScreen("dashboardScreen");
     vi.advanceTimersByTime(800);
     expect(tour).toHaveBeenCalledOnce();
+  });
+});
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+/** A workspace whose markup arrives with its code, as the bank's does. */
+function lazyGroup(screenId: string, succeeds = true) {
+  let arrived = false;
+  const ready = vi.fn(async () => {
+    if (!succeeds) return false;
+    if (!arrived)
+      document.body.insertAdjacentHTML("beforeend", `<section id="${screenId}" class="hidden"></section>`);
+    arrived = true;
+    return true;
+  });
+  return { ready, loaded: () => arrived };
+}
+
+// Registered last: each id stays deferred for the rest of this file, and is loaded by then.
+describe("screens whose code arrives on first use", () => {
+  it("past the gate the first switch loads the workspace once, then shows it; a refused gate loads nothing", async () => {
+    const bank = lazyGroup("bankRecoveryScreen");
+    deferScreens(["bankRecoveryScreen"], switchOnceLoaded(bank));
+    switchScreen("bankRecoveryScreen");
+    await settle();
+    expect(bank.ready).not.toHaveBeenCalled();
+    expect(bankModal).toHaveBeenCalledOnce();
+
+    localStorage.setItem("tavro_bank_user", "{}");
+    switchScreen("bankRecoveryScreen");
+    await settle();
+    expect(visible()).toEqual(["bankRecoveryScreen"]);
+    expect(bankUi).toHaveBeenCalledOnce();
+    switchScreen("dashboardScreen");
+    switchScreen("bankRecoveryScreen");
+    expect(visible()).toEqual(["bankRecoveryScreen"]);
+    expect(bank.ready).toHaveBeenCalledOnce();
+  });
+
+  it("a workspace that cannot be loaded leaves the current screen", async () => {
+    const failing = lazyGroup("teamManagementScreen", false);
+    deferScreens(["teamManagementScreen"], switchOnceLoaded(failing));
+    store.set("currentUser", { uid: "u1" });
+    switchScreen("teamManagementScreen");
+    await settle();
+    expect(failing.ready).toHaveBeenCalledOnce();
+    expect(visible()).toEqual(["landingScreen"]);
+  });
+});
+
+describe("the language of a shown screen", () => {
+  it("markup placed after the start-up shows the current language when its screen is shown", () => {
+    document
+      .getElementById("dashboardScreen")!
+      .insertAdjacentHTML("beforeend", `<button class="lang-toggle-btn"><i></i> English</button>`);
+    i18n.currentLang = "hi";
+    switchScreen("dashboardScreen");
+    expect(document.querySelector(".lang-toggle-btn")!.textContent).toBe(" हिंदी");
+    i18n.currentLang = "en";
   });
 });

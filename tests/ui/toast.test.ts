@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { toast } from "../../frontend/ui/toast";
+import { TOP_PLACEMENT_CLASS, placeNotices, toast } from "../../frontend/ui/toast";
 import { copyToClipboard } from "../../frontend/ui/clipboard";
 import { hide, setHTML, setText, show, toggle } from "../../frontend/ui/elements";
 
@@ -8,6 +8,7 @@ beforeEach(() => {
   document.body.innerHTML = `<div id="toastContainer"></div><p id="el" class="hidden">x</p>`;
 });
 afterEach(() => {
+  vi.runOnlyPendingTimers(); // the stack's pending placement too
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -148,5 +149,58 @@ describe("copying to the clipboard", () => {
     Object.defineProperty(document, "execCommand", { value: vi.fn(() => true), configurable: true });
     expect(await copyToClipboard("memo", "Draft")).toBe(true);
     expect(texts()).toEqual(["Draft copied to clipboard!"]);
+  });
+});
+
+describe("the stack's place", () => {
+  const rect = (left: number, top: number, width: number, height: number) =>
+    ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
+  // A 1366x900 viewport: the stack is 400x80 in the lower right corner, or at the top with its class.
+  const CORNER = rect(950, 760, 400, 80);
+  const TOP = rect(950, 16, 400, 80);
+
+  function page(controls: Record<string, DOMRect>): HTMLElement {
+    document.body.innerHTML =
+      `<div id="toastContainer"></div><section class="screen">` +
+      Object.keys(controls)
+        .map((id) => `<button id="${id}"></button>`)
+        .join("") +
+      `</section><section class="screen hidden"><button id="elsewhere"></button></section>`;
+    for (const [id, box] of Object.entries({ ...controls, elsewhere: CORNER }))
+      vi.spyOn(document.getElementById(id)!, "getBoundingClientRect").mockReturnValue(box);
+    const container = document.getElementById("toastContainer")!;
+    vi.spyOn(container, "getBoundingClientRect").mockImplementation(() =>
+      container.classList.contains(TOP_PLACEMENT_CLASS) ? TOP : CORNER,
+    );
+    return container;
+  }
+
+  it.each<[string, Record<string, DOMRect>, boolean]>([
+    [
+      "the corner is free: it stays there (a hidden screen's buttons do not count)",
+      { back: rect(20, 20, 120, 40) },
+      false,
+    ],
+    ["it would cover the wizard's Next: it goes to the top", { next: rect(1200, 780, 120, 40) }, true],
+    [
+      "both places hold a control: it keeps the corner",
+      { next: rect(1200, 780, 120, 40), menu: rect(1250, 30, 80, 40) },
+      false,
+    ],
+  ])("%s", (_name, controls, atTop) => {
+    const container = page(controls);
+    toast("Sample case loaded", "success");
+    placeNotices();
+    expect(container.classList.contains(TOP_PLACEMENT_CLASS)).toBe(atTop);
+  });
+
+  it("is placed on the next frame after a notice, and back in the corner once the stack is empty", () => {
+    const container = page({ next: rect(1200, 780, 120, 40) });
+    toast("Sample case loaded");
+    vi.advanceTimersByTime(20);
+    expect(container.classList.contains(TOP_PLACEMENT_CLASS)).toBe(true);
+    container.replaceChildren();
+    placeNotices();
+    expect(container.classList.contains(TOP_PLACEMENT_CLASS)).toBe(false);
   });
 });

@@ -272,6 +272,42 @@ describe("autosave", () => {
   });
 });
 
+describe("autosave per user", () => {
+  it("each user's case is kept under their own key and never offered to the next user", () => {
+    const confirm = vi.spyOn(TavroModals, "confirm").mockImplementation(() => {});
+    state.currentUser = { uid: "alice", email: "alice@firm.in" };
+    open({ case_id: "CC/1", case_title: "ALICE-SECRET vs Someone" });
+    wizard.persistAutosave();
+    expect(JSON.parse(localStorage.getItem(`${AUTOSAVE}_alice`)!).case_title).toBe("ALICE-SECRET vs Someone");
+    expect(localStorage.getItem(AUTOSAVE)).toBeNull();
+
+    state.currentUser = null; // Alice signs out
+    state.currentUser = { uid: "bob", email: "bob@firm.in" };
+    open({});
+    expect(confirm).not.toHaveBeenCalled();
+    wizard.loadAutosave();
+    expect(record().case_title).toBeUndefined();
+
+    // Alice, back on this device, is offered her own case.
+    state.currentUser = null;
+    state.currentUser = { uid: "alice", email: "alice@firm.in" };
+    open({});
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm.mock.calls[0]?.[0]).toContain("ALICE-SECRET");
+  });
+
+  it("what was typed before signing in is gone once the user signs out", () => {
+    const confirm = vi.spyOn(TavroModals, "confirm").mockImplementation(() => {});
+    open({ case_id: "CC/ANON", case_title: "Typed before sign-in" });
+    wizard.persistAutosave();
+    state.currentUser = { uid: "carol" };
+    state.currentUser = null;
+    expect(localStorage.getItem(AUTOSAVE)).toBeNull();
+    open({});
+    expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
 describe("samples", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });

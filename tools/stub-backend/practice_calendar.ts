@@ -18,7 +18,7 @@ export function calendarOf(kase: Row, deadlines: readonly Row[], now: Date = new
   ];
   for (const d of deadlines) {
     const due = parseLocalDate(d.due_date);
-    if (!due || d.status === "completed") continue;
+    if (!due || d.status !== "pending") continue;
     lines.push(
       "BEGIN:VEVENT",
       `UID:${icsText(d.deadline_id)}@tavro.local`,

@@ -120,7 +120,7 @@ export function dossierMarkup(dossier: Record<string, unknown>): string {
 </dl>
 <h4>Case Chronology:</h4><ul class="bank-list">${chronology}</ul>
 <h4>Section 143A Interim Relief:</h4>
-<p>Apply for <strong>20% Interim Deposit (${rupees(relief.estimated_interim_recovery)})</strong> under ${esc(relief.provision)} (${esc(relief.ruling)}).</p>
+<p>Apply for <strong>interim compensation of up to 20% of the cheque amount (${rupees(relief.estimated_interim_recovery)})</strong> under ${esc(relief.provision)} (${esc(relief.ruling)}). A deposit under Section 148 is apart: at least 20% of the fine or compensation, on the drawer's appeal.</p>
 <h4>Empaneled Advocate Action Instructions:</h4><p>${esc(dossier.action_instructions)}</p>`;
 }
 

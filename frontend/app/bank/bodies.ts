@@ -16,6 +16,23 @@ function branch(): string {
   return getVal("bankBranchName") || (currentOfficer()?.branch_name ?? "");
 }
 
+/** A typed amount above ₹0; an optional one left empty is null. */
+function amountOf(check: FactCheck, id: string, name: string, optional = false): number | null {
+  const value = readAmount(id);
+  return optional && value === null ? null : check.amount(value, name, { above: 0 });
+}
+
+/** The cheque's amount when typed (null leaves the debt to stand for it). */
+const chequeAmount = (check: FactCheck) =>
+  amountOf(check, "bankChequeAmount", "cheque amount above ₹0", true);
+
+/** The presentation dates beside the memo: the first presentation, and a fresh one with its memo. */
+const presentations = () => ({
+  presentation_date: readDate("bankPresentationDate"),
+  re_presentation_date: readDate("bankRePresentationDate"),
+  re_dishonour_date: readDate("bankReDishonourDate"),
+});
+
 /** The recovery audit's `RecoveryIntake`. */
 export function buildRecoveryIntake(): Built<Record<string, unknown>> {
   const check = new FactCheck();
@@ -23,8 +40,7 @@ export function buildRecoveryIntake(): Built<Record<string, unknown>> {
   for (const f of INTAKE_FIELDS) {
     if (f.kind === "check") body[f.member] = getCheckbox(f.id);
     else if (f.kind === "date") body[f.member] = readDate(f.id);
-    else if (f.kind === "amount")
-      body[f.member] = check.amount(readAmount(f.id), "default amount above ₹0", { above: 0 });
+    else if (f.kind === "amount") body[f.member] = amountOf(check, f.id, f.name ?? f.member, f.optional);
   }
   body.case_type = getVal("bankCaseType") || "Cheque Bounce (S.138)";
   body.borrower_name = check.text(trimmed("bankBorrowerName"), "borrower name");
@@ -105,9 +121,11 @@ export function buildStatutoryDraftBody(): Built<Record<string, unknown>> {
     borrower_address: check.text(getVal("bankDraftBorrowerAddress").trim(), "borrower address"),
     loan_account_no: check.text(trimmed("bankLoanRefNo"), "loan reference"),
     default_amount: check.amount(readAmount("bankDefaultAmount"), "default amount above ₹0", { above: 0 }),
+    cheque_amount: chequeAmount(check),
     cheque_no: chequeFact(chequeNo, "cheque number", chequeNo !== ""),
     cheque_date: chequeFact(chequeDate, "cheque date", chequeDate !== null),
     dishonour_date: chequeFact(dishonourDate, "dishonour date", dishonourDate !== null),
+    ...presentations(),
     dishonour_reason: chequeFact(reason, "reason for dishonour", reason !== ""),
     notice_date: readDate("bankNoticeDate"),
     delay_days: delayDays !== null && Number.isFinite(delayDays) ? delayDays : null,
@@ -158,7 +176,8 @@ export function buildBriefDispatchBody(
     advocate_id: advocateId,
     advocate_name: advocateName,
     officer_id: officer?.officer_id ?? "",
-    instructions: "Initiate immediate court filing and Section 65B electronic evidence certification.",
+    instructions:
+      "Initiate immediate court filing and the electronic-evidence certificate under Section 63 of the Bharatiya Sakshya Adhiniyam, 2023 (formerly Section 65B of the Evidence Act).",
   };
   return finish(check, body);
 }
@@ -170,8 +189,13 @@ export function buildScheduleBody(): Built<Record<string, unknown>> {
     case_reference: check.text(trimmed("bankLoanRefNo"), "loan reference"),
     borrower_or_accused_name: check.text(trimmed("bankBorrowerName"), "borrower name"),
     dispute_type: "SECTION_138",
-    dishonour_memo_date: check.date(readDate("bankDishonourDate"), "dishonour date"),
+    // After a fresh presentation the notice's 30 days run from its memo.
+    dishonour_memo_date:
+      readDate("bankReDishonourDate") ?? check.date(readDate("bankDishonourDate"), "dishonour date"),
     notice_received_date: check.date(readDate("bankDeliveryDate"), "notice delivery date"),
+    // The 30 days are met by the dispatch, and a complaint on file settles the filing deadlines.
+    notice_sent_date: readDate("bankNoticeDate"),
+    complaint_filed_date: readDate("bankComplaintDate"),
   };
   return finish(check, body);
 }
@@ -179,12 +203,15 @@ export function buildScheduleBody(): Built<Record<string, unknown>> {
 /** The Section 138 compliance audit's request, from the intake and the auditor's own controls. */
 export function buildComplianceBody(): Built<Record<string, unknown>> {
   const check = new FactCheck();
+  const debt = check.amount(readAmount("bankDefaultAmount"), "default amount above ₹0", { above: 0 });
   const body = {
     case_id: check.text(trimmed("bankLoanRefNo"), "loan reference"),
     borrower_name: check.text(trimmed("bankBorrowerName"), "borrower name"),
-    amount: check.amount(readAmount("bankDefaultAmount"), "default amount above ₹0", { above: 0 }),
+    // The auditor weighs the cheque: its amount when typed, else the debt it was given for.
+    amount: chequeAmount(check) ?? debt,
     cheque_date: check.date(readDate("bankChequeDate"), "cheque date"),
     dishonor_date: check.date(readDate("bankDishonourDate"), "dishonour date"),
+    ...presentations(),
     notice_sent_date: readDate("bankNoticeDate"),
     notice_received_date: readDate("bankDeliveryDate"),
     complaint_filed_date: readDate("bankComplaintDate"),

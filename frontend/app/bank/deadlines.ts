@@ -59,7 +59,7 @@ export async function loadDeadlinesCalendarUI(): Promise<void> {
     REGION,
     loadingMarkup(
       "Calculating Statutory Deadlines...",
-      "Applying Section 138(b), Section 142, and Section 10 General Clauses Act court holiday rules.",
+      "Applying Section 138(b) and Section 142. Dates are not moved for court holidays: a last day on one moves to the next working day (Section 10 General Clauses Act), so check the court calendar.",
     ),
   );
   try {

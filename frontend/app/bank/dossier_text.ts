@@ -31,7 +31,7 @@ export function dossierText(answer: Record<string, unknown>): string {
     ...(anchors.length ? anchors : [""]),
     "",
     "SECTION 143A INTERIM APPLICATION:",
-    `Claim 20% Deposit (${rupees(rec(d.interim_relief_u_s_143a).estimated_interim_recovery)}) u/s 143A NI Act.`,
+    `Claim interim compensation of up to 20% of the cheque amount (${rupees(rec(d.interim_relief_u_s_143a).estimated_interim_recovery)}) u/s 143A NI Act during the trial; a deposit u/s 148 (at least 20% of the fine or compensation) arises only on the drawer's appeal.`,
     "",
     "ADVOCATE ACTION MANDATE:",
     text(d.action_instructions),

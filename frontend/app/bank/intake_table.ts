@@ -7,6 +7,10 @@ export interface IntakeField {
   kind: "text" | "amount" | "date" | "check" | "choice";
   /** The blank case: a text, a tick state, or undefined for "left as it is". */
   blank?: string | boolean;
+  /** An amount the file may leave empty: it is then sent as null and the back end takes the debt for it. */
+  optional?: boolean;
+  /** How a missing or wrong amount is named to the officer. */
+  name?: string;
 }
 
 /** The intake fields in the order their members are sent. */
@@ -14,9 +18,29 @@ export const INTAKE_FIELDS: readonly IntakeField[] = [
   { id: "bankCaseType", member: "case_type", kind: "choice", blank: "Cheque Bounce (S.138)" },
   { id: "bankBorrowerName", member: "borrower_name", kind: "text", blank: "" },
   { id: "bankLoanRefNo", member: "loan_account_no", kind: "text", blank: "" },
-  { id: "bankDefaultAmount", member: "default_amount", kind: "amount", blank: "" },
+  {
+    id: "bankDefaultAmount",
+    member: "default_amount",
+    kind: "amount",
+    blank: "",
+    name: "default amount above ₹0",
+  },
+  // The notice demands the cheque's own amount, which may differ from the debt.
+  {
+    id: "bankChequeAmount",
+    member: "cheque_amount",
+    kind: "amount",
+    blank: "",
+    optional: true,
+    name: "cheque amount above ₹0",
+  },
   { id: "bankChequeDate", member: "cheque_date", kind: "date", blank: "" },
+  // Validity is judged at presentation; the return date stands in only when this is empty.
+  { id: "bankPresentationDate", member: "presentation_date", kind: "date", blank: "" },
   { id: "bankDishonourDate", member: "dishonour_date", kind: "date", blank: "" },
+  // A cheque presented again: its validity is judged then, and the notice's 30 days run from the fresh memo.
+  { id: "bankRePresentationDate", member: "re_presentation_date", kind: "date", blank: "" },
+  { id: "bankReDishonourDate", member: "re_dishonour_date", kind: "date", blank: "" },
   { id: "bankNoticeDate", member: "notice_date", kind: "date", blank: "" },
   { id: "bankDeliveryDate", member: "delivery_date", kind: "date", blank: "" },
   { id: "bankComplaintDate", member: "complaint_date", kind: "date", blank: "" },

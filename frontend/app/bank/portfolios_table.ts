@@ -1,14 +1,21 @@
 // The five reference loan files an officer can load into the recovery intake, one per typical outcome.
 
-/** One reference file: its title and the 21 intake members. */
+/** One reference file: its title and the intake members (the cheque amount and presentation date optional). */
 export interface BankPortfolioTemplate {
   title: string;
   case_type: string;
   borrower_name: string;
   loan_account_no: string;
   default_amount: number;
+  /** Absent: the cheque was drawn for the debt. */
+  cheque_amount?: number;
   cheque_date: string;
+  /** Absent: the return date stands in for the presentation. */
+  presentation_date?: string;
   dishonour_date: string;
+  /** Absent: the cheque was not presented again. */
+  re_presentation_date?: string;
+  re_dishonour_date?: string;
   notice_date: string;
   delivery_date: string;
   complaint_date: string;

@@ -12,6 +12,8 @@ export interface CodeStyle {
 export const VERDICT_STYLES: Readonly<Record<string, CodeStyle>> = {
   READY_FOR_ADVOCATE_DISPATCH: { text: "ready", tone: "green", icon: "fa-circle-check" },
   REMEDIATION_REQUIRED: { text: "remedy", tone: "amber", icon: "fa-triangle-exclamation" },
+  // A late complaint is curable: the court may condone the delay.
+  CONDONATION_REVIEW_REQUIRED: { text: "remedy", tone: "amber", icon: "fa-triangle-exclamation" },
 };
 export const VERDICT_FATAL: CodeStyle = { text: "fatal", tone: "red", icon: "fa-ban" };
 
@@ -50,6 +52,11 @@ export const URGENCY_STYLES: Readonly<Record<string, CodeStyle>> = {
   UPCOMING_14_DAYS: { text: "UPCOMING: 14 DAYS", tone: "yellow" },
   SAFE: { text: "WITHIN LIMITATION", tone: "green" },
   EXPIRED_NEEDS_CONDONATION: { text: "EXPIRED (S.142 CONDONATION)", tone: "purple" },
+  // Settled by the file's own dates.
+  MET: { text: "MET", tone: "green" },
+  MISSED: { text: "MISSED — NOT CONDONABLE", tone: "red" },
+  CHECK_DISPATCH_DATE: { text: "CHECK THE DISPATCH DATE", tone: "orange" },
+  PASSED: { text: "PASSED", tone: "muted" },
 };
 export const URGENCY_SAFE: CodeStyle = URGENCY_STYLES.SAFE!;
 

@@ -50,16 +50,21 @@ export function filterAdminUsersTable(): void {
   renderAdminUsersTable(filterAccounts(consoleState.users, query, choice));
 }
 
-/** A pill's action: sets the choice, marks the pill (All Accounts for a key without one), filters. */
-export function setQuickFilter(filterKey: unknown): void {
-  const key = typeof filterKey === "string" ? filterKey : "";
-  const select = byId<HTMLSelectElement>("adminUserRoleFilter");
-  if (select) select.value = key;
+/** Marks the pill of the key, All Accounts for a key without one. */
+export function markQuickFilter(key: string): void {
   const marked = FILTER_PILLS.find((pill) => pill.key === key) ?? FILTER_PILLS[0]!;
   for (const pill of FILTER_PILLS) {
     const element = byId(pill.pill);
     element?.classList.toggle("active", pill === marked);
     element?.setAttribute("aria-pressed", String(pill === marked));
   }
+}
+
+/** A pill's action: sets the choice, marks the pill, filters. */
+export function setQuickFilter(filterKey: unknown): void {
+  const key = typeof filterKey === "string" ? filterKey : "";
+  const select = byId<HTMLSelectElement>("adminUserRoleFilter");
+  if (select) select.value = key;
+  markQuickFilter(key);
   filterAdminUsersTable();
 }

@@ -1,6 +1,6 @@
 // The litigator accounts table: one row per account with its role, plan, engines, allocation and usage.
 import { formatRupees } from "../../core/money";
-import { escapeHtml, escapeLiteral } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { ACCOUNT_ENGINE_LABELS, ROW_ROLES } from "./labels";
 import { quotaFigures, quotaText } from "./quota_rule";
 import { roleOptions } from "./role_select";
@@ -12,6 +12,11 @@ const PLAN_BADGES: Readonly<Record<string, { label: string; tone: string }>> = {
   PENDING_APPROVAL: { label: "Pending Plan", tone: "badge--warning" },
 };
 const REJECTED = { label: "Rejected", tone: "badge--danger" };
+
+/** The badge of a plan status: approved green, pending amber, anything else rejected in red. */
+export const planBadge = (status: string): { label: string; tone: string } =>
+  entryOf(PLAN_BADGES, status) ?? REJECTED;
+
 const ROLE_TINTS: Readonly<Record<string, string>> = {
   law_firm: "tint-law-firm",
   enterprise: "tint-enterprise",
@@ -29,8 +34,8 @@ const PRESETS: ReadonlyArray<[string, number]> = [
 /** The usage bar: filled to the per cent, warning-marked from 80 %. */
 export function usageBar(percent: number, warning: boolean, title: string): string {
   return (
-    `<div class="quota-bar${warning ? " quota-bar--warning" : ""}" role="progressbar" aria-label="${escapeHtml(title)}" ` +
-    `aria-valuemin="0" aria-valuemax="100" aria-valuenow="${percent}" title="${escapeHtml(title)}">` +
+    `<div class="quota-bar${warning ? " quota-bar--warning" : ""}" role="progressbar" aria-label="${escapeLiteral(title)}" ` +
+    `aria-valuemin="0" aria-valuemax="100" aria-valuenow="${percent}" title="${escapeLiteral(title)}">` +
     `<span class="quota-bar__fill" style="width:${percent}%"></span></div>`
   );
 }
@@ -43,19 +48,20 @@ export function accountRow(value: unknown): string {
   const shown = email || "Anonymous Litigator";
   const role = textOf(account.role);
   const active = isActive(account);
-  const plan = entryOf(PLAN_BADGES, planStatus(account)) ?? REJECTED;
+  const plan = planBadge(planStatus(account));
   const modules = engines(account.selected_modules, ["s138"]);
   const limit = account.monthly_report_limit;
   const used = numberOf(account.reports_used_this_month, 0);
   const quota = quotaFigures(limit, used);
   const joined =
     account.created_at !== undefined && account.created_at !== null && account.created_at !== ""
-      ? `<div class="muted console-small">Joined: ${escapeHtml(localDay(account.created_at))}</div>`
+      ? `<div class="muted console-small">Joined: ${escapeLiteral(localDay(account.created_at))}</div>`
       : "";
   const badges = modules
     .slice(0, 3)
     .map(
-      (m) => `<span class="badge badge--info">${escapeHtml(entryOf(ACCOUNT_ENGINE_LABELS, m) ?? m)}</span>`,
+      (m) =>
+        `<span class="badge badge--info">${escapeLiteral(entryOf(ACCOUNT_ENGINE_LABELS, m) ?? m)}</span>`,
     )
     .join(" ");
   const more = modules.length > 3 ? ` <span class="badge">+${modules.length - 3}</span>` : "";
@@ -73,13 +79,13 @@ export function accountRow(value: unknown): string {
     : iconButton("Activate Account", "fa-circle-check", "toggleUserStatus", [id, false]);
   return (
     `<tr id="adminRow_${escapeLiteral(id)}">` +
-    `<td><div class="console-identity"><span class="console-avatar ${entryOf(ROLE_TINTS, role) ?? "tint-other"}" aria-hidden="true">${escapeHtml(shown.slice(0, 2).toUpperCase())}</span>` +
-    `<div><div class="console-strong">${escapeHtml(shown)} ${iconButton("Copy Email", "fa-copy", "copyToClipboard", [email, "Email"])}</div>` +
-    `<div class="muted console-mono"><span title="Litigator UID">${escapeHtml(id)}</span> ${iconButton("Copy User ID", "fa-copy", "copyToClipboard", [id, "User ID"])}</div>${joined}</div></div></td>` +
-    `<td><select id="adminRole_${escapeLiteral(id)}" class="console-select" aria-label="Role of ${escapeHtml(shown)}">${roleOptions(ROW_ROLES, role)}</select>` +
+    `<td><div class="console-identity"><span class="console-avatar ${entryOf(ROLE_TINTS, role) ?? "tint-other"}" aria-hidden="true">${escapeLiteral(shown.slice(0, 2).toUpperCase())}</span>` +
+    `<div><div class="console-strong">${escapeLiteral(shown)} ${iconButton("Copy Email", "fa-copy", "copyToClipboard", [email, "Email"])}</div>` +
+    `<div class="muted console-mono"><span title="Litigator UID">${escapeLiteral(id)}</span> ${iconButton("Copy User ID", "fa-copy", "copyToClipboard", [id, "User ID"])}</div>${joined}</div></div></td>` +
+    `<td><select id="adminRole_${escapeLiteral(id)}" class="console-select" aria-label="Role of ${escapeLiteral(shown)}">${roleOptions(ROW_ROLES, role)}</select>` +
     `<div><span class="badge ${plan.tone}">${plan.label}</span></div></td>` +
     `<td><div class="console-badges">${badges}${more}</div><div class="muted console-small">${formatRupees(nonZero(account.monthly_price_inr, 500))}/mo</div></td>` +
-    `<td><div class="console-limit"><input type="number" id="adminLimit_${escapeLiteral(id)}" class="console-number" value="${limitValue}" aria-label="Monthly allocation of ${escapeHtml(shown)}"> <span class="muted">reports/mo</span></div><div class="console-presets">${presets}</div></td>` +
+    `<td><div class="console-limit"><input type="number" id="adminLimit_${escapeLiteral(id)}" class="console-number" value="${limitValue}" aria-label="Monthly allocation of ${escapeLiteral(shown)}"> <span class="muted">reports/mo</span></div><div class="console-presets">${presets}</div></td>` +
     `<td><div class="console-small">${used} used · <span class="${quota.warning ? "console-warning" : ""}">${quotaText(quota.remaining, quota.unlimited)} left</span></div>${usageBar(quota.percent, quota.warning, usageTitle)}</td>` +
     `<td>${status}</td>` +
     `<td><div class="console-actions"><button type="button" class="btn btn--small" title="Save Allocation Changes" ${actionAttrs("saveUserQuota", [id, email])}>Save</button>` +

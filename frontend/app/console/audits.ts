@@ -1,6 +1,6 @@
 // The audit ledger: up to 50 recovery audits of bank officers, as the back end returns them.
 import { formatRupees } from "../../core/money";
-import { escapeHtml } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { drawRows } from "./dom";
 import { numberOf, row, textOf, localDateTime } from "./values";
 
@@ -17,13 +17,13 @@ function auditRow(value: unknown): string {
       ? `<span class="badge badge--success">Clean / Ready</span>`
       : `<span class="badge badge--danger">Defective (${numberOf(audit.defect_count, 0)})</span>`;
   return (
-    `<tr><td class="console-mono">${escapeHtml(textOf(audit.audit_id, "--"))}</td>` +
-    `<td><div>${escapeHtml(textOf(audit.officer_id, "--"))}</div><div class="muted console-small">${escapeHtml(textOf(audit.bank_name))}</div></td>` +
-    `<td><div>${escapeHtml(textOf(audit.borrower_name, "--"))}</div><div class="muted console-mono">${escapeHtml(textOf(audit.loan_account_no))}</div></td>` +
+    `<tr><td class="console-mono">${escapeLiteral(textOf(audit.audit_id, "--"))}</td>` +
+    `<td><div>${escapeLiteral(textOf(audit.officer_id, "--"))}</div><div class="muted console-small">${escapeLiteral(textOf(audit.bank_name))}</div></td>` +
+    `<td><div>${escapeLiteral(textOf(audit.borrower_name, "--"))}</div><div class="muted console-mono">${escapeLiteral(textOf(audit.loan_account_no))}</div></td>` +
     `<td>${amount === 0 ? "--" : formatRupees(amount)}</td>` +
     `<td><span class="badge ${tone}">${Math.round(score)}/100</span></td>` +
     `<td>${verdict}</td>` +
-    `<td class="console-small">${escapeHtml(localDateTime(audit.timestamp))}</td></tr>`
+    `<td class="console-small">${escapeLiteral(localDateTime(audit.timestamp))}</td></tr>`
   );
 }
 

@@ -1,9 +1,12 @@
-// The member certificate: filled from the dossier's account and the operator settings, printed alone.
+// The member certificate: filled from the dossier's account and the operator settings, printed alone;
+// only an active account with an approved plan gets one.
 import { localDateISO } from "../../core/dates";
-import { operatorSettings } from "../../config/operator";
+import { ui } from "../../ui";
+import { OPERATOR_PLACEHOLDERS, operatorSettings, type OperatorDirector } from "../../config/operator";
+import { UNSET_CLASS, fillOperatorDetails } from "../landing/operator_fill";
 import { ACCOUNT_ENGINE_LABELS } from "./labels";
 import { quotaFigures } from "./quota_rule";
-import { setText, showDialog } from "./dom";
+import { byId, setText, showDialog } from "./dom";
 import { closeUserDetailsModal, dossierAccount } from "./dossier";
 import { engines, entryOf, isActive, planStatus, roleCaps, textOf } from "./values";
 
@@ -23,20 +26,44 @@ export function certificateStatus(account: Row): string {
   return `${planStatus(account)} · ${isActive(account) ? "Active" : "Suspended"} · ${allowance}`;
 }
 
+/**
+ * Why the account gets no certificate, which says it is provisioned with access: suspended, or a plan
+ * not approved; null when it may have one.
+ */
+export function certificateRefusal(account: Row): string | null {
+  if (!isActive(account)) return "No certificate: the account is suspended and has no platform access.";
+  const plan = planStatus(account);
+  if (plan !== "APPROVED") return `No certificate: the account's plan is ${plan}, not approved.`;
+  return null;
+}
+
+// Two signature blocks: an unset list shows the marked placeholder in the first and hides the second.
+function fillDirectors(directors: readonly OperatorDirector[]): void {
+  const [first, second] = directors;
+  setText("certDirector1Name", first?.name ?? OPERATOR_PLACEHOLDERS.directors);
+  byId("certDirector1Name")?.classList.toggle(UNSET_CLASS, first === undefined);
+  setText("certDirector1Role", first?.role ?? "");
+  setText("certDirector2Name", second?.name ?? "");
+  setText("certDirector2Role", second?.role ?? "");
+  byId("certDirector2")?.classList.toggle("hidden", second === undefined);
+}
+
 function fillOperator(): void {
   const operator = operatorSettings();
-  for (const el of document.querySelectorAll(".cert-company")) el.textContent = operator.companyName;
-  operator.directors.slice(0, 2).forEach((director, i) => {
-    setText(`certDirector${i + 1}Name`, director.name);
-    setText(`certDirector${i + 1}Role`, director.role);
-  });
-  setText("certContactLine", [operator.contactEmail, operator.phone].filter(Boolean).join(" · "));
+  const dialog = byId("adminUserCertificateModal");
+  if (dialog) fillOperatorDetails(operator, dialog);
+  fillDirectors(operator.directors);
 }
 
 /** Fills the certificate from the dossier's account and opens it in place of the dossier. */
 export function generateUserCertificateFromModal(): void {
   const account = dossierAccount();
   if (!account) return;
+  const refusal = certificateRefusal(account);
+  if (refusal !== null) {
+    ui.toast(refusal, "warning");
+    return;
+  }
   const id = textOf(account.user_id);
   setText("certNumberVal", certificateNumber(id));
   setText("certDateVal", new Date().toLocaleDateString("en-IN"));

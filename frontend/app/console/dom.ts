@@ -1,5 +1,5 @@
 // Small element helpers of the console: text, value, visibility and a table body's single message row.
-import { escapeHtml, escapeLiteral } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 
 /** The element with the id, or null. */
 export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
@@ -24,8 +24,8 @@ export function showDialog(id: string, open: boolean): void {
 
 /** One row across the table's columns with a message (and an optional second line). */
 export function messageRow(columns: number, message: string, detail = ""): string {
-  const second = detail ? `<div class="muted">${escapeHtml(detail)}</div>` : "";
-  return `<tr class="console-message-row"><td colspan="${columns}"><strong>${escapeHtml(message)}</strong>${second}</td></tr>`;
+  const second = detail ? `<div class="muted">${escapeLiteral(detail)}</div>` : "";
+  return `<tr class="console-message-row"><td colspan="${columns}"><strong>${escapeLiteral(message)}</strong>${second}</td></tr>`;
 }
 
 /** The row a table shows until its first list arrives. */
@@ -50,7 +50,7 @@ export const isSubmitting = (form: HTMLFormElement | null): boolean =>
 
 /** A small icon button whose title is also its accessible name. */
 export function iconButton(title: string, icon: string, action: string, args: unknown[], extra = ""): string {
-  const label = escapeHtml(title);
+  const label = escapeLiteral(title);
   return `<button type="button" class="btn btn--ghost btn--small console-icon-btn${extra}" title="${label}" aria-label="${label}" ${actionAttrs(action, args)}><i class="fas ${icon}" aria-hidden="true"></i></button>`;
 }
 

@@ -1,10 +1,11 @@
 // The account dossier: everything the console knows of one account, with its reset and status actions.
 import { formatRupees } from "../../core/money";
-import { escapeHtml } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { DOSSIER_ENGINES, OTHER_ENGINE_DESCRIPTION } from "./labels";
 import { quotaFigures, quotaText } from "./quota_rule";
 import { byId, setText, showDialog } from "./dom";
 import { resetUserUsage, toggleUserStatus } from "./accounts_ops";
+import { planBadge } from "./accounts_table";
 import { consoleState } from "./state";
 import {
   engines,
@@ -34,8 +35,8 @@ function engineCards(modules: readonly string[]): string {
         description: OTHER_ENGINE_DESCRIPTION,
       };
       return (
-        `<div class="console-engine-card"><div class="console-strong">${escapeHtml(card.title)} <span class="badge badge--success">ENABLED</span></div>` +
-        `<p class="muted console-small">${escapeHtml(card.description)}</p></div>`
+        `<div class="console-engine-card"><div class="console-strong">${escapeLiteral(card.title)} <span class="badge badge--success">ENABLED</span></div>` +
+        `<p class="muted console-small">${escapeLiteral(card.description)}</p></div>`
       );
     })
     .join("");
@@ -60,7 +61,7 @@ function fill(account: Row): void {
     active ? "Active" : "Suspended",
     active ? "badge--success" : "badge--danger",
   );
-  setBadge("modalUserPlanBadge", plan, approved ? "badge--success" : "badge--warning");
+  setBadge("modalUserPlanBadge", plan, planBadge(plan).tone);
   setText("modalUserIdSubtitle", textOf(account.user_id));
   setText("modalUserLimitVal", quotaText(numberOf(account.monthly_report_limit, 0), quota.unlimited));
   setText("modalUserUsedVal", String(numberOf(account.reports_used_this_month, 0)));

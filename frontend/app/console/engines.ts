@@ -2,7 +2,7 @@
 import { api } from "../../api";
 import { ui } from "../../ui";
 import { readText, writeText } from "../../core/storage";
-import { escapeHtml } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { DEFAULT_MODEL_LAYER, INGESTION_COURTS, MODEL_LAYERS, MODEL_SETTING_KEY } from "./labels";
 import { byId, fieldValue } from "./dom";
 import { detailOr, errorMessage } from "./changes";
@@ -23,15 +23,15 @@ export function drawEnginesTab(): void {
     group.innerHTML = MODEL_LAYERS.map(
       (layer) =>
         `<label class="console-radio"><input type="radio" name="adminLlmModel" value="${layer.value}"${layer.value === chosen ? " checked" : ""}>` +
-        `<span><span class="console-strong">${escapeHtml(layer.title)}</span> <span class="badge">${layer.badge}</span>` +
-        `<span class="muted console-small console-block">${escapeHtml(layer.line)}</span></span></label>`,
+        `<span><span class="console-strong">${escapeLiteral(layer.title)}</span> <span class="badge">${layer.badge}</span>` +
+        `<span class="muted console-small console-block">${escapeLiteral(layer.line)}</span></span></label>`,
     ).join("");
   }
   const court = byId("adminPrecCourt");
   if (court)
     court.innerHTML = INGESTION_COURTS.map(
       (name, i) =>
-        `<option value="${escapeHtml(name)}"${i === 0 ? " selected" : ""}>${escapeHtml(name)}</option>`,
+        `<option value="${escapeLiteral(name)}"${i === 0 ? " selected" : ""}>${escapeLiteral(name)}</option>`,
     ).join("");
 }
 
@@ -55,6 +55,19 @@ export function ingestionPayload(): Record<string, string> {
   };
 }
 
+// The required entries: the browser's own check lets a field of spaces alone through.
+const REQUIRED_ENTRIES: ReadonlyArray<{ member: string; field: string; label: string }> = [
+  { member: "title", field: "adminPrecTitle", label: "Case Title / Parties" },
+  { member: "citation", field: "adminPrecCitation", label: "Neutral Citation" },
+  { member: "holding", field: "adminPrecProposition", label: "Binding Legal Proposition" },
+  { member: "full_text", field: "adminPrecRatio", label: "Ratio Decidendi / Exact Quotation" },
+];
+
+/** The first required entry left blank (spaces alone count as blank); null when all are given. */
+export function missingEntry(payload: Record<string, string>): { field: string; label: string } | null {
+  return REQUIRED_ENTRIES.find((entry) => (payload[entry.member] ?? "") === "") ?? null;
+}
+
 /** Sends the judgment to the precedent index; a refusal or error keeps the entries. */
 export async function submitAdminPrecedentIngestion(event?: Event): Promise<void> {
   event?.preventDefault();
@@ -62,6 +75,12 @@ export async function submitAdminPrecedentIngestion(event?: Event): Promise<void
   if (token === null) return;
   const form = byId<HTMLFormElement>("adminIngestPrecedentForm");
   const payload = ingestionPayload();
+  const missing = missingEntry(payload);
+  if (missing !== null) {
+    ui.toast(`${missing.label} is required.`, "warning");
+    byId(missing.field)?.focus();
+    return;
+  }
   try {
     const answer = row(await api.ingestPrecedent(payload, token));
     if (answer.success === false) {

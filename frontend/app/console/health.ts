@@ -18,7 +18,7 @@ export async function loadAdminSystemHealth(): Promise<void> {
       return;
     }
     const memory = numberOf(answer.memory_percent, 0);
-    if (memory !== 0) setText("statMemoryPercent", `${memory}%`);
+    if (memory !== 0) setText("statMemoryPercent", `${memory.toFixed(1)}%`);
     ui.toast("Platform health check: All core engines OPERATIONAL", "success");
   } catch (error) {
     ui.toast(`Health check error: ${errorMessage(error)}`, "error");

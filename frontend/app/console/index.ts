@@ -7,7 +7,7 @@ import { forgetConsoleData, consoleState } from "./state";
 import { resetConsoleScreen } from "./screen_reset";
 import { drawTabStrip, switchAdminTab, tabStripKeydown } from "./tabs";
 import { fillSelect } from "./role_select";
-import { drawEnginesTab, saveAdminLlmSettings, submitAdminPrecedentIngestion } from "./engines";
+import { saveAdminLlmSettings, submitAdminPrecedentIngestion } from "./engines";
 import { copyToClipboard } from "./copy";
 import { openAdminPortal, refreshAdminPortal } from "./load";
 import { renderAdminUsersTable } from "./accounts_table";
@@ -120,7 +120,6 @@ export function prepareConsoleScreen(): void {
   );
   fillSelect("newLitigatorRole", FILTER_ROLES);
   fillSelect("newBankRole", OFFICER_ROLES);
-  drawEnginesTab();
   resetConsoleScreen();
   switchAdminTab(consoleState.tab);
   byId("adminTabStrip")?.addEventListener("keydown", tabStripKeydown);

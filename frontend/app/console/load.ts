@@ -13,6 +13,7 @@ import { filterAdminUsersTable, updateFilterPillCounts } from "./accounts_filter
 import { showPendingPlans } from "./plans";
 import { filterAdminBankOfficersTable } from "./officers_table";
 import { renderAdminBankAuditsTable } from "./audits";
+import { switchAdminTab } from "./tabs";
 import { row } from "./values";
 
 type Row = Record<string, unknown>;
@@ -68,7 +69,11 @@ export async function loadAdminPortalData(opening = false): Promise<void> {
       throw new Error("Admin verification failed.");
     }
     consoleState.token = token;
-    if (opening) switchScreen("adminPortalScreen");
+    if (opening) {
+      switchScreen("adminPortalScreen");
+      // The tab on show loads as if chosen now: the security log and the health check are not in this load.
+      switchAdminTab(consoleState.tab);
+    }
 
     const stats = row(await api.getAdminStats(token));
     if (!latest()) return;

@@ -1,5 +1,5 @@
 // The bank officers table and its search: branch, role, audit allowance and access of each officer.
-import { escapeHtml, escapeLiteral } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { OFFICER_ROLES } from "./labels";
 import { quotaFigures } from "./quota_rule";
 import { roleOptions } from "./role_select";
@@ -23,12 +23,12 @@ function officerRow(value: unknown): string {
   const email = textOf(officer.email);
   return (
     `<tr id="adminBankRow_${escapeLiteral(id)}">` +
-    `<td><div class="console-strong">${escapeHtml(name)}</div><div class="muted console-small">${escapeHtml(textOf(officer.bank_name, "Bank Partner"))}</div><div class="muted console-mono">${escapeHtml(id)}</div></td>` +
-    `<td><div>${escapeHtml(textOf(officer.branch_name, "--"))}</div>${email ? `<div class="muted console-small">${escapeHtml(email)}</div>` : ""}` +
-    `${ifsc && ifsc !== "N/A" ? `<div class="muted console-mono">IFSC: ${escapeHtml(ifsc)}</div>` : ""}</td>` +
-    `<td><select id="adminBankRole_${escapeLiteral(id)}" class="console-select" aria-label="Role of ${escapeHtml(name)}">${roleOptions(OFFICER_ROLES, textOf(officer.role))}</select></td>` +
-    `<td><input type="number" id="adminBankLimit_${escapeLiteral(id)}" class="console-number" value="${limitValue}" aria-label="Monthly audit quota of ${escapeHtml(name)}"> <span class="muted">audits/mo</span></td>` +
-    `<td><div class="console-small">${used} used / ${quota.unlimited ? "∞" : escapeHtml(limitValue || "0")}</div>` +
+    `<td><div class="console-strong">${escapeLiteral(name)}</div><div class="muted console-small">${escapeLiteral(textOf(officer.bank_name, "Bank Partner"))}</div><div class="muted console-mono">${escapeLiteral(id)}</div></td>` +
+    `<td><div>${escapeLiteral(textOf(officer.branch_name, "--"))}</div>${email ? `<div class="muted console-small">${escapeLiteral(email)}</div>` : ""}` +
+    `${ifsc && ifsc !== "N/A" ? `<div class="muted console-mono">IFSC: ${escapeLiteral(ifsc)}</div>` : ""}</td>` +
+    `<td><select id="adminBankRole_${escapeLiteral(id)}" class="console-select" aria-label="Role of ${escapeLiteral(name)}">${roleOptions(OFFICER_ROLES, textOf(officer.role))}</select></td>` +
+    `<td><input type="number" id="adminBankLimit_${escapeLiteral(id)}" class="console-number" value="${limitValue}" aria-label="Monthly audit quota of ${escapeLiteral(name)}"> <span class="muted">audits/mo</span></td>` +
+    `<td><div class="console-small">${used} used / ${quota.unlimited ? "∞" : escapeLiteral(limitValue || "0")}</div>` +
     `${usageBar(quota.percent, quota.warning, `${quota.percent}% of monthly audits used`)}</td>` +
     `<td>${active ? `<span class="badge badge--success">Active</span>` : `<span class="badge badge--danger">Suspended</span>`}</td>` +
     `<td><div class="console-actions">${iconButton("Save Changes", "fa-floppy-disk", "saveBankOfficerQuota", [id])}` +

@@ -2,7 +2,7 @@
 import { formatRupees } from "../../core/money";
 import { api } from "../../api";
 import { ui } from "../../ui";
-import { escapeHtml, escapeLiteral } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { PLAN_ENGINE_LABELS } from "./labels";
 import { actionAttrs, byId, drawRows } from "./dom";
 import { errorMessage, hasAdminToken, messageOr, runChange } from "./changes";
@@ -19,12 +19,12 @@ function planRow(value: unknown): string {
       : modules
           .map(
             (m) =>
-              `<span class="badge badge--info">${escapeHtml(entryOf(PLAN_ENGINE_LABELS, m) ?? m)}</span>`,
+              `<span class="badge badge--info">${escapeLiteral(entryOf(PLAN_ENGINE_LABELS, m) ?? m)}</span>`,
           )
           .join(" ");
   return (
     `<tr id="adminPlanRow_${escapeLiteral(id)}">` +
-    `<td><div class="console-strong">${escapeHtml(textOf(plan.email, id))}</div><div class="muted console-mono">${escapeHtml(id)}</div></td>` +
+    `<td><div class="console-strong">${escapeLiteral(textOf(plan.email, id))}</div><div class="muted console-mono">${escapeLiteral(id)}</div></td>` +
     `<td><div class="console-badges">${badges}</div><div class="muted console-small">${modules.length} Active Engine(s)</div></td>` +
     `<td><div class="console-strong">${nonZero(plan.requested_quota, 10)} Cases</div><div class="muted console-small">per 30 days</div></td>` +
     `<td><div class="console-strong">${formatRupees(nonZero(plan.monthly_price_inr, 500))}</div><div class="muted console-small">/ month</div></td>` +

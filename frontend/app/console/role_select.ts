@@ -1,5 +1,5 @@
 // Role selectors of table rows: the known roles, and a role outside the list kept as an extra chosen option.
-import { escapeHtml, escapeLiteral } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import type { Choice } from "./labels";
 
 /** The options of a selector with the current role preselected; an unknown role stays, chosen, as it is. */
@@ -7,14 +7,14 @@ export function roleOptions(choices: readonly Choice[], role: string): string {
   const known = choices.some((choice) => choice.value === role);
   const extra =
     !known && role !== ""
-      ? `<option value="${escapeLiteral(role)}" selected>${escapeHtml(role)}</option>`
+      ? `<option value="${escapeLiteral(role)}" selected>${escapeLiteral(role)}</option>`
       : "";
   return (
     extra +
     choices
       .map(
         (choice) =>
-          `<option value="${choice.value}"${choice.value === role ? " selected" : ""}>${escapeHtml(choice.label)}</option>`,
+          `<option value="${choice.value}"${choice.value === role ? " selected" : ""}>${escapeLiteral(choice.label)}</option>`,
       )
       .join("")
   );
@@ -27,6 +27,8 @@ export function fillSelect(id: string, choices: readonly Choice[], leading = "")
   const kept = select.value;
   select.innerHTML =
     leading +
-    choices.map((choice) => `<option value="${choice.value}">${escapeHtml(choice.label)}</option>`).join("");
+    choices
+      .map((choice) => `<option value="${choice.value}">${escapeLiteral(choice.label)}</option>`)
+      .join("");
   if (kept) select.value = kept;
 }

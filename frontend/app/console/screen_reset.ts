@@ -3,6 +3,10 @@ import { renderAdminBankAuditsTable } from "./audits";
 import { clearStats } from "./stats";
 import { byId, loadingRow, messageRow, setText, showDialog } from "./dom";
 import { FILTER_PILLS } from "./labels";
+import { markQuickFilter } from "./accounts_filter";
+import { drawEnginesTab } from "./engines";
+import { closeUserDetailsModal } from "./dossier";
+import { closeBankOfficerDetailsModal } from "./officers_ops";
 
 const LOADING_BODIES: ReadonlyArray<[string, number]> = [
   ["adminUsersTableBody", 7],
@@ -10,7 +14,7 @@ const LOADING_BODIES: ReadonlyArray<[string, number]> = [
   ["adminBankOfficersTableBody", 7],
 ];
 
-/** The dialogs of the console, closed on a reset. */
+/** The dialogs of the console, closed and emptied on a reset. */
 export const CONSOLE_DIALOGS: readonly string[] = [
   "adminAccountDetailsModal",
   "createLitigatorModal",
@@ -20,8 +24,46 @@ export const CONSOLE_DIALOGS: readonly string[] = [
   "createBankOfficerModal",
 ];
 
-/** Puts every region back to its first state: loading rows, cards "--", counts 0, dialogs closed. */
+type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+/** Every field under the root back to the value its markup gives; forms through their own reset. */
+export function restoreFields(root: ParentNode): void {
+  for (const form of root.querySelectorAll("form")) form.reset();
+  for (const field of root.querySelectorAll<Field>("input, select, textarea")) {
+    if (field.form) continue;
+    if (field instanceof HTMLSelectElement) {
+      const first = [...field.options].findIndex((option) => option.defaultSelected);
+      field.selectedIndex = Math.max(first, 0);
+    } else if (field instanceof HTMLInputElement && (field.type === "checkbox" || field.type === "radio"))
+      field.checked = field.defaultChecked;
+    else field.value = field.defaultValue;
+  }
+}
+
+/** Empties every place a dialog fills from a record (`data-record`) and restores its fields. */
+function emptyDialog(dialog: HTMLElement): void {
+  for (const slot of dialog.querySelectorAll<HTMLElement>("[data-record]")) slot.textContent = "";
+  restoreFields(dialog);
+}
+
+/**
+ * Puts every region back to its first state: loading rows, cards "--", counts 0, search and filter
+ * fields and forms as the markup gives them, dialogs closed and emptied of the record they showed.
+ */
 export function resetConsoleScreen(): void {
+  closeUserDetailsModal();
+  closeBankOfficerDetailsModal();
+  for (const id of CONSOLE_DIALOGS) {
+    showDialog(id, false);
+    const dialog = byId(id);
+    if (dialog) emptyDialog(dialog);
+  }
+  document.body.classList.remove("cert-printing");
+  // The model choice is drawn again from this machine's stored setting, not from what was last ticked.
+  drawEnginesTab();
+  const screen = byId("adminPortalScreen");
+  if (screen) restoreFields(screen);
+  markQuickFilter("");
   clearStats();
   for (const [id, columns] of LOADING_BODIES) {
     const body = byId(id);
@@ -34,6 +76,4 @@ export function resetConsoleScreen(): void {
   byId("pendingPlansCountBadge")?.classList.add("hidden");
   setText("statMemoryPercent", "--");
   setText("adminSessionEmail", "");
-  for (const id of CONSOLE_DIALOGS) showDialog(id, false);
-  document.body.classList.remove("cert-printing");
 }

@@ -3,7 +3,7 @@ import { api } from "../../api";
 import { ui } from "../../ui";
 import { localDateISO } from "../../core/dates";
 import { downloadText } from "../../core/download";
-import { escapeHtml } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { drawRows } from "./dom";
 import { consoleState } from "./state";
 import { localTime, row, textOf } from "./values";
@@ -26,11 +26,11 @@ export function metadataText(metadata: unknown): string {
 function logRow(value: unknown): string {
   const entry = row(value);
   return (
-    `<tr><td class="console-mono">#${escapeHtml(textOf(entry.id))}</td>` +
-    `<td>${escapeHtml(textOf(entry.user_id))}</td><td>${escapeHtml(textOf(entry.case_id))}</td>` +
-    `<td><span class="badge badge--info">${escapeHtml(textOf(entry.action))}</span></td>` +
-    `<td class="console-mono">${escapeHtml(metadataText(entry.metadata))}</td>` +
-    `<td class="console-small">${escapeHtml(localTime(entry.timestamp))}</td></tr>`
+    `<tr><td class="console-mono">#${escapeLiteral(textOf(entry.id))}</td>` +
+    `<td class="console-mono">${escapeLiteral(textOf(entry.user_id))}</td><td class="console-mono">${escapeLiteral(textOf(entry.case_id))}</td>` +
+    `<td><span class="badge badge--info">${escapeLiteral(textOf(entry.action))}</span></td>` +
+    `<td class="console-mono">${escapeLiteral(metadataText(entry.metadata))}</td>` +
+    `<td class="console-small">${escapeLiteral(localTime(entry.timestamp))}</td></tr>`
   );
 }
 

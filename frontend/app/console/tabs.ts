@@ -1,6 +1,6 @@
 // The tab strip: one tab shown at a time; the security and health tabs load their figures when chosen.
 import { call } from "../../core/registry";
-import { escapeHtml } from "../../core/utils";
+import { escapeLiteral } from "../../core/utils";
 import { CONSOLE_TABS } from "./labels";
 import { byId } from "./dom";
 import { consoleState } from "./state";
@@ -22,8 +22,8 @@ export function drawTabStrip(): void {
         : "";
     return (
       `<button type="button" role="tab" id="${tabButtonId(tab.key)}" class="console-tab" aria-controls="${tabRegionId(tab.key)}" ` +
-      `aria-selected="false" title="${escapeHtml(tab.title)}" data-action="switchAdminTab" data-arg="${tab.key}">` +
-      `<i class="fas ${tab.icon}" aria-hidden="true"></i> ${escapeHtml(tab.label)}${badge}</button>`
+      `aria-selected="false" title="${escapeLiteral(tab.title)}" data-action="switchAdminTab" data-arg="${tab.key}">` +
+      `<i class="fas ${tab.icon}" aria-hidden="true"></i> ${escapeLiteral(tab.label)}${badge}</button>`
     );
   }).join("");
 }

@@ -40,7 +40,9 @@ function controlMarkup(field: DraftField, id: string): string {
       .join("");
     return `<select ${name}${required}><option value="">Select...</option>${options}</select>`;
   }
-  return `<input type="${field.type}" ${name}${placeholder}${required} />`;
+  // Amounts carry paise: a number field takes any decimal rather than whole steps.
+  const step = field.type === "number" ? ' step="any"' : "";
+  return `<input type="${field.type}" ${name}${step}${placeholder}${required} />`;
 }
 
 function fieldMarkup(field: DraftField, prefix: string): string {

@@ -16,7 +16,7 @@ export const TONE_SENTENCES = {
   aggressive:
     "TAKE NOTICE that no further extensions will be granted, and strict criminal prosecution under Section 138 of the Negotiable Instruments Act along with punitive costs will be filed immediately upon expiry of the 15-day statutory deadline without further reference to you.",
   conciliatory:
-    "My client remains open to structured pre-trial settlement options provided your authorized representative contacts our counsel within 7 days of receipt of this notice.",
+    "My client remains open to a structured settlement before any complaint is filed, provided that you or your authorised representative contact the undersigned within 7 days of the receipt of this notice.",
 } as const;
 
 /** One of the tab's tones. */

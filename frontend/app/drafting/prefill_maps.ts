@@ -17,6 +17,7 @@ export const STUDIO_PREFILL: Readonly<Record<string, readonly string[]>> = {
   dishonour_reason: ["dishonour_reason"],
   court_name: ["court_name"],
   notice_date: ["notice_date", "date_of_notice"],
+  notice_received_date: ["notice_received_date"],
   filing_date: ["filing_date"],
 };
 
@@ -39,6 +40,7 @@ export const GENERATOR_PREFILL: Readonly<Record<string, readonly string[]>> = {
   case_number: ["case_id"],
   filing_date: ["filing_date"],
   notice_date: ["notice_date"],
+  notice_received_date: ["notice_received_date"],
   transaction_purpose: ["purpose"],
 };
 
@@ -58,12 +60,23 @@ export const TAB_FIXED: Readonly<Record<string, string>> = {
   demand_days: "15 days",
 };
 
-/** Case record facts every surface passes to the generators beside the form (entity types, memo and notice receipt). */
+/**
+ * Case record facts every surface passes to the generators beside the form (entity types, the transaction's
+ * date, the drawer's account, presentations, memo receipt and the notice's mode and service); a form field of
+ * the same name wins.
+ */
 export const CASE_FACTS_FOR_GENERATORS: readonly string[] = [
   "accused_type",
   "complainant_type",
+  "transaction_date",
+  "account_number",
+  "presentation_date",
   "memo_date",
+  "notice_mode",
+  "notice_received",
   "notice_received_date",
+  "second_presentation",
+  "second_presentation_date",
 ];
 
 /** The draft tab's template choices and the catalogue entry each one draws. */

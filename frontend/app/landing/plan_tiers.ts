@@ -30,7 +30,7 @@ export const planModules: readonly PlanModule[] = [
     id: "s138",
     title: "Section 138 NI Act (Cheque Bounce)",
     description:
-      "30-day notice audit, 15-day cure window clock, S.141 director liability, S.143A 20% interim deposit & notice drafting.",
+      "30-day notice audit, 15-day cure window clock, S.141 director liability, S.143A interim compensation (up to 20%, trial) & S.148 deposit on appeal (at least 20%), notice drafting.",
     status: "Active • ∞",
     available: true,
   },

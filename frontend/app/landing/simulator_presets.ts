@@ -58,7 +58,7 @@ export const simulatorPresets: readonly SimulatorPreset[] = [
       "Fatal limitation defect! Demand notice dispatched on Day 42, exceeding statutory 30-day window under Sec. 138(b).",
     counterStrategy: `${LATE_NOTICE_REMEDY} The proviso to Sec. 142(1)(b) condones only a late complaint.`,
     ratio:
-      "Prem Chand Vijay Kumar vs. Yashpal Singh (2005) — The cause of action under Section 138 arises only when every statutory condition, the demand notice within time included, has been strictly met.",
+      "MSR Leathers vs. S. Palaniappan (2013) 1 SCC 177 — A cheque may be presented again within its validity, and a fresh notice within 30 days of the fresh return memo founds a fresh cause of action; a notice given out of time cannot found a complaint.",
   },
   {
     key: "s138_security_cheque",

@@ -14,16 +14,25 @@ export function calendarUrl(caseId: unknown): string {
   return `${API_BASE_URL}/api/v1/deadlines/${enc(caseId)}/calendar.ics`;
 }
 
-/** One deadline card; a completed one is dimmed, struck through, its box ticked and disabled. */
+/**
+ * One deadline card; a completed one is dimmed, struck through, its box ticked and disabled. A step met after its
+ * last day ("missed") is done too, its box ticked and disabled, but never struck through as if met. The note the
+ * back end gives (a date to check, an assumption) follows the statutory basis.
+ */
 export function deadlineCardMarkup(deadline: unknown, index: number): string {
-  const done = member(deadline, "status") === "completed";
+  const status = member(deadline, "status");
+  const done = status === "completed" || status === "missed";
   const id = attr(member(deadline, "deadline_id"));
   const boxId = `cmsDeadlineBox-${index}`;
+  const note = text(member(deadline, "note"));
+  const stateClass = status === "completed" ? " is-done" : status === "missed" ? " is-missed" : "";
   return (
-    `<li class="cms-deadline ${urgencyClass(member(deadline, "urgency_level"))}${done ? " is-done" : ""}">` +
+    `<li class="cms-deadline ${urgencyClass(member(deadline, "urgency_level"))}${stateClass}">` +
     `<input type="checkbox" id="${boxId}" class="cms-deadline__box" data-deadline-id="${id}"${done ? " checked disabled" : ""} />` +
     `<label for="${boxId}" class="cms-deadline__text"><strong>${escapeLiteral(text(member(deadline, "title")))}</strong>` +
-    `<span class="muted">${escapeLiteral(text(member(deadline, "statutory_basis")))}</span></label>` +
+    `<span class="muted">${escapeLiteral(text(member(deadline, "statutory_basis")))}</span>` +
+    (note === "" ? "" : `<span class="cms-deadline__note">${escapeLiteral(note)}</span>`) +
+    `</label>` +
     `<span class="cms-deadline__due">Due: ${escapeLiteral(text(member(deadline, "due_date")))}</span>` +
     `<span class="badge">${escapeLiteral(textOr(member(deadline, "urgency_level"), "SAFE"))}</span>` +
     `</li>`

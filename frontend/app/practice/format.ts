@@ -90,9 +90,13 @@ export function casePriority(value: unknown): { code: string; className: string 
   return { code, className: PRIORITY_CLASSES[code] ?? "cms-dot--low" };
 }
 
+// A step met late or a last day passed unmet is shown as gravely as a critical one; a date to check as urgent.
 const URGENCY_CLASSES: Readonly<Record<string, string>> = {
   critical: "cms-deadline--critical",
+  missed: "cms-deadline--critical",
+  lapsed: "cms-deadline--critical",
   urgent: "cms-deadline--urgent",
+  check: "cms-deadline--urgent",
   upcoming: "cms-deadline--upcoming",
   safe: "cms-deadline--safe",
 };

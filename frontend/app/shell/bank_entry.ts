@@ -1,6 +1,7 @@
 // The bank workspace's entry operations, published at start-up as loaders: its code loads on first entry.
 import { publishLoaders, type DeferredGroup } from "../../core/deferred_operations";
 import { call, publish } from "../../core/registry";
+import { deferScreens, switchOnceLoaded } from "../../ui/switch_screen";
 
 /** The operations the workspace publishes itself once it has arrived. */
 const BANK_ENTRY_OPERATIONS = ["openBankAuthModal", "updateBankOfficerUI"] as const;
@@ -12,6 +13,8 @@ export function publishBankEntry(): DeferredGroup {
     () => import("../bank").then((module) => module.initBankRecoveryModule()),
     "Tavro/bank",
   );
+  // A switch to the workspace, past the bank gate, loads it first.
+  deferScreens(["bankRecoveryScreen"], switchOnceLoaded(bank));
   // The switch is the shell's own, made once the workspace's markup and gate logic are here.
   publish("showBankRecovery", async (): Promise<void> => {
     if (await bank.ready()) call("switchScreen", "bankRecoveryScreen");

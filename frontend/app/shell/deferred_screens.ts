@@ -1,5 +1,6 @@
 // The intake, report and drafting screens load their code and styles on first use, not with the landing page.
 import { publishLoaders } from "../../core/deferred_operations";
+import { deferScreens, switchOnceLoaded } from "../../ui/switch_screen";
 import { ANALYSIS_OPERATIONS, DRAFTING_OPERATIONS } from "./deferred_operation_names";
 
 /** The intake wizard with the analysis report. */
@@ -15,3 +16,6 @@ export const draftingScreens = publishLoaders(
   () => Promise.all([import("../drafting"), import("../../draft_templates")]),
   "Tavro/drafting",
 );
+
+deferScreens(["caseWizardScreen", "resultsScreen", "reportScreen"], switchOnceLoaded(analysisScreens));
+deferScreens(["draftStudioScreen", "draftGeneratorScreen"], switchOnceLoaded(draftingScreens));

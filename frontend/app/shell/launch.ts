@@ -7,12 +7,10 @@ import { api } from "../../api";
 import { switchScreen, ui } from "../../ui";
 import { runUserId } from "./current_user";
 import { asRecord } from "./record_values";
+import { autosaveKey } from "../../wizard/autosave";
 import { singleFlight } from "./in_flight";
 import { saveCaseToHistory } from "./history";
 import { buildHandOverRecord, buildQuickPayload, type QuickInputs } from "./quick_payload";
-
-/** The key the wizard's autosave lives under. */
-export const WIZARD_AUTOSAVE_KEY = "tavro_wizard_autosave";
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -23,7 +21,7 @@ export async function startCaseAnalysis(initialData?: unknown): Promise<void> {
   const record = { ...(asRecord(initialData) ?? {}) };
   state.caseData = record;
   state.currentStep = 1;
-  writeJSON(WIZARD_AUTOSAVE_KEY, record); // a refused write is ignored
+  writeJSON(autosaveKey(), record); // a refused write is ignored
   // The wizard is drawn in the same task as its screen is shown, as when its code came with the page.
   if (!(await analysisScreens.ready())) return;
   switchScreen("caseWizardScreen");

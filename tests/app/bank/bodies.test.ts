@@ -42,8 +42,12 @@ describe("the recovery intake", () => {
       "borrower_name",
       "loan_account_no",
       "default_amount",
+      "cheque_amount",
       "cheque_date",
+      "presentation_date",
       "dishonour_date",
+      "re_presentation_date",
+      "re_dishonour_date",
       "notice_date",
       "delivery_date",
       "complaint_date",
@@ -62,6 +66,8 @@ describe("the recovery intake", () => {
     ]);
     expect(sent).toMatchObject({
       default_amount: 850000,
+      cheque_amount: null,
+      presentation_date: null,
       notice_date: null,
       complaint_date: null,
       cersai_registered: true,
@@ -134,6 +140,19 @@ describe("the statutory drafter", () => {
       notice_date: "2024-01-30",
       delay_days: null,
     });
+  });
+
+  it.each([
+    ["left empty, for the debt to stand for it", "", "", null, null, []],
+    ["typed", "2,50,000", "2024-01-16", 250000, "2024-01-16", []],
+    ["typed as 0", "0", "", 0, null, ["cheque amount above ₹0"]],
+  ])("sends the cheque amount and presentation %s", (_, typed, presented, amount, date, named) => {
+    openSession(OFFICER, "t");
+    fill({ ...base, bankChequeAmount: typed, bankPresentationDate: presented });
+    const built = buildStatutoryDraftBody();
+    expect(missing(built)).toEqual(named);
+    if (!named.length) expect(body(built)).toMatchObject({ cheque_amount: amount, presentation_date: date });
+    expect(missing(buildRecoveryIntake())).toEqual(named);
   });
 
   it.each([
@@ -218,8 +237,15 @@ describe("the other requests", () => {
     });
   });
 
-  it("the schedule needs reference, borrower and both dates", () => {
-    fill({ ...INTAKE, bankDeliveryDate: "" });
+  it("the schedule needs reference, borrower and both dates, and sends the dispatch and filing when known", () => {
+    fill(INTAKE);
+    expect(body(buildScheduleBody())).toMatchObject({
+      notice_sent_date: "2024-01-30",
+      complaint_filed_date: "2024-02-28",
+    });
+    fill({ bankRePresentationDate: "2024-02-01", bankReDishonourDate: "2024-02-03" });
+    expect(body(buildScheduleBody())).toMatchObject({ dishonour_memo_date: "2024-02-03" });
+    fill({ bankDeliveryDate: "" });
     expect(missing(buildScheduleBody())).toEqual(["notice delivery date"]);
   });
 
@@ -235,6 +261,8 @@ describe("the other requests", () => {
       cersai_registered: false,
       director_averments: "SPECIFIC",
     });
+    fill({ bankChequeAmount: "3,00,000", bankPresentationDate: "2024-01-16" });
+    expect(body(buildComplianceBody())).toMatchObject({ amount: 300000, presentation_date: "2024-01-16" });
     fill({ bankChequeDate: "" });
     expect(missing(buildComplianceBody())).toEqual(["cheque date"]);
   });

@@ -94,7 +94,7 @@ describe("the audit's regions", () => {
     });
     expect($("bankDossierContent").textContent).toContain("₹1,80,00,000");
     expect($("bankDossierContent").querySelector("strong")!.textContent).toBe(
-      "20% Interim Deposit (₹1,70,000)",
+      "interim compensation of up to 20% of the cheque amount (₹1,70,000)",
     );
     expect($("bankLedgerBox").querySelector(".bank-hash")!.textContent).toBe("short...");
   });
@@ -139,7 +139,9 @@ describe("the dossier text", () => {
       "Jurisdiction:       Mumbai",
     ]);
     expect(text).toContain("CASE CHRONOLOGY:\n\n\nSTATUTORY ANCHORS & CITATIONS:\n- Section 138");
-    expect(text).toContain("Claim 20% Deposit (₹0) u/s 143A NI Act.");
+    expect(text).toContain(
+      "Claim interim compensation of up to 20% of the cheque amount (₹0) u/s 143A NI Act during the trial; a deposit u/s 148",
+    );
     expect(text.endsWith(`Audit Seal: SHA256:N/A\n${"=".repeat(80)}`)).toBe(true);
   });
 });

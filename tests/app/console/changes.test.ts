@@ -12,6 +12,10 @@ import { submitAdminPrecedentIngestion } from "../../../frontend/app/console/eng
 import { loadAdminSystemHealth, performAdminCacheClear } from "../../../frontend/app/console/health";
 import { openUserDetailsModal } from "../../../frontend/app/console/dossier";
 import { renderAdminUsersTable } from "../../../frontend/app/console/accounts_table";
+import { renderAdminPendingPlansTable } from "../../../frontend/app/console/plans";
+import { renderAdminBankOfficersTable } from "../../../frontend/app/console/officers_table";
+import { renderAdminBankAuditsTable } from "../../../frontend/app/console/audits";
+import { renderAdminSecurityLogsTable } from "../../../frontend/app/console/security_log";
 import { deferred, resetShell, settle, toasts } from "../shell/page";
 import { mountConsole } from "./console_page";
 
@@ -161,6 +165,39 @@ describe("reading accounts the same way everywhere", () => {
     expect(document.getElementById("adminRow_u3")!.textContent).toContain("Approved");
   });
 
+  it("a plan that is neither approved nor pending is red in the dossier, as in the table", () => {
+    consoleState.users = [{ user_id: "u5", is_active: true, plan_status: "REJECTED" }];
+    renderAdminUsersTable(consoleState.users);
+    openUserDetailsModal("u5");
+    expect(document.getElementById("modalUserPlanBadge")!.className).toBe("badge badge--danger");
+    expect(document.querySelector("#adminRow_u5 .badge--danger")!.textContent).toBe("Rejected");
+  });
+
+  it("identifiers and e-mails with markup read exactly as stored in every table", () => {
+    const id = "LIT_<i>x</i>REAL";
+    const email = "a<b>c</b>@firm.in";
+    renderAdminUsersTable([{ user_id: id, email }]);
+    renderAdminPendingPlansTable([{ user_id: id, email }]);
+    renderAdminBankOfficersTable([{ officer_id: id, name: email, email }]);
+    renderAdminBankAuditsTable([{ audit_id: id, officer_id: id }]);
+    renderAdminSecurityLogsTable([{ id, user_id: id, case_id: id }]);
+    for (const body of [
+      "adminUsersTableBody",
+      "adminPendingPlansTableBody",
+      "adminBankOfficersTableBody",
+      "adminBankAuditsTableBody",
+      "adminSecurityLogsTableBody",
+    ]) {
+      const element = document.getElementById(body)!;
+      expect(element.querySelector("i:not(.fas), b"), body).toBeNull();
+      expect(element.textContent, body).toContain(id);
+    }
+    expect(document.getElementById("adminUsersTableBody")!.textContent).toContain(email);
+    expect(document.querySelector("#adminSecurityLogsTableBody td:nth-child(2)")!.className).toBe(
+      "console-mono",
+    );
+  });
+
   it("the dossier of an unlimited five-engine account", () => {
     consoleState.users = [
       {
@@ -270,11 +307,21 @@ describe("platform operations", () => {
     expect((document.getElementById("adminPrecTitle") as HTMLInputElement).value).toBe(kept);
   });
 
+  it("a title, citation or text of spaces alone is refused before anything is sent", async () => {
+    fillIngestion();
+    (document.getElementById("adminPrecTitle") as HTMLInputElement).value = "   ";
+    const ingest = vi.spyOn(api, "ingestPrecedent");
+    await submitAdminPrecedentIngestion();
+    expect(ingest).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(["Case Title / Parties is required."]);
+    expect(document.activeElement?.id).toBe("adminPrecTitle");
+  });
+
   it.each([
     [
       "a figure",
-      { success: true, memory_percent: 41.6 },
-      "41.6%",
+      { success: true, memory_percent: 41.666666666 },
+      "41.7%",
       "Platform health check: All core engines OPERATIONAL",
     ],
     [

@@ -127,10 +127,19 @@ describe("Draft Studio generation", () => {
   it("shows the generated document, trimmed values and all, in the output view", () => {
     generateNotice();
     expect(visibleView()).toEqual(["studioOutputView"]);
-    expect(output().value).toContain("towards steel supply, which");
+    expect(output().value).toContain("a legally enforceable debt or liability arising out of steel supply.");
     expect(output().value).toContain("drawn on Bank of Baroda.");
     expect(document.getElementById("studioDraftOutputTitle")?.textContent).toBe("Legal Demand Notice");
     expect(notices()).toEqual([["Draft generated successfully!", "success"]]);
+  });
+
+  it("takes an amount with paise as valid and drafts it in figures and words", () => {
+    fakeState.caseData = { ...NOTICE_CASE };
+    studio.selectStudioDraftType("demand_notice");
+    fill({ cheque_amount: "2500.50", transaction_purpose: "steel supply", demand_days: "15 days" });
+    expect(control("cheque_amount").validity.valid).toBe(true);
+    studio.generateStudioDraft();
+    expect(output().value).toContain("Rs.2,500.50/- (Rupees TWO THOUSAND FIVE HUNDRED AND PAISE FIFTY Only)");
   });
 
   it("passes the case record's accused entity type and director answers to the complaint", () => {

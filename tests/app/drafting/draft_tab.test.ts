@@ -99,7 +99,7 @@ describe("Draft tab tones", () => {
       "conciliatory",
       "toneBtnConciliatory",
       "CONCILIATORY",
-      "My client remains open to structured pre-trial settlement",
+      "provided that you or your authorised representative contact the undersigned within 7 days",
     ],
   ])("%s replaces the closing sentence, marks its button and says so", (tone, id, code, sentence) => {
     const button = document.getElementById(id);

@@ -74,6 +74,9 @@ describe("classes come from fixed maps whatever the answer says", () => {
   it.each<[unknown, string]>([
     ["CRITICAL", "cms-deadline--critical"],
     ["urgent", "cms-deadline--urgent"],
+    ["missed", "cms-deadline--critical"],
+    ["lapsed", "cms-deadline--critical"],
+    ["check", "cms-deadline--urgent"],
     [undefined, "cms-deadline--safe"],
     ["later", "cms-deadline--other"],
   ])("urgency %s gives %s", (level, cls) => expect(urgencyClass(level)).toBe(cls));

@@ -15,6 +15,7 @@ const workspace = vi.hoisted(() => {
 vi.mock("../../../frontend/app/practice", () => workspace);
 
 const { publishPracticeEntries } = await import("../../../frontend/app/shell/practice_entry");
+const { switchScreen } = await import("../../../frontend/ui/switch_screen");
 
 type Loader = (...args: unknown[]) => Promise<void>;
 
@@ -41,5 +42,12 @@ describe("the workspace's entry loaders", () => {
     expect(workspace.startPracticeWorkspace).toHaveBeenCalledTimes(1);
     expect(workspace.PRACTICE_OPERATIONS.showCaseList).toHaveBeenCalledTimes(1);
     expect(workspace.PRACTICE_OPERATIONS.showCaseDetail).toHaveBeenCalledWith("C/1");
+  });
+
+  it("a signed-in switch to a screen before the workspace has loaded runs that screen's entry", async () => {
+    localStorage.setItem("tavro_jwt", "t");
+    switchScreen("caseListScreen");
+    await vi.waitFor(() => expect(workspace.PRACTICE_OPERATIONS.showCaseList).toHaveBeenCalledTimes(1));
+    expect(workspace.startPracticeWorkspace).toHaveBeenCalledTimes(1);
   });
 });

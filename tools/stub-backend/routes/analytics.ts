@@ -1,7 +1,7 @@
 // Practice analytics drawn from the stub's records: portfolio, case types, monthly trend, deadline urgency.
 import type { RouteModule } from "../app";
 import { fallbackRoute } from "../fallback";
-import { URGENCY_BANDS, listedDeadline, openDeadlines } from "../practice_deadlines";
+import { OPEN_URGENCY_LEVELS, listedDeadline, openDeadlines } from "../practice_deadlines";
 import { practiceCases, type Row } from "../practice_records";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
@@ -58,7 +58,7 @@ const analytics: RouteModule = (app, ctx) => {
   fallbackRoute(app, "GET", "/api/v1/analytics/deadlines", (c) => {
     const open = openDeadlines(ctx).map(listedDeadline);
     const counts: Record<string, number> = { total_pending: open.length };
-    for (const level of [...URGENCY_BANDS.map((b) => b.level), "safe"]) {
+    for (const level of OPEN_URGENCY_LEVELS) {
       counts[level] = open.filter((d) => d.urgency_level === level).length;
     }
     return c.json(counts);

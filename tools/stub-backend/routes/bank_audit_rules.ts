@@ -13,8 +13,7 @@ export interface Defect {
 }
 
 /** The verdict a fatal defect gives the file, the first one found deciding. */
-export type FatalVerdict =
-  "SARFAESI_ENFORCEMENT_BARRED" | "PREMATURE_COMPLAINT_BAR" | "LIMITATION_BARRED" | "FATAL_STATUTORY_BAR";
+export type FatalVerdict = "SARFAESI_ENFORCEMENT_BARRED" | "PREMATURE_COMPLAINT_BAR" | "FATAL_STATUTORY_BAR";
 
 /** The badge text of each verdict. */
 export const BADGES: Readonly<Record<string, string>> = {

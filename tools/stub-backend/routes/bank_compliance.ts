@@ -1,5 +1,8 @@
 // The Section 138 compliance auditor: the file's facts tested against the statutory pillars, graded and scored.
 import { formatRupees } from "../../../frontend/core/money";
+import { ASSUMED_RECEIPT_NOTE, interimCompensationCap } from "../../../frontend/core/statutory_limits";
+import { presentedFacts } from "./bank_audit_facts";
+import { fileGravity, gravityScore } from "./bank_audit_score";
 import type { RouteModule } from "../app";
 import { jsonBody } from "../fallback";
 import { COMPLIANCE_RULES, GAP_COST, type ComplianceRule } from "./bank_compliance_rules";
@@ -23,13 +26,13 @@ const bankCompliance: RouteModule = (app, ctx) => {
     const borrower = check.text("borrower_name");
     const amount = check.number("amount", 0);
     if (amount === 0) check.refuse("amount", "The cheque amount must be above 0.");
-    const facts = {
+    const facts = presentedFacts(check, {
       cheque: dayOf(check.date("cheque_date", true)),
       dishonour: dayOf(check.date("dishonor_date", true)),
       notice: dayOf(check.date("notice_sent_date")),
       delivery: dayOf(check.date("notice_received_date")),
       complaint: dayOf(check.date("complaint_filed_date")),
-    };
+    });
     const company = check.flag("defendant_is_company");
     const arraigned = check.flag("company_arraigned");
     const averments = check.oneOf("director_averments", AVERMENTS, "SPECIFIC");
@@ -51,12 +54,26 @@ const bankCompliance: RouteModule = (app, ctx) => {
     if (standing.presentation === "late")
       gap(
         R.staleCheque,
-        `Dishonoured on ${day(facts.dishonour)}; the cheque was valid until ${day(limits.presentBy)}.`,
+        `Presented on ${day(facts.presentation ?? null)}; the cheque was valid until ${day(limits.presentBy)}.`,
+      );
+    if (standing.presentation === "verify")
+      gap(
+        R.presentationToCheck,
+        `Returned on ${day(facts.dishonour)}, after the last valid day ${day(limits.presentBy)}; the presentation date is not recorded.`,
       );
     if (facts.notice === null) gap(R.noReceipt, "The date the notice was sent is not recorded.");
     else if (standing.notice === "late")
       gap(R.lateNotice, `Notice sent on ${day(facts.notice)}, after the last day ${day(limits.noticeBy)}.`);
-    if (facts.delivery === null) gap(R.noReceipt, "The date the notice was received is not recorded.");
+    if (standing.notice === "verify")
+      gap(
+        R.dispatchToCheck,
+        `Delivered on ${day(facts.delivery)}, after the last day ${day(limits.noticeBy)}; the dispatch date is not recorded.`,
+      );
+    if (facts.delivery === null)
+      gap(
+        R.noReceipt,
+        limits.receiptAssumed ? ASSUMED_RECEIPT_NOTE : "The date the notice was received is not recorded.",
+      );
     if (standing.complaint === "early")
       gap(
         R.prematureComplaint,
@@ -75,7 +92,9 @@ const bankCompliance: RouteModule = (app, ctx) => {
     if (!certificate) gap(R.noCertificate, "No electronic-evidence certificate is on file.");
     if (!tracking) gap(R.noTracking, "No postal tracking report of the notice is on file.");
     if (secured && agricultural) gap(R.agriculturalSecurity, "The security is agricultural land.");
-    if (secured && !cersai) gap(R.unregisteredCharge, "The security interest is not registered with CERSAI.");
+    // Land outside SARFAESI needs no registration under it.
+    if (secured && !agricultural && !cersai)
+      gap(R.unregisteredCharge, "The security interest is not registered with CERSAI.");
 
     const count = (severity: string) => gaps.filter((g) => g.severity === severity).length;
     const fatal = count("FATAL");
@@ -84,14 +103,17 @@ const bankCompliance: RouteModule = (app, ctx) => {
     if (!fatal)
       gap(
         R.interimCompensation,
-        `Interim compensation of up to ${formatRupees(Math.round(amount * 0.2))} against ${borrower}.`,
+        `Interim compensation of up to ${formatRupees(interimCompensationCap(amount))} (20% of the cheque amount) against ${borrower} during the trial; a deposit under Section 148 is a separate matter, ordered only on the drawer's appeal.`,
       );
     const rating = fatal
       ? "CRITICAL_STATUTORY_DEFECTS"
       : curable + warnings
         ? "CURABLE_GAPS"
         : "HIGH_COMPLIANCE";
-    const score = Math.max(0, 100 - gaps.reduce((n, g) => n + GAP_COST[g.severity], 0));
+    // A late complaint rests on the court's condonation: graver than any gap the bank can cure itself.
+    const lapses = gaps.filter((g) => g.rule_id === R.lateComplaint.rule_id).length;
+    const cost = gaps.reduce((n, g) => n + GAP_COST[g.severity], 0);
+    const score = gravityScore(fileGravity(fatal, lapses, cost > 0 ? 1 : 0), cost);
     return c.json({
       success: true,
       compliance_score: score,

@@ -25,6 +25,29 @@ export const COMPLIANCE_RULES = {
     remedy: "Recover the debt by civil suit or before the DRT.",
     steps: ["Close the criminal track on this cheque.", "File the recovery suit or Original Application."],
   },
+  presentationToCheck: {
+    rule_id: "S138-01-PRESENTATION",
+    severity: "WARNING",
+    statute: "Section 138 proviso (a), Negotiable Instruments Act 1881",
+    precedent: "",
+    impact:
+      "Validity is judged at presentation: a cheque presented by its last valid day is in time however late it was returned.",
+    remedy: "Record the presentation date from the return memo or the collecting bank.",
+    steps: [
+      "Take the presentation date from the memo.",
+      "Close the criminal track only if it fell after the validity.",
+    ],
+  },
+  dispatchToCheck: {
+    rule_id: "S138-02-DISPATCH",
+    severity: "WARNING",
+    statute: "Section 138 proviso (b), Negotiable Instruments Act 1881",
+    precedent: "",
+    impact:
+      "The 30 days are met by the notice's dispatch, not its delivery; a late delivery alone proves nothing.",
+    remedy: "Record the dispatch date from the speed-post receipt.",
+    steps: ["Take the booking date from the speed-post receipt."],
+  },
   lateNotice: {
     rule_id: "S138-02-NOTICE",
     severity: "FATAL",
@@ -92,7 +115,7 @@ export const COMPLIANCE_RULES = {
   noCertificate: {
     rule_id: "BSA-07-ELECTRONIC",
     severity: "CURABLE",
-    statute: "Section 63, Bharatiya Sakshya Adhiniyam 2023 (Section 65B, Evidence Act 1872)",
+    statute: "Section 63, Bharatiya Sakshya Adhiniyam 2023 (formerly Section 65B, Evidence Act 1872)",
     precedent: "Arjun Panditrao Khotkar v. Kailash Kushanrao Gorantyal (2020) 7 SCC 1",
     impact: "E-mail notices, tracking printouts and statements are inadmissible without the certificate.",
     remedy: "Obtain the certificate from the person in charge of the computer system.",
@@ -139,7 +162,8 @@ export const COMPLIANCE_RULES = {
     severity: "INFO",
     statute: "Section 143A, Negotiable Instruments Act 1881",
     precedent: "Rakesh Ranjan Shrivastava v. State of Jharkhand (2024)",
-    impact: "Up to 20% of the cheque amount may be ordered as interim compensation.",
+    impact:
+      "Up to 20% of the cheque amount may be ordered as interim compensation during the trial (Section 143A); the Section 148 deposit, at least 20% of the fine or compensation, comes only on the drawer's appeal.",
     remedy: "Apply for interim compensation after the accused pleads not guilty.",
     steps: ["Move the Section 143A application at the first hearing."],
   },

@@ -48,7 +48,7 @@ const bankCounsel: RouteModule = (app, ctx) => {
       ),
       tactical_road_map: [
         ...tactics.map((t) => t.counter),
-        `Before ${court}: file the originals and the Section 65B / Section 63 BSA certificates with the complaint, so no adjournment is needed for them.`,
+        `Before ${court}: file the originals and the Section 63 BSA certificates (formerly Section 65B) with the complaint, so no adjournment is needed for them.`,
       ],
       recommended_precedents_to_cite: [...new Set(tactics.map((t) => t.precedent))],
     });

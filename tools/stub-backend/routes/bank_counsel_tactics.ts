@@ -46,7 +46,8 @@ export const COUNSEL_TACTICS: Readonly<Record<string, CounselTactic>> = {
     defense: "Draws the trial out with adjournments and recall applications",
     counter:
       "Press for summary trial under Section 143, day-to-day hearing and interim compensation under Section 143A",
-    precedent: "Meters and Instruments Pvt Ltd v. Kanchan Mehta (2018) 1 SCC 560",
+    precedent:
+      "Meters and Instruments Pvt Ltd v. Kanchan Mehta (2018) 1 SCC 560, read with In re Expeditious Trial of Cases under Section 138 NI Act (2021) 16 SCC 116",
   },
 };
 

@@ -4,7 +4,8 @@ import type { RouteModule } from "../app";
 import { jsonBody, nowIso } from "../fallback";
 import { icsFile, icsText } from "../ics";
 import { BodyCheck, bankRoute } from "./bank_session";
-import { addDays, chequeLimits, dayOf, daysFrom, isoOf, today } from "./bank_statute";
+import { LATE_NOTICE_REMEDY } from "../../../frontend/core/statutory_limits";
+import { addDays, chequeLimits, chequeStanding, dayOf, daysFrom, isoOf, today } from "./bank_statute";
 
 /** One deadline as the schedule answers it. */
 interface Deadline {
@@ -26,9 +27,16 @@ interface Schedule {
 /** Days before a deadline on which reminders fall. */
 const REMINDER_LEADS = [7, 3, 1];
 
-function urgency(days: number, done: boolean, condonable: boolean): string {
-  if (done) return "SAFE";
-  if (days < 0) return condonable ? "EXPIRED_NEEDS_CONDONATION" : "SAFE";
+/**
+ * How a deadline stands: settled by the file's own dates where they answer it (met, missed, a date to check),
+ * else by the days left; a day gone by is a lapse to condone, a miss, or simply passed, as the deadline is.
+ */
+type Settled = "MET" | "MISSED" | "CHECK_DISPATCH_DATE" | "EXPIRED_NEEDS_CONDONATION";
+type Lapse = "EXPIRED_NEEDS_CONDONATION" | "MISSED" | "PASSED";
+
+function urgency(days: number, settled: Settled | null, lapse: Lapse): string {
+  if (settled) return settled;
+  if (days < 0) return lapse;
   if (days === 0) return "CRITICAL_TODAY";
   return days <= 7 ? "URGENT_7_DAYS" : days <= 14 ? "UPCOMING_14_DAYS" : "SAFE";
 }
@@ -57,6 +65,21 @@ function calendar(id: string, s: Schedule): string {
   return icsFile(lines);
 }
 
+/** The notice's mandatory action, by how its dispatch stands against the 30 days. */
+const noticeAction = {
+  met: (sent: number | null, receipt: number) =>
+    sent === null
+      ? `Complied: the notice was delivered on ${isoOf(receipt)}, so it was sent within the 30 days.`
+      : `Complied: the notice was sent on ${isoOf(sent)}.`,
+  late: (sent: number | null, _receipt: number, by: number) =>
+    `Missed: the notice was sent on ${isoOf(sent!)}, after the last day ${isoOf(by)}.`,
+  verify: (_sent: number | null, receipt: number, by: number) =>
+    `The notice was delivered on ${isoOf(receipt)}, after ${isoOf(by)}; the dispatch date decides: check it on the speed-post receipt.`,
+} as const;
+
+/** The notice deadline's level, by the same standing. */
+const NOTICE_LEVEL = { met: "MET", late: "MISSED", verify: "CHECK_DISPATCH_DATE" } as const;
+
 const bankDeadlines: RouteModule = (app, ctx) => {
   const calendars = () => ctx.collection<Schedule>("bank_calendars");
 
@@ -67,18 +90,20 @@ const bankDeadlines: RouteModule = (app, ctx) => {
     check.oneOf("dispute_type", ["SECTION_138"]);
     const memo = dayOf(check.date("dishonour_memo_date", true));
     const receipt = dayOf(check.date("notice_received_date", true));
+    const sent = dayOf(check.date("notice_sent_date"));
+    const filed = dayOf(check.date("complaint_filed_date"));
     if (memo !== null && receipt !== null && receipt < memo)
       check.refuse("notice_received_date", "The notice cannot be received before the dishonour memo.");
+    if (sent !== null && receipt !== null && receipt < sent)
+      check.refuse("notice_received_date", "The notice cannot be received before it was sent.");
     const refused = check.answer(c);
     if (refused) return refused;
 
-    const limits = chequeLimits({
-      cheque: null,
-      dishonour: memo,
-      notice: null,
-      delivery: receipt,
-      complaint: null,
-    });
+    const facts = { cheque: null, dishonour: memo, notice: sent, delivery: receipt, complaint: filed };
+    const limits = chequeLimits(facts);
+    const standing = chequeStanding(facts, limits);
+    // Memo and receipt are required, so the notice is always judged: by its dispatch, else by its delivery.
+    const noticeState = standing.notice === "late" || standing.notice === "verify" ? standing.notice : "met";
     const now = today();
     const entry = (
       title: string,
@@ -86,14 +111,14 @@ const bankDeadlines: RouteModule = (app, ctx) => {
       due: number,
       action: string,
       consequence: string,
-      done = false,
-      condonable = false,
+      settled: Settled | null,
+      lapse: Lapse,
     ): Deadline => {
       const days = daysFrom(now, due);
       return {
         title,
         statutory_basis: basis,
-        urgency_level: urgency(days, done, condonable),
+        urgency_level: urgency(days, settled, lapse),
         due_date: isoOf(due),
         days_remaining: days,
         mandatory_action: action,
@@ -109,13 +134,12 @@ const bankDeadlines: RouteModule = (app, ctx) => {
       deadlines: [
         entry(
           "Dispatch the statutory demand notice",
-          "Section 138 proviso (b) NI Act: 30 days from the return memo",
+          "Section 138 proviso (b) NI Act: sent within 30 days of the return memo",
           limits.noticeBy!,
-          receipt! <= limits.noticeBy!
-            ? `Complied: the notice was received on ${isoOf(receipt!)}.`
-            : "Confirm the notice's dispatch date from the postal receipt.",
-          "No complaint lies on this dishonour; re-present the cheque within its validity.",
-          receipt! <= limits.noticeBy!,
+          noticeAction[noticeState](sent, receipt!, limits.noticeBy!),
+          LATE_NOTICE_REMEDY,
+          NOTICE_LEVEL[noticeState],
+          "MISSED",
         ),
         entry(
           "Drawer's 15-day payment window closes",
@@ -123,22 +147,36 @@ const bankDeadlines: RouteModule = (app, ctx) => {
           limits.paymentWindowEnds!,
           "Check the account for payment before preparing the complaint.",
           "A payment within the window ends the offence; record it.",
+          null,
+          "PASSED",
         ),
         entry(
           "Cause of action arises: earliest filing day",
           "Section 138 NI Act: the 16th day after the notice's receipt",
           limits.causeOfAction!,
-          "Keep the complaint, affidavit and originals ready; do not file earlier.",
+          standing.complaint === "early"
+            ? `The complaint of ${isoOf(filed!)} came before this day: withdraw it and file afresh from this day.`
+            : "Keep the complaint, affidavit and originals ready; do not file earlier.",
           "A complaint filed before this day is not maintainable.",
+          standing.complaint === "early" ? "MISSED" : standing.complaint === "open" ? null : "MET",
+          "PASSED",
         ),
         entry(
           "Last day to file the complaint",
           "Section 142(1)(b) NI Act: one month from the cause of action",
           limits.complaintBy!,
-          "File the complaint before the Magistrate having jurisdiction under Section 142(2).",
+          standing.complaint === "met"
+            ? `Complied: the complaint was filed on ${isoOf(filed!)}.`
+            : standing.complaint === "late"
+              ? `The complaint of ${isoOf(filed!)} is late: file the condonation application with it.`
+              : "File the complaint before the Magistrate having jurisdiction under Section 142(2).",
           "The complaint needs a condonation application under the proviso to Section 142(1)(b).",
-          false,
-          true,
+          standing.complaint === "met"
+            ? "MET"
+            : standing.complaint === "late"
+              ? "EXPIRED_NEEDS_CONDONATION"
+              : null,
+          "EXPIRED_NEEDS_CONDONATION",
         ),
       ],
     };

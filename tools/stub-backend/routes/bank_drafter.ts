@@ -3,7 +3,8 @@ import type { RouteModule } from "../app";
 import { jsonBody } from "../fallback";
 import { DRAFT_TEMPLATES, type DraftFacts } from "./bank_drafter_templates";
 import { BodyCheck, bankRoute } from "./bank_session";
-import { PERIODS, addDays, chequeLimits, dayOf, isoOf, today } from "./bank_statute";
+import { chequeAmountOf, presentedFacts } from "./bank_audit_facts";
+import { PERIODS, addDays, chequeLimits, chequeStanding, dayOf, isoOf, today } from "./bank_statute";
 
 const CHEQUE_TYPES = new Set([
   "S138_DEMAND_NOTICE",
@@ -26,8 +27,10 @@ const bankDrafter: RouteModule = (app, ctx) => {
       address: check.text("borrower_address"),
       reference: check.text("loan_account_no"),
       amount: check.number("default_amount", 0),
+      chequeAmount: 0,
       chequeNo: check.text("cheque_no", onCheque),
       chequeDate: check.date("cheque_date", onCheque),
+      presentationDate: null,
       dishonourDate: check.date("dishonour_date", onCheque),
       dishonourReason: check.text(
         "dishonour_reason",
@@ -38,8 +41,17 @@ const bankDrafter: RouteModule = (app, ctx) => {
       delayReason: check.text("delay_reason", type === "S142_CONDONATION_PETITION"),
       property: check.text("property_description", type === "SARFAESI_13_2_NOTICE"),
       deadline: "",
+      presentationToCheck: "",
     };
     if (facts.amount === 0) check.refuse("default_amount", "The amount must be above 0.");
+    facts.chequeAmount = chequeAmountOf(check, facts.amount);
+    const dates = presentedFacts(check, {
+      cheque: dayOf(facts.chequeDate),
+      dishonour: dayOf(facts.dishonourDate),
+      notice: dayOf(facts.noticeDate),
+      delivery: null,
+      complaint: null,
+    });
     if (type === "S142_CONDONATION_PETITION") {
       const days = check.number("delay_days", 1);
       if (Number.isFinite(days) && !Number.isInteger(days))
@@ -60,21 +72,25 @@ const bankDrafter: RouteModule = (app, ctx) => {
       facts.deadline = isoOf(addDays(dayOf(facts.noticeDate)!, PERIODS.sarfaesiNoticeDays));
     }
     if (onCheque) {
-      const limits = chequeLimits({
-        cheque: dayOf(facts.chequeDate),
-        dishonour: dayOf(facts.dishonourDate),
-        notice: null,
-        delivery: null,
-        complaint: null,
-      });
-      if (dayOf(facts.dishonourDate)! < dayOf(facts.chequeDate)!)
-        return bar("The dishonour date precedes the cheque date; check the dates.");
-      if (dayOf(facts.dishonourDate)! > limits.presentBy!)
-        return bar(`Section 138 proviso (a): the cheque was valid only until ${isoOf(limits.presentBy!)}.`);
-      if (type === "S138_DEMAND_NOTICE" && dayOf(facts.noticeDate)! > limits.noticeBy!)
+      if (dates.dishonour === null)
+        return bar("Record the fresh return memo's date: the notice's 30 days run from it.");
+      const limits = chequeLimits(dates);
+      const standing = chequeStanding(dates, limits);
+      if (standing.outOfOrder.length) return bar(`${standing.outOfOrder[0]!} Check the dates.`);
+      if (standing.presentation === "late")
         return bar(
-          `Section 138 proviso (b): the notice had to go by ${isoOf(limits.noticeBy!)}, 30 days from the memo.`,
+          `Section 138 proviso (a): the cheque was valid only until ${isoOf(limits.presentBy!)} and was presented on ${isoOf(dates.presentation!)}.`,
         );
+      if (type === "S138_DEMAND_NOTICE" && standing.notice === "late")
+        return bar(
+          `Section 138 proviso (b): the notice had to be sent by ${isoOf(limits.noticeBy!)}, 30 days from the memo.`,
+        );
+      facts.presentationDate = dates.presentation == null ? null : isoOf(dates.presentation);
+      facts.dishonourDate = isoOf(dates.dishonour);
+      facts.presentationToCheck =
+        standing.presentation === "verify"
+          ? `Check the presentation date: the cheque was returned on ${isoOf(dates.dishonour)}, after its last valid day ${isoOf(limits.presentBy!)}; it was in time only if presented by then (Section 138 proviso (a)).`
+          : "";
       facts.deadline = isoOf(limits.noticeBy!);
     }
     return c.json({ success: true, document_type: type, ...DRAFT_TEMPLATES[type]!(facts) });

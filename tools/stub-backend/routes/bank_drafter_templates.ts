@@ -1,6 +1,7 @@
 // The bank's statutory documents as Markdown, each quoting the facts the drafter sent and nothing invented.
 import { amountInWords } from "../../../frontend/draft_templates/blocks";
 import { formatDraftDate } from "../../../frontend/draft_templates/draft_date";
+import { interimCompensationCap } from "../../../frontend/core/statutory_limits";
 
 /** The facts a draft quotes, checked by the route before a template sees them. */
 export interface DraftFacts {
@@ -11,9 +12,14 @@ export interface DraftFacts {
   borrower: string;
   address: string;
   reference: string;
+  /** The debt outstanding on the loan account. */
   amount: number;
+  /** The amount the cheque was drawn for: what the notice demands and interim compensation is figured on. */
+  chequeAmount: number;
   chequeNo: string;
   chequeDate: string | null;
+  /** The presentation the memo answers, when the record has it. */
+  presentationDate: string | null;
   dishonourDate: string | null;
   dishonourReason: string;
   noticeDate: string;
@@ -22,7 +28,13 @@ export interface DraftFacts {
   property: string;
   /** Computed by the route from the Act's periods. */
   deadline: string;
+  /** A check of the presentation date the route asks for, or "". */
+  presentationToCheck: string;
 }
+
+/** "presented on 27 February 2027 and " when the record has the presentation, else "". */
+const presentedOn = (f: DraftFacts) =>
+  f.presentationDate ? `presented on ${formatDraftDate(f.presentationDate)} and ` : "";
 
 /** A drafted document: its title, its Markdown and the checklist for filing it. */
 export interface Draft {
@@ -49,12 +61,13 @@ export const DRAFT_TEMPLATES: Readonly<Record<string, (f: DraftFacts) => Draft>>
       "",
       `**Re:** Dishonour of cheque No. ${f.chequeNo} dated ${formatDraftDate(f.chequeDate)} — Loan Account ${f.reference}`,
       "",
-      `1. You issued cheque No. ${f.chequeNo} dated ${formatDraftDate(f.chequeDate)} for ${amountInWords(f.amount)} in discharge of your liability under loan account ${f.reference} with ${f.bank}.`,
-      `2. The cheque was returned unpaid on ${formatDraftDate(f.dishonourDate)} with the remark "${f.dishonourReason}".`,
-      `3. You are called upon to pay ${amountInWords(f.amount)} within fifteen days of the receipt of this notice, failing which the bank will file a complaint under Section 138 read with Section 142 of the Act, without further notice.`,
+      `1. You issued cheque No. ${f.chequeNo} dated ${formatDraftDate(f.chequeDate)} for ${amountInWords(f.chequeAmount)} in discharge of your liability under loan account ${f.reference} with ${f.bank}.`,
+      `2. The cheque was ${presentedOn(f)}returned unpaid on ${formatDraftDate(f.dishonourDate)} with the remark "${f.dishonourReason}".`,
+      `3. You are called upon to pay the amount of the said cheque, ${amountInWords(f.chequeAmount)}, within fifteen days of the receipt of this notice, failing which the bank will file a complaint under Section 138 read with Section 142 of the Act, without further notice.`,
       signature(f),
     ].join("\n"),
     compliance_checklist: [
+      ...(f.presentationToCheck ? [f.presentationToCheck] : []),
       `Dispatch by ${formatDraftDate(f.deadline)}: 30 days from the return memo (Section 138 proviso (b)).`,
       "Send by speed post with acknowledgement and keep the booking receipt.",
       "Keep the postal tracking report: the 15 days run from the notice's receipt.",
@@ -95,7 +108,7 @@ export const DRAFT_TEMPLATES: Readonly<Record<string, (f: DraftFacts) => Draft>>
       "versus  ",
       `**${f.borrower}**, ${f.address} — Accused`,
       "",
-      `1. The complainant files the accompanying complaint on cheque No. ${f.chequeNo} dated ${formatDraftDate(f.chequeDate)} for ${amountInWords(f.amount)}, issued against loan account ${f.reference} and dishonoured on ${formatDraftDate(f.dishonourDate)}; the demand notice was sent on ${formatDraftDate(f.noticeDate)}.`,
+      `1. The complainant files the accompanying complaint on cheque No. ${f.chequeNo} dated ${formatDraftDate(f.chequeDate)} for ${amountInWords(f.chequeAmount)}, issued against loan account ${f.reference} and dishonoured on ${formatDraftDate(f.dishonourDate)}; the demand notice was sent on ${formatDraftDate(f.noticeDate)}.`,
       `2. The complaint is late by ${String(f.delayDays)} days, for this reason: ${f.delayReason}.`,
       "3. The delay is neither wilful nor deliberate, and the complainant has a sufficient cause for not making the complaint within the period.",
       "",
@@ -103,6 +116,7 @@ export const DRAFT_TEMPLATES: Readonly<Record<string, (f: DraftFacts) => Draft>>
       signature(f),
     ].join("\n"),
     compliance_checklist: [
+      ...(f.presentationToCheck ? [f.presentationToCheck] : []),
       "Support the application with an affidavit explaining each day of the delay.",
       "File it with the complaint, not after cognizance.",
       "Attach the records that prove the cause of the delay.",
@@ -115,13 +129,14 @@ export const DRAFT_TEMPLATES: Readonly<Record<string, (f: DraftFacts) => Draft>>
       "",
       `**${f.bank}** — Complainant versus **${f.borrower}** — Accused`,
       "",
-      `1. The accused issued cheque No. ${f.chequeNo} dated ${formatDraftDate(f.chequeDate)} for ${amountInWords(f.amount)} against loan account ${f.reference}, dishonoured on ${formatDraftDate(f.dishonourDate)} ("${f.dishonourReason}").`,
-      `2. The complainant prays for interim compensation of ${amountInWords(Math.round(f.amount * 0.2))}, twenty per cent of the cheque amount, payable within sixty days of the order.`,
+      `1. The accused issued cheque No. ${f.chequeNo} dated ${formatDraftDate(f.chequeDate)} for ${amountInWords(f.chequeAmount)} against loan account ${f.reference}, ${presentedOn(f)}dishonoured on ${formatDraftDate(f.dishonourDate)} ("${f.dishonourReason}").`,
+      `2. Under Section 143A the trial court may order the accused to pay interim compensation of up to twenty per cent of the cheque amount during the trial. The complainant prays for interim compensation of ${amountInWords(interimCompensationCap(f.chequeAmount))}, twenty per cent of the cheque amount, payable within sixty days of the order.`,
       signature(f),
     ].join("\n"),
     compliance_checklist: [
       "Move the application after the accused pleads not guilty (Section 143A(1)(a)).",
       "Show a prima facie case; the order is discretionary.",
+      "This is not the Section 148 deposit: that is at least 20% of the fine or compensation, ordered by the appellate court on the drawer's appeal.",
     ],
   }),
 };

@@ -17,8 +17,8 @@ export const TRACKS = {
     limitation_period:
       "Notice within 30 days of the return memo; complaint within one month of the cause of action",
     authoritative_precedents: [
-      "Dashrath Rupsingh Rathod v. State of Maharashtra (2014) 9 SCC 129",
-      "Meters and Instruments Pvt Ltd v. Kanchan Mehta (2018) 1 SCC 560",
+      "Bridgestone India Pvt Ltd v. Inderpal Singh (2016) 2 SCC 75 (Section 142(2)(a) as amended in 2015)",
+      "Meters and Instruments Pvt Ltd v. Kanchan Mehta (2018) 1 SCC 560, read with In re Expeditious Trial of Cases under Section 138 NI Act (2021) 16 SCC 116",
       "Rakesh Ranjan Shrivastava v. State of Jharkhand (2024)",
     ],
   },

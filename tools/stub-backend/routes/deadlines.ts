@@ -4,7 +4,13 @@ import type { RouteModule } from "../app";
 import { attachment } from "../attachment";
 import { fallbackRoute, nowIso } from "../fallback";
 import { calendarOf } from "../practice_calendar";
-import { listedDeadline, openDeadlines, practiceDeadlines, recalculate } from "../practice_deadlines";
+import {
+  completionStatus,
+  listedDeadline,
+  openDeadlines,
+  practiceDeadlines,
+  recalculate,
+} from "../practice_deadlines";
 import { invalid, logActivity, notFound, practiceCases } from "../practice_records";
 
 const deadlines: RouteModule = (app, ctx) => {
@@ -28,10 +34,14 @@ const deadlines: RouteModule = (app, ctx) => {
   fallbackRoute(app, "PATCH", "/api/v1/deadlines/deadlines/:deadlineId/complete", (c, p) => {
     const row = practiceDeadlines(ctx).get(p.deadlineId ?? "");
     if (!row) return notFound(c, "Deadline");
-    row.status = "completed";
-    row.completed_at ??= nowIso();
+    // Marking it done once more keeps the first marking (and its standing against the last day).
+    if (row.status === "pending") {
+      row.status = completionStatus(row);
+      row.completed_at = nowIso();
+      delete row.needs_check;
+    }
     logActivity(ctx, String(row.case_id), "DEADLINE_COMPLETED", String(row.title));
-    return c.json({ success: true, deadline_id: row.deadline_id, status: "completed" });
+    return c.json({ success: true, deadline_id: row.deadline_id, status: row.status });
   });
 
   fallbackRoute(app, "GET", "/api/v1/deadlines/deadlines/upcoming", (c) => {
