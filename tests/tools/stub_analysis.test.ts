@@ -6,6 +6,7 @@ import { reportBlocks } from "../../tools/stub-backend/report_pdf";
 import { pdfText } from "../../tools/stub-backend/pdf_reader";
 import { accusedIsIndividual, answerForCase } from "../../tools/stub-backend/case_answer";
 import { SAMPLE_NI_ACT_PRESET } from "../../frontend/config/presets";
+import { ASSUMED_RECEIPT_TEXT } from "../../frontend/core/statutory_limits";
 import { readClock } from "../../frontend/renderer/limitation_clock";
 
 async function stub() {
@@ -205,9 +206,10 @@ describe("stub analysis", () => {
         true,
         false,
       ],
-      // Sent 1 February, received (four days' transit) 5 February: cause 21 February, filing until 21 March.
-      ["a notice sent in February", { notice_date: "2027-02-01" }, "2027-02-21", "2027-03-21", false, false],
-      ["a notice of the year before", { notice_date: "2026-09-20" }, "2026-10-10", "2026-11-10", false, true],
+      // Sent 1 February and, with no receipt on record, taken as received that day: cause 17 February, filing
+      // until 17 March.
+      ["a notice sent in February", { notice_date: "2027-02-01" }, "2027-02-17", "2027-03-17", false, false],
+      ["a notice of the year before", { notice_date: "2026-09-20" }, "2026-10-06", "2026-11-06", false, true],
     ])(
       "%s sets the cause of action and the limitation by the Act",
       (_name, facts, cause, last, premature, barred) => {
@@ -283,9 +285,20 @@ describe("stub analysis", () => {
       );
       expect(record.legal_analysis).toContain("taken as the return date, 10 January 2027");
       expect(record.case_summary).toContain(
-        "A demand notice was sent by Speed Post on 1 February 2027; its receipt is taken as 5 February 2027, 4 days after dispatch",
+        `A demand notice was sent by Speed Post on 1 February 2027; ${ASSUMED_RECEIPT_TEXT} (1 February 2027).`,
       );
-      expect(record.limitation).toMatchObject({ receipt_assumed: true, earliest_filing_date: "2027-02-21" });
+      expect(record.limitation).toMatchObject({ receipt_assumed: true, earliest_filing_date: "2027-02-17" });
+    });
+
+    it("with only a delivery after the 30th day, says the dispatch decides and never calls the notice late", () => {
+      const record = answerForCase(
+        fixture,
+        { memo_date: "2027-01-10", notice_delivery_date: "2027-02-12" },
+        now,
+      );
+      expect(record.legal_analysis).toContain("its dispatch date decides whether it was sent in time");
+      expect(record.limitation).not.toHaveProperty("notice_delay_days");
+      expect(JSON.stringify(record)).not.toContain("Condonation is not available for a late notice");
     });
 
     it("the built-in demo case, filed in time, is within limitation and counts no expired window", async () => {

@@ -4,21 +4,14 @@
 import { addDays, addMonths, localDateISO } from "../../frontend/core/dates";
 import { toAmount } from "../../frontend/core/money";
 import {
+  ASSUMED_NOTICE_TRANSIT_DAYS,
   CAUSE_OF_ACTION_DAY,
   causeOfActionOn,
   complaintDueBy,
   daysLeftThrough,
   paymentDueBy,
 } from "../../frontend/core/statutory_limits";
-import {
-  complaintStanding,
-  dayOf,
-  firstDay,
-  noticeReceipt,
-  noticeStanding,
-  yesNo,
-  ASSUMED_NOTICE_RECEIPT_DAYS,
-} from "./case_standing";
+import { complaintStanding, dayOf, firstDay, noticeReceipt, noticeTiming, yesNo } from "./case_standing";
 import {
   caseSummaryOf,
   complaintSentence,
@@ -82,7 +75,7 @@ export function caseMilestones(facts: Json, now: Date): Record<Milestone, Day> {
   const lastDay = addDays(today(now), DAYS_LEFT - 1);
   const served = receipt ?? addDays(addMonths(lastDay, -1), -CAUSE_OF_ACTION_DAY);
   const notice =
-    firstDay(facts, ["notice_date", "date_of_notice"]) ?? addDays(served, -ASSUMED_NOTICE_RECEIPT_DAYS);
+    firstDay(facts, ["notice_date", "date_of_notice"]) ?? addDays(served, -ASSUMED_NOTICE_TRANSIT_DAYS);
   const dishonour =
     firstDay(facts, ["dishonour_date", "date_of_dishonour"]) ?? addDays(notice, -NOTICE_AFTER_DISHONOUR_DAYS);
   const cheque = dayOf(facts.cheque_date) ?? addDays(dishonour, -DISHONOUR_AFTER_CHEQUE_DAYS);
@@ -264,7 +257,7 @@ function viewOf(facts: Json, now: Date): CaseView {
     facts,
     individual: accusedIsIndividual(facts),
     amount: submittedAmount(facts),
-    notice: noticeStanding(facts),
+    notice: noticeTiming(facts),
     receipt,
     complaint: receipt ? complaintStanding(facts, receipt.on, today(now)) : null,
     chequeOn: dayOf(facts.cheque_date),

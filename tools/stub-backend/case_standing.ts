@@ -1,27 +1,19 @@
 // Where the case sent stands against the Section 138 limits, from its own dates and the client's one rule:
 // the notice against the 30 days from the memo's receipt, the complaint against the cause of action and its month.
-import { addDays, daysBetween, parseLocalDate } from "../../frontend/core/dates";
+import { daysBetween, parseLocalDate } from "../../frontend/core/dates";
 import {
   causeOfActionOn,
   complaintDueBy,
   daysLeftThrough,
   filingStanding,
   noticeDueBy,
+  noticeReceiptFrom,
+  noticeStanding,
+  type NoticeReceipt,
 } from "../../frontend/core/statutory_limits";
 
 type Json = Record<string, unknown>;
 type Day = Date;
-
-/**
- * Days after dispatch on which a notice is taken as received when the case gives no date of receipt.
- * Stands in for the one shared assumption of the client's limits module until that module exports it.
- */
-export const ASSUMED_NOTICE_RECEIPT_DAYS = 4;
-
-/** The day a notice sent on `dispatch` is taken as received, where no receipt is recorded. */
-export function assumedNoticeReceipt(dispatch: Day): Day {
-  return addDays(dispatch, ASSUMED_NOTICE_RECEIPT_DAYS);
-}
 
 export const dayOf = (text: unknown): Day | null =>
   typeof text === "string" ? parseLocalDate(text.trim()) : null;
@@ -49,8 +41,8 @@ export function yesNo(value: unknown): boolean | undefined {
 }
 
 /** The notice against its 30 days: late or not, by how many days, and from which day the 30 days ran. */
-export interface NoticeStanding {
-  /** null when the case gives neither the dates nor an answer. */
+export interface NoticeTiming {
+  /** null when the case does not show it: no dates and no answer, or only a delivery after the 30th day. */
   late: boolean | null;
   /** Days past the 30th; null when the dates to count them are missing. */
   delayDays: number | null;
@@ -58,28 +50,34 @@ export interface NoticeStanding {
   memoReceivedOn: Day | null;
   /** The return date stood in for the memo's receipt, which the case does not give. */
   memoDateAssumed: boolean;
+  /** Only the delivery is known, after the 30th day: the dispatch date decides and must be checked. */
+  checkDispatch: boolean;
 }
 
-export function noticeStanding(facts: Json): NoticeStanding {
+/** The notice's timing by the client's rule: judged by its dispatch, never declared late from its delivery alone. */
+export function noticeTiming(facts: Json): NoticeTiming {
   const sentOn = firstDay(facts, ["notice_date", "date_of_notice"]);
   const memo = dayOf(facts.memo_date);
   const memoReceivedOn = memo ?? firstDay(facts, ["dishonour_date", "date_of_dishonour"]);
-  if (sentOn && memoReceivedOn) {
-    const delayDays = Math.max(0, daysBetween(noticeDueBy(memoReceivedOn), sentOn));
-    return { late: delayDays > 0, delayDays, sentOn, memoReceivedOn, memoDateAssumed: memo === null };
-  }
-  // Without both dates the case's own answer is all there is.
+  const timing = { sentOn, memoReceivedOn, memoDateAssumed: memo === null, checkDispatch: false };
+  const standing = memoReceivedOn
+    ? noticeStanding(memoReceivedOn, sentOn, firstDay(facts, RECEIPT_KEYS))
+    : null;
+  if (standing === "late" || standing === "in_time")
+    return {
+      ...timing,
+      late: standing === "late",
+      delayDays: sentOn ? Math.max(0, daysBetween(noticeDueBy(memoReceivedOn!), sentOn)) : null,
+    };
+  if (standing === "check_dispatch") return { ...timing, late: null, delayDays: null, checkDispatch: true };
+  // Without the dates the case's own answer is all there is.
   const answer = yesNo(facts.within_30_days);
-  const late = answer === undefined ? null : !answer;
-  return { late, delayDays: null, sentOn, memoReceivedOn, memoDateAssumed: memo === null };
+  return { ...timing, late: answer === undefined ? null : !answer, delayDays: null };
 }
 
-/** The notice's receipt: the recorded day, else the day assumed after dispatch; null without either. */
-export function noticeReceipt(facts: Json): { on: Day; assumed: boolean } | null {
-  const recorded = firstDay(facts, RECEIPT_KEYS);
-  if (recorded) return { on: recorded, assumed: false };
-  const sent = firstDay(facts, ["notice_date", "date_of_notice"]);
-  return sent ? { on: assumedNoticeReceipt(sent), assumed: true } : null;
+/** The notice's receipt: the recorded day, else the shared assumption on its dispatch; null without either. */
+export function noticeReceipt(facts: Json): NoticeReceipt | null {
+  return noticeReceiptFrom(firstDay(facts, ["notice_date", "date_of_notice"]), firstDay(facts, RECEIPT_KEYS));
 }
 
 /** The complaint against the limits: before the cause of action, within its month, or after it. */

@@ -2,14 +2,9 @@
 // where the notice and the complaint stand. Each states only what the case gives, and says so where it is silent.
 import { formatDraftDate } from "../../frontend/draft_templates/draft_date";
 import { formatRupees } from "../../frontend/core/money";
-import { LATE_NOTICE_REMEDY, paymentDueBy } from "../../frontend/core/statutory_limits";
+import { ASSUMED_RECEIPT_TEXT, LATE_NOTICE_REMEDY, paymentDueBy } from "../../frontend/core/statutory_limits";
 import { localDateISO } from "../../frontend/core/dates";
-import {
-  ASSUMED_NOTICE_RECEIPT_DAYS,
-  dayOf,
-  type ComplaintStanding,
-  type NoticeStanding,
-} from "./case_standing";
+import { dayOf, type ComplaintStanding, type NoticeTiming } from "./case_standing";
 
 type Json = Record<string, unknown>;
 type Day = Date;
@@ -19,7 +14,7 @@ export interface CaseView {
   facts: Json;
   individual: boolean;
   amount: number | null;
-  notice: NoticeStanding;
+  notice: NoticeTiming;
   receipt: { on: Day; assumed: boolean } | null;
   /** null when the case gives no notice date to count from. */
   complaint: ComplaintStanding | null;
@@ -64,10 +59,10 @@ function noticeMode(facts: Json): string {
 function receiptSentence(view: CaseView): string {
   if (!view.receipt) return "its receipt is not on record";
   if (!view.receipt.assumed) return `received ${on(view.receipt.on)}`;
-  return `its receipt is taken as ${written(view.receipt.on)}, ${ASSUMED_NOTICE_RECEIPT_DAYS} days after dispatch, as the case gives no date of receipt`;
+  return `${ASSUMED_RECEIPT_TEXT} (${written(view.receipt.on)})`;
 }
 
-function memoBasis(notice: NoticeStanding): string {
+function memoBasis(notice: NoticeTiming): string {
   if (!notice.memoReceivedOn) return "";
   const day = written(notice.memoReceivedOn);
   return notice.memoDateAssumed
@@ -76,7 +71,7 @@ function memoBasis(notice: NoticeStanding): string {
 }
 
 /** The notice's standing in one sentence. */
-export function noticeSentence(notice: NoticeStanding): string {
+export function noticeSentence(notice: NoticeTiming): string {
   if (notice.late === true && notice.delayDays !== null)
     return `The notice was sent ${on(notice.sentOn)}, ${notice.delayDays} day${notice.delayDays === 1 ? "" : "s"} after the 30 days from ${memoBasis(notice)} ended. ${LATE_NOTICE_REMEDY}`;
   if (notice.late === true)
@@ -84,6 +79,8 @@ export function noticeSentence(notice: NoticeStanding): string {
   if (notice.late === false && notice.delayDays !== null)
     return `The notice was sent ${on(notice.sentOn)}, within 30 days of ${memoBasis(notice)}.`;
   if (notice.late === false) return "The case records the notice as sent within 30 days of the return memo.";
+  if (notice.checkDispatch)
+    return `The notice was delivered after the 30 days from ${memoBasis(notice)}; its dispatch date decides whether it was sent in time and must be checked.`;
   return "The notice date is not on record, so the 30 days from the return memo cannot be checked.";
 }
 

@@ -2,7 +2,7 @@
 import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
 import { answerForCase } from "../case_answer";
-import { noticeStanding, yesNo } from "../case_standing";
+import { noticeTiming, yesNo } from "../case_standing";
 import { reportPdf } from "../report_pdf";
 import { analysisUser, countAnalysis } from "../report_usage";
 
@@ -33,7 +33,7 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
   let score = typeof record.score === "number" ? record.score : 70;
 
   // A late notice, as its dates (or, without them, the case's answer) show: no application cures it.
-  if (noticeStanding(facts).late === true) {
+  if (noticeTiming(facts).late === true) {
     score -= 18;
     map.push({ fact: "Notice Delay", impact: -15 });
   }
