@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { Download, Page } from "@playwright/test";
 import { PDFDocument } from "pdf-lib";
+import { pdfText } from "../tools/stub-backend/pdf_reader";
 import { expect, expectAccessible, openApp, test, trapCalls } from "./helpers";
 import { ANALYSIS, CASE_DATA, seededStorage } from "./drafting_case";
 
@@ -218,6 +219,11 @@ test.describe("draft generator", () => {
     const made = await PDFDocument.load(new Uint8Array(pdf.bytes));
     expect(made.getTitle()).toBe("Legal Demand Notice");
     expect(made.getPageCount()).toBeGreaterThanOrEqual(1);
+    // The dossier keeps the notice's lines: the edit stands on a line of its own, and no break prints as "?".
+    const lines = (await pdfText(new Uint8Array(pdf.bytes))).split("\n").map((line) => line.trim());
+    expect(lines.length).toBeGreaterThan(10);
+    expect(lines).toContain("Settled by counsel");
+    expect(lines.join("\n")).not.toMatch(/\?(?=[A-Z]|$)/m);
     await expect(page.locator("#dossierLoadingOverlay")).toHaveCount(0);
     await expect(toasts(page)).toContainText("Comprehensive Dossier Downloaded!");
     const [sent] = await stub.requests("/api/v1/documents/draft-pdf");

@@ -81,7 +81,8 @@ test.describe("analysis report", () => {
     await page.getByRole("switch", { name: "Condonation Attached (S.142)" }).check();
     await page.getByRole("switch", { name: "BSA S.63(4) Included" }).check();
     await page.getByRole("button", { name: "Re-Calculate" }).click();
-    await expect(page.locator("#scoreNumber")).toHaveText("72");
+    // Only the certificate moves the score: an application attached to a late notice cures nothing.
+    await expect(page.locator("#scoreNumber")).toHaveText("62");
     await expect(page.locator("#explainableScorePanel")).toContainText(
       "Limitation Delay (Cured via Condonation)",
     );

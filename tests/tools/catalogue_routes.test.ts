@@ -10,8 +10,10 @@ import type { RouteModule } from "../../tools/stub-backend/app";
 import type { StubContext } from "../../tools/stub-backend/context";
 import auth from "../../tools/stub-backend/routes/auth";
 import cases from "../../tools/stub-backend/routes/cases";
-import documents from "../../tools/stub-backend/routes/documents";
-import quota from "../../tools/stub-backend/routes/quota";
+import analysis from "../../tools/stub-backend/routes/analysis";
+import drafts from "../../tools/stub-backend/routes/drafts";
+import extract from "../../tools/stub-backend/routes/extract";
+import quota from "../../tools/stub-backend/routes/shell_quota";
 import admin from "../../tools/stub-backend/routes/admin";
 import adminVerify from "../../tools/stub-backend/routes/admin_verify";
 import bank from "../../tools/stub-backend/routes/bank";
@@ -28,7 +30,9 @@ import analytics from "../../tools/stub-backend/routes/analytics";
 const MODULES: RouteModule[] = [
   auth,
   cases,
-  documents,
+  analysis,
+  drafts,
+  extract,
   quota,
   admin,
   adminVerify,
@@ -85,7 +89,6 @@ describe("the stub answers every member of the catalogue", () => {
     const first = history[0] as { id: string };
     expect((await api.getCaseDetails(first.id, "u1")).case_data).toBeTruthy();
     expect(await api.deleteCase(first.id, "u1")).toMatchObject({ success: true });
-    // The quota route may be the shell's richer one: only the shape the dashboard reads is checked.
     expect((await api.getUserQuota("u1", "a@b.in")).quota).toMatchObject({
       monthly_report_limit: expect.any(Number),
       reports_used_this_month: expect.any(Number),
@@ -97,11 +100,9 @@ describe("the stub answers every member of the catalogue", () => {
       weaknesses: ["Notice ₹ delivery proof"],
     });
     expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
-    await api.generateDraftPdf("Legal Notice", "Body of the notice", {
-      case_id: "CC/1",
-      draft_type: "LEGAL_NOTICE",
-    });
-    expect((await api.getDraftHistory("CC/1", "LEGAL_NOTICE")).history).toHaveLength(1);
+    const draft = await api.generateDraftPdf("Legal Notice", "Body of the notice", { caseId: "CC/1" });
+    expect(new TextDecoder().decode((await draft.arrayBuffer()).slice(0, 5))).toBe("%PDF-");
+    expect((await api.getDraftHistory("CC/2026/0412", "demand_notice")).history).toHaveLength(2);
     const form = new FormData();
     form.append(
       "file",

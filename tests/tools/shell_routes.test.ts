@@ -39,6 +39,28 @@ describe("shell routes of the stub", () => {
     expect(body).toMatchObject({ success: true, quota });
   });
 
+  it("counts each analysis against the user it was made for, and no other", async () => {
+    const quotaOf = async (userId: string, email: string) =>
+      (await json(`/api/v1/user/quota?user_id=${userId}&email=${email}`)).body.quota;
+    const [asha, ravi] = [localUserId("asha@firm.in"), localUserId("ravi@firm.in")];
+    expect(await quotaOf(asha, "asha@firm.in")).toMatchObject({ remaining_reports: 25 });
+    for (let made = 1; made <= 3; made += 1) {
+      await post("/api/v1/analyze", { language: "en", user_id: asha, accused_name: "Deepak Joshi" });
+      expect(await quotaOf(asha, "asha@firm.in")).toMatchObject({
+        reports_used_this_month: made,
+        remaining_reports: 25 - made,
+      });
+    }
+    expect(await quotaOf(ravi, "ravi@firm.in")).toMatchObject({ remaining_reports: 25 });
+    // An unlimited plan stays unlimited while its count grows.
+    const admin = localUserId("admin@tavro.local");
+    await post("/api/v1/analyze", { user_id: admin });
+    expect(await quotaOf(admin, "admin@tavro.local")).toMatchObject({
+      reports_used_this_month: 43,
+      remaining_reports: -1,
+    });
+  });
+
   it("verifies only the listed administrators, in any letter case, and gives them a token", async () => {
     expect((await post("/api/v1/admin/auth/verify", { email: " Admin@Tavro.local" })).body).toMatchObject({
       is_admin: true,

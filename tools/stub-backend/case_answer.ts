@@ -1,15 +1,30 @@
-// Fits the analysis fixture to the case sent: its parties, cheque, amount, accused type and dates, so the
-// report speaks of that case and no deadline it shows has passed before the case was even entered.
+// Fits the analysis fixture to the case sent: its parties, cheque, amount, accused type and dates, the texts
+// that speak of its transaction, memo, notice and court, and where its notice and complaint stand by the Act.
 
-import { formatDraftDate } from "../../frontend/draft_templates/draft_date";
-import { addDays, addMonths, daysBetween, localDateISO, parseLocalDate } from "../../frontend/core/dates";
+import { addDays, addMonths, localDateISO } from "../../frontend/core/dates";
+import { toAmount } from "../../frontend/core/money";
 import {
+  ASSUMED_NOTICE_TRANSIT_DAYS,
   CAUSE_OF_ACTION_DAY,
   causeOfActionOn,
   complaintDueBy,
   daysLeftThrough,
   paymentDueBy,
 } from "../../frontend/core/statutory_limits";
+import { complaintStanding, dayOf, firstDay, noticeReceipt, noticeTiming, yesNo } from "./case_standing";
+import {
+  caseSummaryOf,
+  complaintSentence,
+  courtOf,
+  draftOf,
+  filingAction,
+  legalAnalysisOf,
+  noticeSentence,
+  stageOf,
+  summaryOf,
+  written,
+  type CaseView,
+} from "./case_texts";
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +52,6 @@ type Milestone = keyof typeof FIXTURE_DATES;
 /** Days left to file in the fixture, today counted; a case sent without dates gets the same margin from today. */
 const DAYS_LEFT = 19;
 /** Gaps between the fixture's milestones, used where the case gives no date of its own. */
-const NOTICE_TRANSIT_DAYS = 4;
 const NOTICE_AFTER_DISHONOUR_DAYS = 11;
 const DISHONOUR_AFTER_CHEQUE_DAYS = 7;
 
@@ -46,16 +60,8 @@ const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
 /** A calendar day (local midnight); the arithmetic is the client's own, so both count days alike. */
 type Day = Date;
 
-const day = (text: unknown): Day | null => (typeof text === "string" ? parseLocalDate(text.trim()) : null);
 const today = (now: Date): Day => new Date(now.getFullYear(), now.getMonth(), now.getDate());
-const plusDays = addDays;
 const iso = (d: Day): string => localDateISO(d);
-const daysFrom = daysBetween;
-
-/** "2 September 2026", as the fixture's texts write a date. */
-function written(d: Day): string {
-  return formatDraftDate(iso(d)).replace(/^0/, "");
-}
 
 function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
@@ -63,19 +69,16 @@ function text(value: unknown): string {
 
 /** The statutory milestones of the case: its own dates where it gives them, the rest around them. */
 export function caseMilestones(facts: Json, now: Date): Record<Milestone, Day> {
-  const sentNotice = day(facts.notice_date);
-  const receipt =
-    day(facts.notice_delivery_date) ??
-    day(facts.notice_served_date) ??
-    day(facts.notice_received_date) ??
-    (sentNotice ? plusDays(sentNotice, NOTICE_TRANSIT_DAYS) : null);
+  const receipt = noticeReceipt(facts)?.on ?? null;
   // Without a notice date, the limitation's last day is the DAYS_LEFT-th from today: one month after the cause of
   // action, which arises on the 16th day after the notice's receipt.
-  const lastDay = plusDays(today(now), DAYS_LEFT - 1);
-  const served = receipt ?? plusDays(addMonths(lastDay, -1), -CAUSE_OF_ACTION_DAY);
-  const notice = sentNotice ?? plusDays(served, -NOTICE_TRANSIT_DAYS);
-  const dishonour = day(facts.dishonour_date) ?? plusDays(notice, -NOTICE_AFTER_DISHONOUR_DAYS);
-  const cheque = day(facts.cheque_date) ?? plusDays(dishonour, -DISHONOUR_AFTER_CHEQUE_DAYS);
+  const lastDay = addDays(today(now), DAYS_LEFT - 1);
+  const served = receipt ?? addDays(addMonths(lastDay, -1), -CAUSE_OF_ACTION_DAY);
+  const notice =
+    firstDay(facts, ["notice_date", "date_of_notice"]) ?? addDays(served, -ASSUMED_NOTICE_TRANSIT_DAYS);
+  const dishonour =
+    firstDay(facts, ["dishonour_date", "date_of_dishonour"]) ?? addDays(notice, -NOTICE_AFTER_DISHONOUR_DAYS);
+  const cheque = dayOf(facts.cheque_date) ?? addDays(dishonour, -DISHONOUR_AFTER_CHEQUE_DAYS);
   const cause = causeOfActionOn(served);
   return {
     cheque,
@@ -91,20 +94,24 @@ export function caseMilestones(facts: Json, now: Date): Record<Milestone, Day> {
 
 function submittedAmount(facts: Json): number | null {
   for (const key of ["cheque_amount", "amount", "debt_amount"]) {
-    const value = facts[key];
-    const n = typeof value === "number" ? value : Number(String(value ?? "").replace(/[₹,\s]/g, ""));
-    if (typeof value !== "boolean" && String(value ?? "").trim() !== "" && Number.isFinite(n) && n > 0)
-      return n;
+    const n = toAmount(facts[key]);
+    if (n !== null && n > 0) return n;
   }
   return null;
 }
 
-/** Whether the case names an accused who is a person rather than a company or firm. */
+const COMPANY_TYPES = /(pvt|ltd|company|firm|partnership|llp|huf)/;
+const COMPANY_NAMES = /(pvt|ltd|corp|inc|co\.|company|llp|firm|traders)/;
+
+/**
+ * Whether the case names an accused who is a person rather than a company or firm. A proprietorship is its
+ * proprietor, a person: Section 141 does not reach it.
+ */
 export function accusedIsIndividual(facts: Json): boolean {
   const type = text(facts.accused_type).toLowerCase();
-  if (type !== "") return !/(pvt|ltd|company|firm|partnership|llp|huf|proprietor)/.test(type);
+  if (type !== "" && type !== "other") return !COMPANY_TYPES.test(type) || /proprietor/.test(type);
   const name = text(facts.accused_name).toLowerCase();
-  return name !== "" && !/(pvt|ltd|corp|inc|co\.|company|llp|firm|traders)/.test(name);
+  return name !== "" && !COMPANY_NAMES.test(name);
 }
 
 type Rewrite = (value: string) => string;
@@ -134,7 +141,7 @@ function textRewrite(facts: Json, dates: Record<Milestone, Day>): Rewrite {
     );
   }
   for (const milestone of Object.keys(FIXTURE_DATES) as Milestone[]) {
-    const from = day(FIXTURE_DATES[milestone])!;
+    const from = dayOf(FIXTURE_DATES[milestone])!;
     pairs.push([FIXTURE_DATES[milestone], iso(dates[milestone])], [written(from), written(dates[milestone])]);
   }
   // Longest first, so "20 September 2026" is never rewritten as "2" plus "0 September 2026".
@@ -147,41 +154,90 @@ function textRewrite(facts: Json, dates: Record<Milestone, Day>): Rewrite {
   return (value) => value.replace(pattern, (found) => table.get(found) ?? found);
 }
 
-const DIRECTOR_TEXT = /director|section 141|vicarious/i;
+// Company-only findings: directors in charge, Section 141 and the authorities on it.
+const COMPANY_TEXT = /director|section 141|\b141\b|vicarious|5 SCC 661|8 SCC 89/i;
 
-function withoutDirectorItems(list: unknown): unknown {
-  return Array.isArray(list) ? list.filter((item) => !DIRECTOR_TEXT.test(JSON.stringify(item))) : list;
+function withoutCompanyItems(list: unknown): unknown {
+  return Array.isArray(list) ? list.filter((item) => !COMPANY_TEXT.test(JSON.stringify(item))) : list;
 }
+
+const COMPANY_LISTS = [
+  "statutory_rules",
+  "issues",
+  "vulnerabilities",
+  "next_best_actions",
+  "reasoning_trail",
+  "statutory_interpretation",
+  "opposing_precedents",
+  "supporting_precedents",
+  "risks_and_rebuttals",
+] as const;
 
 /** Drops the fixture's company-only findings (directors in charge, Section 141) for a personal accused. */
 function forIndividualAccused(record: Json): Json {
   const out: Json = { ...record };
-  for (const key of ["statutory_rules", "issues", "vulnerabilities", "next_best_actions", "reasoning_trail"])
-    out[key] = withoutDirectorItems(record[key]);
+  for (const key of COMPANY_LISTS) out[key] = withoutCompanyItems(record[key]);
   const decision = record.decision;
   if (decision && typeof decision === "object" && !Array.isArray(decision)) {
     const d = decision as Json;
     out.decision = {
       ...d,
-      next_steps: withoutDirectorItems(d.next_steps),
-      top_3_risks: withoutDirectorItems(d.top_3_risks),
+      next_steps: withoutCompanyItems(d.next_steps),
+      top_3_risks: withoutCompanyItems(d.top_3_risks),
     };
   }
+  const semantic = record.semantic_analysis as Json | undefined;
+  if (semantic && typeof semantic === "object")
+    out.semantic_analysis = {
+      ...semantic,
+      concepts_detected: withoutCompanyItems(semantic.concepts_detected),
+    };
   return out;
 }
 
-function limitationFor(record: Json, dates: Record<Milestone, Day>, now: Date): Json {
-  const left = daysLeftThrough(dates.limitation, today(now));
-  const premature = daysFrom(today(now), dates.cause) > 0;
-  return {
-    ...((record.limitation as Json | undefined) ?? {}),
-    earliest_filing_date: iso(dates.cause),
-    limitation_date: iso(dates.limitation),
-    days_remaining: Math.max(left, 0),
-    is_time_barred: left < 0,
-    is_premature: premature,
-    status: left < 0 ? "TIME_BARRED" : premature ? "PREMATURE" : "WITHIN_LIMITATION",
+/** The limitation member: where the complaint stands, from the case's own dates (or the stub's margin without). */
+function limitationFor(record: Json, view: CaseView, dates: Record<Milestone, Day>, now: Date): Json {
+  const base: Json = { ...((record.limitation as Json | undefined) ?? {}) };
+  delete base.notice_delay_days;
+  const notice = view.notice;
+  if (notice.delayDays !== null) base.notice_delay_days = notice.delayDays;
+  else if (notice.late === false) base.notice_delay_days = 0;
+  base.condonation_attached = yesNo(view.facts.condonation_attached) === true;
+  const noticeNote = notice.late === true ? ` ${noticeSentence(notice)}` : "";
+  const c = view.complaint;
+  if (!c) {
+    // No notice date: the stub's margin from today, so the report has a window to show.
+    return {
+      ...base,
+      earliest_filing_date: iso(dates.cause),
+      limitation_date: iso(dates.limitation),
+      days_remaining: Math.max(0, daysLeftThrough(dates.limitation, today(now))),
+      is_time_barred: false,
+      is_premature: false,
+      status: "WITHIN_LIMITATION",
+      message: `Complaint to be filed before ${courtOf(view.facts)} within the statutory month.${noticeNote}`,
+    };
+  }
+  const out: Json = {
+    ...base,
+    earliest_filing_date: iso(c.cause),
+    is_premature: c.standing === "premature",
+    is_time_barred: c.standing === "late",
+    status:
+      c.standing === "late" ? "TIME_BARRED" : c.standing === "premature" ? "PREMATURE" : "WITHIN_LIMITATION",
+    receipt_assumed: view.receipt?.assumed ?? false,
+    message: `${complaintSentence(view)}${noticeNote}`,
   };
+  // A window still open, or one that has closed without a complaint in time, has a last day to count to; a
+  // complaint already filed in time, or filed early, has none left to count.
+  if (!c.filedOn || c.standing === "late") {
+    out.limitation_date = iso(c.lastDay);
+    out.days_remaining = c.filedOn ? 0 : c.daysLeft;
+  } else {
+    delete out.limitation_date;
+    delete out.days_remaining;
+  }
+  return out;
 }
 
 function economicsFor(record: Json, amount: number | null): unknown {
@@ -195,13 +251,80 @@ function economicsFor(record: Json, amount: number | null): unknown {
   };
 }
 
-/** The fixture record told of the case sent: parties, cheque, amount, dates and the accused's kind. */
+function viewOf(facts: Json, now: Date): CaseView {
+  const receipt = noticeReceipt(facts);
+  return {
+    facts,
+    individual: accusedIsIndividual(facts),
+    amount: submittedAmount(facts),
+    notice: noticeTiming(facts),
+    receipt,
+    complaint: receipt ? complaintStanding(facts, receipt.on, today(now)) : null,
+    chequeOn: dayOf(facts.cheque_date),
+    dishonourOn: firstDay(facts, ["dishonour_date", "date_of_dishonour"]),
+  };
+}
+
+// The fixture's own claims of a notice and a complaint in time, and of its court: replaced by the case's.
+const SAMPLE_CLAIMS = /within (30|thirty) days|within limitation|File the complaint before/i;
+
+/** The findings that hold only where the notice or the complaint stands in time. */
+function standingFindings(record: Json, view: CaseView): Json {
+  // Claimed only where the case shows it; a late notice also fails Section 138 itself.
+  const inTime = view.notice.late === false;
+  const filedInTime = view.complaint?.standing === "in_time";
+  const list = (key: string): unknown[] =>
+    ((record[key] as unknown[] | undefined) ?? []).filter(
+      (item) => !SAMPLE_CLAIMS.test(JSON.stringify(item)),
+    );
+  const strengths = list("strengths");
+  if (inTime) strengths.push({ strength: "Demand notice sent within 30 days of the return memo" });
+  if (filedInTime) strengths.push({ title: "Complaint within limitation" });
+  const map = list("causality_map");
+  if (inTime) map.splice(1, 0, { fact: "Notice Within 30 Days", impact: 8 });
+  const trace = list("reasoning_trace");
+  trace.splice(1, 0, { text: noticeSentence(view.notice), provenance: "statutory", confidence: 0.95 });
+  const trail = list("reasoning_trail");
+  trail.splice(1, 0, `Step 2 — Notice: ${noticeSentence(view.notice)}`);
+  const actions = list("next_best_actions");
+  actions.push(filingAction(view));
+  const interpretation = list("statutory_interpretation").map((entry) => {
+    const e = entry as Json;
+    if (e.section !== "138" || view.notice.late !== true) return entry;
+    return { ...e, status: "NOT MET", finding: noticeSentence(view.notice) };
+  });
+  return {
+    strengths,
+    causality_map: map,
+    reasoning_trace: trace,
+    reasoning_trail: trail,
+    next_best_actions: actions,
+    statutory_interpretation: interpretation,
+  };
+}
+
+/** The fixture record told of the case sent: parties, cheque, amount, dates, texts and the accused's kind. */
 export function answerForCase(record: Json, facts: Json, now: Date = new Date()): Json {
   const dates = caseMilestones(facts, now);
+  const view = viewOf(facts, now);
   const rewritten = rewriteStrings(record, textRewrite(facts, dates)) as Json;
+  const court = courtOf(facts);
+  const strategy = ((rewritten.legal_strategy as unknown[] | undefined) ?? []).filter(
+    (item) => !SAMPLE_CLAIMS.test(JSON.stringify(item)),
+  );
+  strategy.unshift(`File the complaint before ${court} within the statutory month`);
+  const graph = (rewritten.procedural_graph as Json | undefined) ?? {};
   const fitted: Json = {
     ...rewritten,
-    limitation: limitationFor(rewritten, dates, now),
+    ...standingFindings(rewritten, view),
+    summary: summaryOf(view),
+    case_summary: caseSummaryOf(view),
+    legal_analysis: legalAnalysisOf(view),
+    draft: draftOf(view),
+    limitation: limitationFor(rewritten, view, dates, now),
+    jurisdiction: { ...((rewritten.jurisdiction as Json | undefined) ?? {}), suggested_court: court },
+    legal_strategy: strategy,
+    procedural_graph: { ...graph, current_stage: stageOf(view) },
     statutory_timeline: {
       cheque_date: iso(dates.cheque),
       dishonour_date: iso(dates.dishonour),
@@ -209,7 +332,7 @@ export function answerForCase(record: Json, facts: Json, now: Date = new Date())
       notice_served: iso(dates.served),
       cause_of_action: iso(dates.cause),
     },
-    economics: economicsFor(rewritten, submittedAmount(facts)),
+    economics: economicsFor(rewritten, view.amount),
   };
-  return accusedIsIndividual(facts) ? forIndividualAccused(fitted) : fitted;
+  return view.individual ? forIndividualAccused(fitted) : fitted;
 }

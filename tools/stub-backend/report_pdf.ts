@@ -1,37 +1,21 @@
 // The report PDF the stub answers with: a real A4 document of the analysis record, made with pdf-lib.
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from "pdf-lib";
 import { formatDraftDate } from "../../frontend/draft_templates/draft_date";
+import { printableLines } from "./pdf_text";
 
 type Json = Record<string, unknown>;
 
 const PAGE: [number, number] = [595.28, 841.89];
 const MARGIN = 50;
-const WIN_ANSI_EXTRAS = new Set(["—", "–", "‘", "’", "“", "”", "•", "…", "€"]);
-
-/** Text the standard fonts can encode: ₹ as "Rs.", other characters outside WinAnsi as "?". */
-export function pdfSafe(text: string): string {
-  return text
-    .replace(/₹/g, "Rs. ")
-    .replace(/[\r\t]/g, " ")
-    .split("")
-    .map((ch) => {
-      const code = ch.charCodeAt(0);
-      if (ch === "\n") return ch;
-      if ((code >= 0x20 && code < 0x7f) || (code >= 0xa0 && code <= 0xff) || WIN_ANSI_EXTRAS.has(ch))
-        return ch;
-      return "?";
-    })
-    .join("");
-}
-
+// A defence's argument comes before its "strength", which there is a level ("High"), not the entry's text.
 const ENTRY_KEYS = [
   "risk",
   "text",
   "title",
-  "strength",
-  "weakness",
   "argument",
   "defence",
+  "strength",
+  "weakness",
   "issue",
   "action",
   "opportunity",
@@ -82,10 +66,11 @@ function longDate(value: unknown): string {
   return text === "" ? "" : formatDraftDate(text).replace(/^0/, "");
 }
 
-function severityOf(entry: unknown): string {
+/** " (HIGH)" from the entry's grading member (an issue's `severity`, a defence's `strength`); "" without one. */
+function gradeOf(entry: unknown, member: string): string {
   const rec = typeof entry === "string" ? parsedObject(entry) : (entry as Json | null);
-  const severity = rec && typeof rec === "object" ? rec.severity : undefined;
-  return typeof severity === "string" && severity !== "" ? ` (${severity})` : "";
+  const grade = rec && typeof rec === "object" ? rec[member] : undefined;
+  return typeof grade === "string" && grade !== "" && grade !== textOf(entry) ? ` (${grade})` : "";
 }
 
 class Writer {
@@ -108,7 +93,7 @@ class Writer {
   private wrap(text: string, font: PDFFont, size: number): string[] {
     const width = PAGE[0] - 2 * MARGIN;
     const lines: string[] = [];
-    for (const paragraph of pdfSafe(text).split("\n")) {
+    for (const paragraph of printableLines(text)) {
       let line = "";
       for (const word of paragraph.split(/\s+/).filter(Boolean)) {
         const next = line ? `${line} ${word}` : word;
@@ -147,13 +132,13 @@ class Writer {
   }
 }
 
-function listOf(value: unknown, withSeverity = false): string[] {
+function listOf(value: unknown, grade: string | null): string[] {
   if (!Array.isArray(value)) return [];
   return value
     .slice(0, 60)
     .map((entry) => {
       const text = textOf(entry);
-      return text === "" ? "" : `${text}${withSeverity ? severityOf(entry) : ""}`;
+      return text === "" ? "" : `${text}${grade ? gradeOf(entry, grade) : ""}`;
     })
     .filter(Boolean);
 }
@@ -204,6 +189,7 @@ export function reportBlocks(record: Json): ReportBlock[] {
     ["Earliest filing date", longDate(member(limitation, "earliest_filing_date"))],
     ["Last day to file", longDate(member(limitation, "limitation_date"))],
     ["Days remaining", typeof left === "number" ? String(left) : ""],
+    ["Standing", textOf(member(limitation, "message"))],
     ["Cheque date", longDate(member(timeline, "cheque_date"))],
     ["Dishonour", longDate(member(timeline, "dishonour_date"))],
     ["Demand notice sent", longDate(member(timeline, "notice_date"))],
@@ -221,15 +207,15 @@ export function reportBlocks(record: Json): ReportBlock[] {
     add("text", text);
   }
 
-  for (const [heading, value, withSeverity] of [
-    ["Issues Detected", record.issues, true],
-    ["Strengths", record.strengths, false],
-    ["Weaknesses", record.weaknesses, false],
-    ["Recommended Actions", record.next_best_actions, false],
-    ["Predicted Defences", record.defence_strategy, false],
-    ["Litigation Strategy", record.legal_strategy, false],
+  for (const [heading, value, grade] of [
+    ["Issues Detected", record.issues, "severity"],
+    ["Strengths", record.strengths, null],
+    ["Weaknesses", record.weaknesses, null],
+    ["Recommended Actions", record.next_best_actions, null],
+    ["Predicted Defences", record.defence_strategy, "strength"],
+    ["Litigation Strategy", record.legal_strategy, null],
   ] as const) {
-    const entries = listOf(value, withSeverity);
+    const entries = listOf(value, grade);
     if (entries.length === 0) continue;
     add("heading", heading);
     for (const entry of entries) add("bullet", entry);

@@ -127,7 +127,7 @@ const EMPTY_HISTORY = '<li class="draft-history__empty">No versions saved yet.</
 
 function createdAtText(value: unknown): string {
   const date = typeof value === "string" || typeof value === "number" ? new Date(value) : null;
-  return date && !Number.isNaN(date.getTime()) ? date.toLocaleString() : String(value ?? "");
+  return date && !Number.isNaN(date.getTime()) ? date.toLocaleString("en-IN") : String(value ?? "");
 }
 
 function historyItem(entry: HistoryEntry): HTMLLIElement {

@@ -93,6 +93,7 @@ describe("draft generator output and version history", () => {
     expect(document.getElementById("draftOutputBadge")?.textContent?.trim()).toBe("Draft 1 – Pre-Complaint");
     expect(fakeApi.getDraftHistory).toHaveBeenCalledWith("CC/1/2026", "demand_notice");
     expect(historyText()).toContain("Version 3");
+    expect(historyText()).toContain("20/5/2026, 11:42:00 am");
     expect(document.querySelector("#draftHistoryList img")).toBeNull();
     gen.loadDraftVersion("3");
     expect(output().value).toBe("third");

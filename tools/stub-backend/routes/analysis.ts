@@ -2,7 +2,9 @@
 import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
 import { answerForCase } from "../case_answer";
+import { noticeTiming, yesNo } from "../case_standing";
 import { reportPdf } from "../report_pdf";
+import { analysisUser, countAnalysis } from "../report_usage";
 
 type Json = Record<string, unknown>;
 
@@ -15,15 +17,6 @@ const FIXTURES: Readonly<Record<string, string>> = {
 
 /** Request members that are not part of the case record the answer echoes. */
 const NOT_CASE = new Set(["language", "lang", "stub_fixture"]);
-
-function yesNo(value: unknown): boolean | undefined {
-  if (typeof value === "boolean") return value;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim().toLowerCase();
-  if (text.startsWith("yes") || text === "true" || text === "1") return true;
-  if (text.startsWith("no") || text === "false" || text === "0") return false;
-  return undefined;
-}
 
 function verdictFor(score: number, premature: boolean): string {
   if (premature) return "DO NOT FILE";
@@ -39,15 +32,10 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
   const weaknesses = [...((record.weaknesses as unknown[] | undefined) ?? [])];
   let score = typeof record.score === "number" ? record.score : 70;
 
-  if (yesNo(facts.within_30_days) === false) {
+  // A late notice, as its dates (or, without them, the case's answer) show: no application cures it.
+  if (noticeTiming(facts).late === true) {
     score -= 18;
-    limitation.notice_delay_days = 12;
     map.push({ fact: "Notice Delay", impact: -15 });
-    if (yesNo(facts.condonation_attached) === true) {
-      score += 10;
-      limitation.status = "CONDONED";
-      limitation.condonation_attached = true;
-    }
   }
   if (yesNo(facts.dishonour_memo) === false || yesNo(facts.bank_memo_received) === false) {
     score -= 10;
@@ -64,7 +52,7 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
   if (facts.agreement_type === "Investment/Business") score -= 4;
 
   score = Math.max(5, Math.min(98, score));
-  const premature = yesNo(facts.stub_premature) === true;
+  const premature = yesNo(facts.stub_premature) === true || limitation.is_premature === true;
   if (premature) limitation.is_premature = true;
   return {
     ...record,
@@ -74,6 +62,13 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
     causality_map: map,
     weaknesses,
   };
+}
+
+/** The verdict's title in the request's language, English where the language has none. */
+function translatedVerdict(ctx: StubContext, verdict: string, language: unknown): string {
+  const titles = ctx.fixture<Record<string, Record<string, string>>>("verdict_translations");
+  const code = typeof language === "string" && Object.hasOwn(titles, language) ? language : "en";
+  return titles[code]?.[verdict] ?? titles.en?.[verdict] ?? verdict;
 }
 
 function caseEcho(body: Json): Json {
@@ -86,7 +81,11 @@ function analysisAnswer(ctx: StubContext, body: Json): Json {
   const echo = caseEcho(body);
   if (name === FIXTURES.empty) return fixture;
   // The full record speaks of the case sent; the large one stays as written for the benchmark.
-  const record = name === FIXTURES.full ? applyCaseFacts(answerForCase(fixture, body), body) : fixture;
+  let record = fixture;
+  if (name === FIXTURES.full) {
+    record = applyCaseFacts(answerForCase(fixture, body), body);
+    record.translated_verdict = translatedVerdict(ctx, String(record.verdict), body.language ?? body.lang);
+  }
   return {
     ...record,
     case_id: typeof body.case_id === "string" && body.case_id !== "" ? body.case_id : record.case_id,
@@ -98,7 +97,9 @@ const analysis: RouteModule = (app, ctx) => {
   app.post("/api/v1/analyze", async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as unknown;
     const facts = body && typeof body === "object" && !Array.isArray(body) ? (body as Json) : {};
-    return c.json(analysisAnswer(ctx, facts));
+    const answer = analysisAnswer(ctx, facts);
+    countAnalysis(ctx, analysisUser(facts));
+    return c.json(answer);
   });
 
   app.post("/api/v1/documents/generate-pdf", async (c) => {

@@ -1,32 +1,15 @@
-// Draft exports: the server-made PDF of a draft text and the saved versions of a case's draft.
+// Draft exports: the server-made PDF of a draft text, each saved as a version of its case's draft for the caller.
 import { PDFDocument, StandardFonts, rgb } from "pdf-lib";
+import type { Context } from "hono";
 import type { RouteModule } from "../app";
+import { DRAFT_TYPES } from "../../../frontend/draft_templates/catalogue";
+import { nowIso } from "../fallback";
+import { tokenAccount } from "../token_accounts";
+import { printableLine, printableLines } from "../pdf_text";
 
 const PAGE = { width: 595.28, height: 841.89, margin: 50 } as const;
 const BODY_SIZE = 9.5;
 const LINE_GAP = 3;
-
-// Characters the standard fonts cannot encode, spelled out the way a typewritten draft would.
-const REPLACEMENTS: Record<string, string> = {
-  "🚨": "(!)",
-  "✓": "(OK)",
-  "⚠": "(!)",
-  "\uFE0F": "",
-  "₹": "Rs.",
-  "\u00A0": " ",
-};
-
-/** The text with every character the font cannot draw replaced by a readable stand-in or "?". */
-function drawable(text: string, supported: ReadonlySet<number>): string {
-  let out = "";
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (char === "\t") out += "    ";
-    else if (supported.has(code)) out += char;
-    else out += REPLACEMENTS[char] ?? "?";
-  }
-  return out;
-}
 
 /** Splits one line into pieces of at most `columns` characters, breaking at spaces where it can. */
 function wrap(line: string, columns: number): string[] {
@@ -53,14 +36,13 @@ export async function draftPdf(
   doc.setProducer("Tavro stub back end");
   const mono = await doc.embedFont(StandardFonts.Courier);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const supported = new Set(mono.getCharacterSet());
   // Courier is monospaced, so a line holds a fixed number of characters.
   const columns = Math.floor((PAGE.width - 2 * PAGE.margin) / mono.widthOfTextAtSize("M", BODY_SIZE));
   const lineHeight = BODY_SIZE + LINE_GAP;
 
   let page = doc.addPage([PAGE.width, PAGE.height]);
   let y = PAGE.height - PAGE.margin;
-  page.drawText(drawable(title, new Set(bold.getCharacterSet())), {
+  page.drawText(printableLine(title), {
     x: PAGE.margin,
     y,
     size: 14,
@@ -68,7 +50,7 @@ export async function draftPdf(
   });
   y -= 20;
   const caseLine = `Case: ${String(metadata.caseId ?? "Unknown_Case")}  |  Court: ${String(metadata.courtName ?? "Competent Court")}`;
-  page.drawText(drawable(caseLine, supported), {
+  page.drawText(printableLine(caseLine), {
     x: PAGE.margin,
     y,
     size: 8,
@@ -77,7 +59,8 @@ export async function draftPdf(
   });
   y -= 24;
 
-  for (const source of drawable(content, supported).split(/\r?\n/)) {
+  // Each line of the draft stays a line; a blank line keeps its height, so paragraphs stay apart.
+  for (const source of printableLines(content)) {
     for (const line of wrap(source, columns)) {
       if (y < PAGE.margin) {
         page = doc.addPage([PAGE.width, PAGE.height]);
@@ -96,7 +79,39 @@ interface HistoryEntry {
   content: string;
 }
 
+/** The draft type a saved PDF belongs to: the metadata's own, else the type whose title the PDF carries. */
+function draftTypeOf(title: string, metadata: Record<string, unknown>): string {
+  if (typeof metadata.draft_type === "string" && metadata.draft_type !== "") return metadata.draft_type;
+  return DRAFT_TYPES.find((type) => type.title === title)?.id ?? title;
+}
+
+function caseIdOf(metadata: Record<string, unknown>): string {
+  for (const value of [metadata.case_id, metadata.caseId])
+    if ((typeof value === "string" && value !== "") || typeof value === "number") return String(value);
+  return "Unknown_Case";
+}
+
 const drafts: RouteModule = (app, ctx) => {
+  // The demo matters come with versions saved earlier; every other case starts with none.
+  const demoCases = new Set(ctx.fixture<{ id: string }[]>("history_cases").map((entry) => entry.id));
+  // Versions saved here, by the caller's token account, case and draft type: one user never sees another's.
+  const saved = () => ctx.collection<HistoryEntry[]>("draft_versions");
+  const key = (c: Context, caseId: string, draftType: string) =>
+    JSON.stringify([tokenAccount(ctx, c) ?? "", caseId, draftType]);
+
+  const demoVersions = (caseId: string, draftType: string): HistoryEntry[] => {
+    if (!demoCases.has(caseId)) return [];
+    const fixture = ctx.fixture<Record<string, HistoryEntry[]>>("draft_history");
+    return (Object.hasOwn(fixture, draftType) ? (fixture[draftType] ?? []) : []).map((entry) => ({
+      ...entry,
+      content: entry.content.replaceAll("{case_id}", caseId),
+    }));
+  };
+  const history = (c: Context, caseId: string, draftType: string): HistoryEntry[] => [
+    ...(saved().get(key(c, caseId, draftType)) ?? []),
+    ...demoVersions(caseId, draftType),
+  ];
+
   app.post("/api/v1/documents/draft-pdf", async (c) => {
     const body = (await c.req.json().catch(() => null)) as {
       title?: unknown;
@@ -110,6 +125,11 @@ const drafts: RouteModule = (app, ctx) => {
     const metadata =
       body.metadata && typeof body.metadata === "object" ? (body.metadata as Record<string, unknown>) : {};
     const bytes = await draftPdf(title, body.content, metadata);
+    const caseId = caseIdOf(metadata);
+    const draftType = draftTypeOf(title, metadata);
+    const earlier = history(c, caseId, draftType);
+    const version = { version: earlier.length + 1, created_at: nowIso(), content: body.content };
+    saved().set(key(c, caseId, draftType), [version, ...(saved().get(key(c, caseId, draftType)) ?? [])]);
     return new Response(Buffer.from(bytes), {
       headers: {
         "Content-Type": "application/pdf",
@@ -123,12 +143,12 @@ const drafts: RouteModule = (app, ctx) => {
     const draftType = c.req.query("draft_type") ?? "";
     if (caseId === "" || draftType === "")
       return c.json({ detail: "case_id and draft_type are required." }, 422);
-    const saved = ctx.fixture<Record<string, HistoryEntry[]>>("draft_history");
-    const history = (Object.hasOwn(saved, draftType) ? (saved[draftType] ?? []) : []).map((entry) => ({
-      ...entry,
-      content: entry.content.replaceAll("{case_id}", caseId),
-    }));
-    return c.json({ success: true, case_id: caseId, draft_type: draftType, history });
+    return c.json({
+      success: true,
+      case_id: caseId,
+      draft_type: draftType,
+      history: history(c, caseId, draftType),
+    });
   });
 };
 export default drafts;

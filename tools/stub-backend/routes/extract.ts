@@ -1,22 +1,6 @@
 // Text extraction from an uploaded document: TXT as it is, PDF through a PDF text library.
 import type { RouteModule } from "../app";
-
-// The PDF library expects the global Iterator of newer Node versions; Node 20 lacks it.
-function ensureIteratorGlobal(): void {
-  const scope = globalThis as { Iterator?: unknown };
-  if (typeof scope.Iterator !== "undefined") return;
-  function Iterator(): void {}
-  Iterator.prototype = Object.getPrototypeOf(Object.getPrototypeOf([][Symbol.iterator]())) as object;
-  scope.Iterator = Iterator;
-}
-
-async function pdfText(bytes: Uint8Array): Promise<string> {
-  ensureIteratorGlobal();
-  const { extractText, getDocumentProxy } = await import("unpdf");
-  const pdf = await getDocumentProxy(bytes);
-  const { text } = await extractText(pdf, { mergePages: true });
-  return text.trim();
-}
+import { pdfText } from "../pdf_reader";
 
 const extract: RouteModule = (app) => {
   app.post("/api/v1/verify/memo", async (c) => {

@@ -1,9 +1,16 @@
-// Monthly report allowance of a user on the dashboard: a default allocation, with a few accounts on their own plans.
+// Monthly report allowance of a user on the dashboard: a default allocation, with a few accounts on their own
+// plans, less every analysis the user made here.
 import type { RouteModule } from "../app";
+import { analysesMade } from "../report_usage";
+
+interface Plan {
+  monthly_report_limit: number;
+  reports_used_this_month: number;
+}
 
 interface Accounts {
-  defaultQuota: { monthly_report_limit: number; reports_used_this_month: number };
-  quotas: Record<string, { monthly_report_limit: number; reports_used_this_month: number }>;
+  defaultQuota: Plan;
+  quotas: Record<string, Plan>;
 }
 
 const quota: RouteModule = (app, ctx) => {
@@ -14,16 +21,15 @@ const quota: RouteModule = (app, ctx) => {
     const accounts = ctx.fixture<Accounts>("shell_accounts");
     const plan = accounts.quotas[email] ?? accounts.defaultQuota;
     const unlimited = plan.monthly_report_limit === -1;
+    const used = plan.reports_used_this_month + analysesMade(ctx, userId);
     return c.json({
       success: true,
       quota: {
         user_id: userId,
         email,
         monthly_report_limit: plan.monthly_report_limit,
-        reports_used_this_month: plan.reports_used_this_month,
-        remaining_reports: unlimited
-          ? -1
-          : Math.max(0, plan.monthly_report_limit - plan.reports_used_this_month),
+        reports_used_this_month: used,
+        remaining_reports: unlimited ? -1 : Math.max(0, plan.monthly_report_limit - used),
       },
     });
   });
