@@ -20,7 +20,11 @@ function buildControl(
     return select;
   }
   const control = field.type === "textarea" ? doc.createElement("textarea") : doc.createElement("input");
-  if (control instanceof HTMLInputElement) control.type = field.type;
+  if (control instanceof HTMLInputElement) {
+    control.type = field.type;
+    // Amounts carry paise: a whole-number step would mark "2500.50" invalid.
+    if (field.type === "number") control.step = "any";
+  }
   if (field.placeholder) control.placeholder = field.placeholder;
   return control;
 }

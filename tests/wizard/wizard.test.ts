@@ -77,6 +77,9 @@ describe("drawing the wizard", () => {
   it("fills every step's fields from the record, with the amount alias and lenient select matching", () => {
     open({ amount: 1550000, case_type: "Cheque Bounce", memo_signed: false, complainant_authorized: "yes" });
     expect($("cheque_amount").value).toBe("1550000");
+    // Paise are a valid amount, not a step mismatch.
+    $("cheque_amount").value = "2500.50";
+    expect($("cheque_amount").validity.valid).toBe(true);
     expect($("case_type").value).toBe("Cheque Bounce (Section 138 NI Act)");
     expect($("memo_signed").value).toBe("No - Unsigned/Digital");
     expect($("complainant_authorized").value).toBe("Yes - Original");
