@@ -310,8 +310,9 @@ describe("the stub answers every member of the catalogue", () => {
     const csv = await (await api.exportAuditCsv(case_id)).text();
     expect(csv.split("\r\n")[0]).toBe("Log ID,Timestamp,Actor,Case / Ref,Action,Summary");
 
-    expect((await api.getCmsPortfolioStats()).total_cases).toBe(25);
-    expect((await api.getCmsCaseTypes()).section_138).toBe(20);
+    // An anonymous account counts only its own matter, never the demo accounts' registry.
+    expect((await api.getCmsPortfolioStats()).total_cases).toBe(1);
+    expect((await api.getCmsCaseTypes()).section_138).toBe(1);
     expect((await api.getCmsMonthlyTrends()).monthly_data).toHaveLength(6);
     expect(await api.getCmsDeadlineHeatmap()).toHaveProperty("critical");
     await api.unlinkClientFromCase(case_id, client_id);
