@@ -1,15 +1,18 @@
 // Steps the practice-management journeys share: into the workspace from the dashboard, and reading downloads.
 import { readFile } from "node:fs/promises";
 import type { Download, Page } from "@playwright/test";
-import { expect, openApp, signIn, skipFirstVisit } from "./helpers";
+import { DEMO_EMAIL, expect, openApp, signIn, skipFirstVisit } from "./helpers";
 
 export { test } from "./helpers";
 
-/** Signs in from the landing page and opens the workspace hub with the dashboard's "Case Management" button. */
-export async function enterWorkspace(page: Page): Promise<void> {
+/**
+ * Signs in from the landing page and opens the workspace hub with the dashboard's "Case Management" button;
+ * the demo account (default) owns the seeded matters, any other account starts with an empty registry.
+ */
+export async function enterWorkspace(page: Page, email = DEMO_EMAIL): Promise<void> {
   await skipFirstVisit(page);
   await openApp(page);
-  await signIn(page);
+  await signIn(page, email);
   await page.locator("#dashboardScreen").getByRole("button", { name: "Case Management" }).click();
   await expect(page.locator("#cmsHomeScreen")).toBeVisible();
 }
