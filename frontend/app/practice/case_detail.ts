@@ -94,7 +94,7 @@ export function renderCaseDetailView(container: HTMLElement, record: unknown): v
   menu?.addEventListener("change", () => call("handleCaseStatusChange", id, menu.value, menu));
   if (tab === "documents" && has("loadDocumentList")) call("loadDocumentList", id);
   if (tab === "drafts" && has("loadDraftList")) call("loadDraftList", id);
-  if (tab === "deadlines") void loadCaseDeadlinesList(id);
+  if (tab === "deadlines") void loadCaseDeadlinesList(id, record);
   if (tab === "timeline") void loadCaseTimelineView(id);
 }
 

@@ -5,6 +5,7 @@ import { call } from "../../core/registry";
 import { toast } from "../../ui/toast";
 import { whileBusy } from "./busy";
 import { failureText } from "./drawing";
+import { acceptedAnswer } from "./answers";
 import { member, text } from "./format";
 import { trimmedValue } from "./form_values";
 import { loadDocumentList } from "./documents";
@@ -46,10 +47,13 @@ export async function submitS65BCertification(): Promise<void> {
   const docId = dialog.dataset.docId ?? "";
   await whileBusy([document.getElementById("s65bSubmitBtn")], async () => {
     try {
-      await api.certifyDocument(docId, {
-        certifier_name: name,
-        certifier_designation: designation || "Authorized Officer",
-      });
+      acceptedAnswer(
+        await api.certifyDocument(docId, {
+          certifier_name: name,
+          certifier_designation: designation || "Authorized Officer",
+        }),
+        "The back end did not confirm the certification.",
+      );
       toast("Document certified under Section 65B!", "success");
       call("closeLegalModal", "cmsS65BModal");
       const caseId = store.get<string>("activeCaseId");

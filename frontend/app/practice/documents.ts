@@ -8,6 +8,7 @@ import { safeDownloadName } from "../../renderer/file_names";
 import { toast } from "../../ui/toast";
 import { whileBusy } from "./busy";
 import { beginDrawing, failureText } from "./drawing";
+import { acceptedAnswer } from "./answers";
 import { attr, formatSize, member, text, textOr } from "./format";
 import { errorBox, loadingLine } from "./markup";
 
@@ -84,8 +85,12 @@ export async function handleFileUpload(caseId: unknown, file: unknown): Promise<
     form.append("file", file);
     form.append("doc_type", guessDocType(file.name));
     try {
-      const answer: unknown = await api.uploadCmsDocument(caseId, form);
-      toast(`Document ${text(member(answer, "file_name"))} uploaded and encrypted!`, "success");
+      const answer = acceptedAnswer(
+        await api.uploadCmsDocument(caseId, form),
+        "The back end did not confirm the stored document.",
+        ["file_name"],
+      );
+      toast(`Document ${text(answer.file_name)} uploaded and encrypted!`, "success");
       void loadDocumentList(caseId);
     } catch (error) {
       toast(`Upload failed: ${failureText(error)}`, "error");
