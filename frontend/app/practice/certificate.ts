@@ -1,4 +1,4 @@
-// The Section 65B certificate dialog: the back end's template for one document, then the certifier's signature.
+// The electronic-evidence certificate dialog (Section 63 BSA, formerly Section 65B): the back end's template for one document, then the certifier's signature.
 import { api } from "../../api";
 import { store } from "../../core/store";
 import { call } from "../../core/registry";
@@ -54,7 +54,7 @@ export async function submitS65BCertification(): Promise<void> {
         }),
         "The back end did not confirm the certification.",
       );
-      toast("Document certified under Section 65B!", "success");
+      toast("Document certified under Section 63 BSA!", "success");
       call("closeLegalModal", "cmsS65BModal");
       const caseId = store.get<string>("activeCaseId");
       if (caseId) void loadDocumentList(caseId);

@@ -24,8 +24,8 @@ export function documentCardMarkup(doc: unknown): string {
   const name = text(member(doc, "file_name"));
   const certified = member(doc, "s65b_status") === "certified";
   const badge = certified
-    ? `<span class="badge badge--success">S.65B Certified</span>`
-    : `<button type="button" class="btn btn--small cms-cert-btn" data-action="openS65BModal" data-arg="${id}">Certify S.65B</button>`;
+    ? `<span class="badge badge--success">S.63 BSA Certified</span>`
+    : `<button type="button" class="badge badge--warning cms-cert-btn" data-action="openS65BModal" data-arg="${id}">Certify S.63 BSA</button>`;
   return (
     `<li class="card cms-doc" data-document-id="${id}" data-file-name="${attr(name)}">` +
     `<p class="cms-doc__name">${escapeLiteral(name)}</p>` +
