@@ -34,6 +34,17 @@ export async function openS65BModal(docId: unknown): Promise<void> {
   }
 }
 
+/** Empties the dialog; a template still loading is not shown. */
+export function resetCertificateDialog(): void {
+  opening += 1;
+  const dialog = document.getElementById("cmsS65BModal");
+  if (dialog) dialog.dataset.docId = "";
+  for (const id of ["s65bTemplatePreview", "s65bCertifierName", "s65bCertifierDesig"]) {
+    const field = document.getElementById(id);
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) field.value = "";
+  }
+}
+
 /** Certifies the dialog's document with the certifier's name and designation. */
 export async function submitS65BCertification(): Promise<void> {
   const dialog = document.getElementById("cmsS65BModal");

@@ -4,6 +4,7 @@ import { call } from "../../core/registry";
 import { enc } from "../../api/requests";
 import { currentAction } from "../../core/registry";
 import { store } from "../../core/store";
+import { formatDayMonthYear } from "../../core/dates";
 import { escapeLiteral } from "../../core/utils";
 import { toast } from "../../ui/toast";
 import { whileBusy } from "./busy";
@@ -30,7 +31,7 @@ export function deadlineCardMarkup(deadline: unknown, index: number): string {
     `<input type="checkbox" class="cms-deadline__box" data-deadline-id="${id}" data-title="${attr(title)}" aria-labelledby="${titleId}"${done ? " checked disabled" : ""} />` +
     `<div class="cms-deadline__text"><strong id="${titleId}">${escapeLiteral(title)}</strong>` +
     `<span class="muted">${escapeLiteral(text(member(deadline, "statutory_basis")))}</span></div>` +
-    `<span class="cms-deadline__due">Due: ${escapeLiteral(text(member(deadline, "due_date")))}</span>` +
+    `<span class="cms-deadline__due">Due: ${escapeLiteral(formatDayMonthYear(member(deadline, "due_date")))}</span>` +
     `<span class="badge">${escapeLiteral(textOr(member(deadline, "urgency_level"), "SAFE"))}</span>` +
     `</li>`
   );

@@ -204,6 +204,21 @@ export const markDraftFiledAction = (): Promise<void> =>
     }
   }, true);
 
+/** Empties and hides the dialog without asking anything; a draft still loading is not drawn. */
+export function discardDraftEditor(): void {
+  opening += 1;
+  savedText = null;
+  const dialog = el(DIALOG);
+  if (dialog) {
+    dialog.dataset.workflowId = "";
+    dialog.dataset.draftType = "";
+  }
+  const editor = el<HTMLTextAreaElement>("draftModalEditor");
+  if (editor) editor.value = "";
+  for (const id of ["draftModalStatus", "draftModalComments"]) el(id)?.replaceChildren();
+  showDialog(false);
+}
+
 /** Closes the dialog; unsaved edits are offered for saving first and kept when that fails. */
 export async function closeDraftEditorModal(): Promise<void> {
   const workflowId = dialogDraft();
