@@ -12,7 +12,15 @@ export { test } from "./helpers";
 export async function enterWorkspace(page: Page, email = DEMO_EMAIL): Promise<void> {
   await skipFirstVisit(page);
   await openApp(page);
-  await signIn(page, email);
+  if (await page.locator("#navLoginBtn").isVisible()) await signIn(page, email);
+  else {
+    // A phone shows the sign-in in the landing page's menu.
+    await page.locator("#mobileNavToggleBtn").click();
+    await page.locator("#mobileNavLoginBtn").click();
+    await page.locator("#loginEmail").fill(email);
+    await page.locator("#loginPassword").fill("secret1");
+    await page.locator("#loginForm button[type=submit]").click();
+  }
   await page.locator("#dashboardScreen").getByRole("button", { name: "Case Management" }).click();
   await expect(page.locator("#cmsHomeScreen")).toBeVisible();
 }
