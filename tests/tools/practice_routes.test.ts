@@ -412,6 +412,23 @@ describe("deadlines and analytics", () => {
     expect(text).toContain(`DTSTART;VALUE=DATE:${String(open[0].due_date).replace(/-/g, "")}`);
   });
 
+  it("the calendar folds its lines at 75 octets and escapes every line break of a case name", async () => {
+    const name = `Rao\rURL:http://evil.example\nATTACH:x — ₹ ${"संविदा ".repeat(12)}`;
+    const { case_id } = await json("POST", "/api/v1/cms/cases", {
+      case_name: name,
+      financial_data: { cheque_date: "2099-01-10" },
+    });
+    await call("POST", `/api/v1/deadlines/cases/${case_id}/deadlines/calculate`);
+    const text = await (await app.request(`/api/v1/deadlines/${case_id}/calendar.ics`)).text();
+    const lines = text.split("\r\n").slice(0, -1);
+    expect(lines.every((line) => new TextEncoder().encode(line).length <= 75)).toBe(true);
+    expect(text.replace(/\r\n/g, "")).not.toMatch(/[\r\n]/);
+    const unfolded = text.replace(/\r\n /g, "");
+    expect(unfolded).toContain("Rao\\nURL:http://evil.example\\nATTACH:x");
+    expect(unfolded).toContain("संविदा ".repeat(12).trim());
+    expect(unfolded.split("\r\n").some((line) => /^(URL|ATTACH):/.test(line))).toBe(false);
+  });
+
   it("analytics count every case, by status and by type code", async () => {
     const portfolio = await json("GET", "/api/v1/analytics/portfolio");
     expect(portfolio).toMatchObject({

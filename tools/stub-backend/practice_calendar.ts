@@ -2,13 +2,37 @@
 import { addDays, parseLocalDate } from "../../frontend/core/dates";
 import type { Row } from "./practice_records";
 
-// Text values escape backslash, semicolon, comma and line breaks.
+// Text values escape backslash, semicolon, comma and every line break (CRLF, a bare CR or a bare LF).
 const icsText = (value: unknown): string =>
   String(value ?? "")
     .replace(/\\/g, "\\\\")
     .replace(/;/g, "\\;")
     .replace(/,/g, "\\,")
-    .replace(/\r?\n/g, "\\n");
+    .replace(/\r\n|\r|\n/g, "\\n");
+
+const LINE_OCTETS = 75;
+
+/**
+ * A content line folded as RFC 5545 asks: no line longer than 75 octets of UTF-8, each continuation
+ * starting with one space; a character is never split between lines.
+ */
+export function foldLine(line: string): string {
+  const parts: string[] = [];
+  let current = "";
+  let octets = 0;
+  for (const char of line) {
+    const size = Buffer.byteLength(char, "utf8");
+    if (octets + size > LINE_OCTETS) {
+      parts.push(current);
+      current = " ";
+      octets = 1;
+    }
+    current += char;
+    octets += size;
+  }
+  parts.push(current);
+  return parts.join("\r\n");
+}
 
 const compact = (day: Date): string =>
   `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, "0")}${String(day.getDate()).padStart(2, "0")}`;
@@ -38,5 +62,5 @@ export function calendarOf(kase: Row, deadlines: readonly Row[], now: Date = new
     );
   }
   lines.push("END:VCALENDAR");
-  return `${lines.join("\r\n")}\r\n`;
+  return `${lines.map(foldLine).join("\r\n")}\r\n`;
 }
