@@ -137,3 +137,20 @@ test("a tab pressed keeps the focus, and the arrow keys move along the tab row",
   await expect(tab("Overview")).toHaveAttribute("tabindex", "0");
   await expect(tab("Timeline")).toHaveAttribute("tabindex", "-1");
 });
+
+test("a long e-mail address wraps inside its client card", async ({ page, stub }) => {
+  const email = `accounts.receivable.recovery.department.${"x".repeat(40)}@very-long-bank-domain.example.in`;
+  await stub.fault({
+    path: "/api/v1/cms/clients",
+    method: "GET",
+    status: 200,
+    body: { clients: [{ client_id: "CLT-9", name: "Long Mail Bank", client_type: "bank", email }], total: 1 },
+  });
+  await enterWorkspace(page);
+  await page.locator(".cms-sidebar:visible").getByRole("link", { name: "Clients" }).click();
+  const card = page.locator(".cms-client-card", { hasText: "Long Mail Bank" });
+  await expect(card).toContainText(email);
+  expect(
+    await card.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= 390),
+  ).toBe(true);
+});

@@ -320,6 +320,41 @@ test.describe("the case detail", () => {
     await expect(region.locator(".cms-deadline.is-done input").first()).toBeDisabled();
   });
 
+  test("a case entered without the notice's receipt says so on its Deadlines tab and takes the date there", async ({
+    page,
+    stub,
+  }) => {
+    await enterWorkspace(page);
+    await page.locator("#cmsHomeScreen").getByRole("button", { name: "New Case" }).click();
+    await page.locator("#ccCaseName").fill("Menon v. Pillai");
+    await page.locator("#ccDishonourDate").fill("2099-01-05");
+    await page.locator("#ccNoticeDate").fill("2099-01-20");
+    await page.getByRole("button", { name: "Create Case Dossier" }).click();
+    await expect(page.locator("#caseDetailContainer h1")).toHaveText("Menon v. Pillai");
+    await openTab(page, /^Deadlines/);
+    const region = page.locator("#cmsDeadlinesContainer");
+    await expect(region.locator(".cms-receipt")).toContainText(
+      "the date the drawer received the demand notice, which this case does not record",
+    );
+    await stub.fault({ path: "/api/v1/deadlines/cases/*/deadlines/calculate", delay: 600, times: 1 });
+    await region.getByRole("button", { name: /Calculate Statutory Deadlines|Recalculate/ }).dblclick();
+    await expect(toasts(page)).toContainText("Deadlines computed & persisted!");
+    expect(await stub.requests(/\/deadlines\/calculate$/)).toHaveLength(1);
+    await page.locator("#cmsNoticeReceivedDate").fill("2099-01-24");
+    await region.getByRole("button", { name: "Record Date" }).click();
+    await expect(region).toContainText("File the complaint before the Magistrate");
+    await expect(region.locator(".cms-receipt")).toHaveCount(0);
+    const puts = (await stub.requests(/^\/api\/v1\/cms\/cases\/CSE-\d+$/)).filter((r) => r.method === "PUT");
+    expect(puts.map((r) => r.body)).toEqual([
+      {
+        financial_data: expect.objectContaining({
+          notice_date: "2099-01-20",
+          notice_received_date: "2099-01-24",
+        }),
+      },
+    ]);
+  });
+
   test("only the case asked for last is drawn, even when an earlier answer comes later", async ({
     page,
     stub,
