@@ -20,7 +20,10 @@ test.describe("a practice session ends whole", () => {
     await page.locator("#ccCaseName").fill("ALICE-SECRET: Rao v. Iyer");
     await page.locator("#ccDescription").fill("Privileged notes.");
     await sidebar(page).getByRole("link", { name: "Clients" }).click();
-    await page.locator("#clientListScreen").getByRole("button", { name: /Add Client|New Client/ }).click();
+    await page
+      .locator("#clientListScreen")
+      .getByRole("button", { name: /Add Client|New Client/ })
+      .click();
     await page.locator("#clName").fill("Alice's client");
     await page.locator("#clPan").fill("AAACI1234K");
     await sidebar(page).getByRole("link", { name: "Cases" }).click();
