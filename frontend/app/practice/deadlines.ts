@@ -39,8 +39,10 @@ export function deadlineCardMarkup(deadline: unknown, index: number): string {
 
 /** The note and control for a case without the notice's receipt date: what is missing and how to add it. */
 export function receiptDateMarkup(caseId: string, record: unknown): string {
-  if (record === undefined || text(member(member(record, "financial_data"), "notice_received_date")) !== "")
-    return "";
+  // Only a Section 138 matter has these deadlines; one that records the receipt needs no note.
+  const type = text(member(record, "case_type"));
+  if (record === undefined || (type !== "" && type !== "section_138")) return "";
+  if (text(member(member(record, "financial_data"), "notice_received_date")) !== "") return "";
   return (
     `<form class="cms-receipt" data-case-id="${attr(caseId)}">` +
     `<p class="cms-note">The drawer's 15 days and the complaint deadline run from the date the drawer received the demand notice, which this case does not record. Add it here, then the deadlines are calculated again.</p>` +
