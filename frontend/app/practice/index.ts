@@ -39,8 +39,10 @@ export function initDocumentLibrary(): void {
 /** The draft pipeline needs no set-up. */
 export function initDraftWorkflow(): void {}
 
-/** The analytics screen loads when it is opened. */
-export function initCmsAnalytics(): void {}
+/** The analytics screen loads when it is opened; its charts follow a change of theme. */
+export function initCmsAnalytics(): void {
+  analytics.redrawChartsOnThemeChange();
+}
 
 /** Every operation the workspace's controls call by name. */
 export const PRACTICE_OPERATIONS = {
