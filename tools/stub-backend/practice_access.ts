@@ -19,11 +19,17 @@ interface Caller {
 // The caller of the request being answered, so that every record written on its behalf names it.
 const current = new AsyncLocalStorage<Caller>();
 
+const demoAccounts = new WeakMap<StubContext, ReadonlySet<string>>();
+
 function callerOf(ctx: StubContext, c: Context): Caller | null {
   const account = tokenAccount(ctx, c);
   if (account === null) return null;
-  const demo = ctx.fixture<{ demoAccounts: string[] }>("shell_accounts").demoAccounts;
-  return { account, workspace: demo.includes(account) ? DEMO_WORKSPACE : account };
+  let demo = demoAccounts.get(ctx);
+  if (!demo) {
+    demo = new Set(ctx.fixture<{ demoAccounts: string[] }>("shell_accounts").demoAccounts);
+    demoAccounts.set(ctx, demo);
+  }
+  return { account, workspace: demo.has(account) ? DEMO_WORKSPACE : account };
 }
 
 const refused = (c: Context) => c.json({ detail: "Not authenticated." }, 401);
