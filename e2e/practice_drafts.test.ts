@@ -134,11 +134,14 @@ test.describe("refusals that come as a 2xx", () => {
       body: { success: true },
       times: 1,
     });
+    await page.locator("#newDraftTypeSelect").selectOption("COMPLAINT");
     await drafts(page).getByRole("button", { name: "Generate Draft" }).click();
     await expect(toasts(page)).toContainText(
       "Failed to create draft: The back end did not return the new draft's id.",
     );
+    await expect(toasts(page)).not.toContainText("Draft created in DRAFT status!");
     await expect(editor(page)).toBeHidden();
+    await expect(page.locator("#newDraftTypeSelect")).toHaveValue("COMPLAINT");
 
     await editRefused(page, stub, "Counsel's revision.", 200, {
       success: false,
