@@ -62,7 +62,7 @@ for (const theme of ["light", "dark"]) {
         await check("link dialog");
         await page.keyboard.press("Escape");
         await openTab(page, /^Documents/);
-        await page.getByRole("button", { name: "Certify S.65B" }).first().click();
+        await page.getByRole("button", { name: "Certify S.63 BSA" }).first().click();
         await expect(page.locator("#s65bTemplatePreview")).not.toHaveValue("");
         await check("certificate dialog");
         await page.keyboard.press("Escape");

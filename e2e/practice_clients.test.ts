@@ -87,6 +87,39 @@ test.describe("registering a client", () => {
       },
     ]);
   });
+
+  test("a PAN not of its form is refused before sending; a 2xx without the id is a failure that keeps the form", async ({
+    page,
+    stub,
+  }) => {
+    await enterWorkspace(page);
+    await page.locator("#cmsHomeScreen").getByRole("button", { name: "Add Client" }).click();
+    await page.locator("#clName").fill("Indus Credit Bank");
+    await page.locator("#clPan").fill("AAAC1234K");
+    await page.getByRole("button", { name: "Save Client Profile" }).click();
+    await expect(toasts(page)).toContainText("A PAN has five letters, four digits and a letter");
+    await expect(page.locator("#clPan")).toBeFocused();
+    expect((await stub.requests("/api/v1/cms/clients")).filter((r) => r.method === "POST")).toHaveLength(0);
+
+    await page.locator("#clPan").fill("AAACI1234K");
+    await stub.fault({
+      path: "/api/v1/cms/clients",
+      method: "POST",
+      status: 201,
+      body: { success: false, detail: "A client with this PAN exists." },
+      times: 1,
+    });
+    await page.getByRole("button", { name: "Save Client Profile" }).click();
+    await expect(toasts(page)).toContainText("Error creating client: A client with this PAN exists.");
+    await stub.fault({ path: "/api/v1/cms/clients", method: "POST", status: 200, body: {}, times: 1 });
+    await page.getByRole("button", { name: "Save Client Profile" }).click();
+    await expect(toasts(page)).toContainText(
+      "Error creating client: The back end did not return the new client's id.",
+    );
+    await expect(toasts(page)).not.toContainText("added!");
+    await expect(page.locator("#clName")).toHaveValue("Indus Credit Bank");
+    await expect(page.locator("#clPan")).toHaveValue("AAACI1234K");
+  });
 });
 
 test.describe("linking clients to a case", () => {

@@ -121,6 +121,51 @@ test.describe("uploading", () => {
   });
 });
 
+test.describe("refusals that come as a 2xx", () => {
+  test("an upload answered success:false and a certificate answered by an HTML page are failures", async ({
+    page,
+    stub,
+  }) => {
+    await openDossier(page);
+    const cards = await dossier(page).locator(".cms-doc").allTextContents();
+    await stub.fault({
+      path: "/api/v1/cms/cases/CSE-1001/documents",
+      method: "POST",
+      status: 201,
+      body: { success: false },
+      times: 1,
+    });
+    await dossier(page)
+      .locator("#cmsFileInput")
+      .setInputFiles({ name: "memo.txt", mimeType: "text/plain", buffer: Buffer.from("Memo") });
+    await expect(toasts(page)).toContainText(
+      "Upload failed: The back end did not confirm the stored document.",
+    );
+    await expect(toasts(page)).not.toContainText("uploaded and encrypted!");
+    expect(await dossier(page).locator(".cms-doc").allTextContents()).toEqual(cards);
+
+    const card = dossier(page)
+      .locator(".cms-doc", { has: page.getByRole("button", { name: "Certify S.63 BSA" }) })
+      .first();
+    await card.getByRole("button", { name: "Certify S.63 BSA" }).click();
+    const dialog = page.locator("#cmsS65BModal");
+    await expect(dialog.getByRole("button", { name: "Certify & Sign" })).toBeEnabled();
+    await page.locator("#s65bCertifierName").fill("Sunil Patil");
+    await stub.fault({
+      path: "/api/v1/cms/documents/*/certify",
+      status: 200,
+      body: "<!doctype html><title>Sign in</title>",
+      contentType: "text/html",
+      times: 1,
+    });
+    await dialog.getByRole("button", { name: "Certify & Sign" }).click();
+    await expect(toasts(page)).toContainText("Certification failed: Failed to certify document.");
+    await expect(toasts(page)).not.toContainText("Document certified");
+    await expect(dialog).toBeVisible();
+    await expect(page.locator("#s65bCertifierName")).toHaveValue("Sunil Patil");
+  });
+});
+
 test.describe("deleting and certifying", () => {
   test("deletion asks first and redraws the dossier", async ({ page, stub }) => {
     await openDossier(page);
@@ -149,14 +194,14 @@ test.describe("deleting and certifying", () => {
   }) => {
     await openDossier(page);
     const card = dossier(page)
-      .locator(".cms-doc", { has: page.getByRole("button", { name: "Certify S.65B" }) })
+      .locator(".cms-doc", { has: page.getByRole("button", { name: "Certify S.63 BSA" }) })
       .first();
     const name = (await card.locator(".cms-doc__name").textContent()) ?? "";
     await page.evaluate(() => {
       (document.getElementById("s65bTemplatePreview") as HTMLTextAreaElement).value = "an older certificate";
     });
     await stub.fault({ path: "/api/v1/cms/documents/*/s65b", delay: 800, times: 1 });
-    await card.getByRole("button", { name: "Certify S.65B" }).click();
+    await card.getByRole("button", { name: "Certify S.63 BSA" }).click();
     const dialog = page.locator("#cmsS65BModal");
     await expect(dialog).toBeVisible();
     await expect(page.locator("#s65bTemplatePreview")).toHaveValue("");
@@ -175,9 +220,9 @@ test.describe("deleting and certifying", () => {
     await page.locator("#s65bCertifierName").fill("Sunil Patil");
     await page.locator("#s65bCertifierDesig").fill("   ");
     await dialog.getByRole("button", { name: "Certify & Sign" }).click();
-    await expect(toasts(page)).toContainText("Document certified under Section 65B!");
+    await expect(toasts(page)).toContainText("Document certified under Section 63 BSA!");
     await expect(dialog).toBeHidden();
-    await expect(dossier(page).locator(".cms-doc", { hasText: name })).toContainText("S.65B Certified");
+    await expect(dossier(page).locator(".cms-doc", { hasText: name })).toContainText("S.63 BSA Certified");
     const certifications = await stub.requests(/\/certify$/);
     expect(certifications.map((r) => r.body)).toEqual([
       { certifier_name: "Sunil Patil", certifier_designation: "Authorized Officer" },

@@ -1,6 +1,6 @@
 // The draft review pipeline: generate, edit and save, submit, approve, file, export as PDF and Word.
 import type { Page } from "@playwright/test";
-import { expect } from "./helpers";
+import { expect, type StubControl } from "./helpers";
 import { answerNextDialog, download, enterWorkspace, openCase, openTab, test } from "./practice_steps";
 
 const toasts = (page: Page) => page.locator("#toastContainer");
@@ -38,6 +38,7 @@ test.describe("the draft workflow", () => {
     await text.fill("COMPLAINT UNDER SECTION 138 — revised by counsel.");
     await editor(page).getByRole("button", { name: "Save Changes" }).click();
     await expect(toasts(page)).toContainText("Draft updated!");
+    await expect(page.locator("#draftModalTitle")).toHaveText("COMPLAINT (v2)");
     const puts = (await stub.requests(/^\/api\/v1\/cms\/drafts\/[^/]+$/)).filter((r) => r.method === "PUT");
     expect(puts.map((r) => r.body)).toEqual([
       { content: "COMPLAINT UNDER SECTION 138 — revised by counsel.", assigned_reviewer: null },
@@ -57,6 +58,9 @@ test.describe("the draft workflow", () => {
 
     await card.getByRole("button", { name: "Edit / Review" }).click();
     await expect(page.locator("#draftModalStatus")).toHaveText("Status: APPROVED");
+    // An approved draft is read-only: nothing to save, so nothing can hold the dialog.
+    await expect(text).toHaveJSProperty("readOnly", true);
+    await expect(editor(page).getByRole("button", { name: "Save Changes" })).toBeDisabled();
     answerNextDialog(page, "   ");
     await editor(page).getByRole("button", { name: "Mark Filed" }).click();
     await expect(editor(page)).toBeVisible();
@@ -105,6 +109,71 @@ test.describe("the draft workflow", () => {
     await expect(toasts(page)).toContainText("Draft Approved!");
     const saved = (await stub.requests("/api/v1/cms/drafts/WF-7001")).filter((r) => r.method === "PUT");
     expect(saved.map((r) => (r.body as { content: string }).content)).toEqual(["Edited but not saved."]);
+  });
+});
+
+/** Opens CSE-1004's draft (COMPLAINT v1, DRAFT), types the text, and has the back end refuse its saves. */
+async function editRefused(page: Page, stub: StubControl, text: string, status: number, body: object) {
+  await drafts(page).locator(".cms-draft").first().getByRole("button", { name: "Edit / Review" }).click();
+  await expect(page.locator("#draftModalTitle")).toHaveText("COMPLAINT (v1)");
+  await expect(page.locator("#draftModalStatus")).toHaveText("Status: DRAFT");
+  await page.locator("#draftModalEditor").fill(text);
+  await stub.fault({ path: "/api/v1/cms/drafts/WF-7002", method: "PUT", status, body });
+}
+
+test.describe("refusals that come as a 2xx", () => {
+  test("Generate Draft without an id, and a save answered success:false, are failures that keep the text", async ({
+    page,
+    stub,
+  }) => {
+    await openDrafts(page, "CSE-1004");
+    await stub.fault({
+      path: "/api/v1/cms/cases/CSE-1004/drafts",
+      method: "POST",
+      status: 201,
+      body: { success: true },
+      times: 1,
+    });
+    await page.locator("#newDraftTypeSelect").selectOption("COMPLAINT");
+    await drafts(page).getByRole("button", { name: "Generate Draft" }).click();
+    await expect(toasts(page)).toContainText(
+      "Failed to create draft: The back end did not return the new draft's id.",
+    );
+    await expect(toasts(page)).not.toContainText("Draft created in DRAFT status!");
+    await expect(editor(page)).toBeHidden();
+    await expect(page.locator("#newDraftTypeSelect")).toHaveValue("COMPLAINT");
+
+    await editRefused(page, stub, "Counsel's revision.", 200, {
+      success: false,
+      detail: "Version conflict: the draft changed meanwhile.",
+    });
+    await editor(page).getByRole("button", { name: "Save Changes" }).click();
+    await expect(toasts(page)).toContainText("Save failed: Version conflict: the draft changed meanwhile.");
+    await expect(toasts(page)).not.toContainText("Draft updated!");
+    await expect(page.locator("#draftModalTitle")).toHaveText("COMPLAINT (v1)");
+    await expect(page.locator("#draftModalEditor")).toHaveValue("Counsel's revision.");
+  });
+
+  test("edits the back end refuses to save can be discarded, and the editor closes", async ({
+    page,
+    stub,
+  }) => {
+    await openDrafts(page, "CSE-1004");
+    await editRefused(page, stub, "Edits of a draft approved meanwhile.", 409, {
+      detail: "A APPROVED draft cannot be edited.",
+    });
+    const asked: string[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.keyboard.press("Escape");
+    await expect(editor(page)).toBeHidden();
+    expect(asked).toEqual([
+      "This draft has unsaved edits. Save them before continuing?",
+      "Discard the unsaved edits and continue?",
+    ]);
+    await expect(toasts(page)).toContainText("Save failed: A APPROVED draft cannot be edited.");
   });
 });
 

@@ -1,6 +1,6 @@
 // The case registry from the dashboard: hub, list, search, pills, pages, creation, detail tabs, deadlines.
 import { expect, openApp, runOperation, skipFirstVisit } from "./helpers";
-import { enterWorkspace, openCase, openTab, test } from "./practice_steps";
+import { answerNextDialog, enterWorkspace, openCase, openTab, test } from "./practice_steps";
 
 const toasts = (page: import("@playwright/test").Page) => page.locator("#toastContainer");
 
@@ -125,6 +125,7 @@ test.describe("creating a case", () => {
         transaction_date: "",
         dishonour_date: "",
         notice_date: "2026-11-02",
+        notice_received_date: "",
       },
       court_data: { court_name: "" },
     });
@@ -153,6 +154,46 @@ test.describe("creating a case", () => {
     await expect(toasts(page)).toContainText("Error creating case: Court is required.");
     await expect(page.locator("#ccCaseName")).toHaveValue("Kapoor v. Iyer");
     expect((await stub.requests("/api/v1/cms/cases")).filter((r) => r.method === "POST")).toHaveLength(1);
+  });
+
+  test("a 2xx without the new id is a failure with its reason; the form keeps what was typed", async ({
+    page,
+    stub,
+  }) => {
+    await enterWorkspace(page);
+    await page.locator("#cmsHomeScreen").getByRole("button", { name: "New Case" }).click();
+    await page.locator("#ccCaseName").fill("Kapoor v. Iyer");
+    await page.locator("#ccDescription").fill("Cheque of 12 May returned unpaid.");
+    for (const [body, reason] of [
+      [{ success: false, detail: "Duplicate matter." }, "Duplicate matter."],
+      [{ success: true }, "The back end did not return the new case's id."],
+    ] as const) {
+      await stub.fault({ path: "/api/v1/cms/cases", method: "POST", status: 201, body, times: 1 });
+      await page.getByRole("button", { name: "Create Case Dossier" }).click();
+      await expect(toasts(page)).toContainText(`Error creating case: ${reason}`);
+    }
+    await expect(toasts(page)).not.toContainText("created successfully");
+    await expect(page.locator("#caseCreateScreen")).toBeVisible();
+    await expect(page.locator("#ccCaseName")).toHaveValue("Kapoor v. Iyer");
+    await expect(page.locator("#ccDescription")).toHaveValue("Cheque of 12 May returned unpaid.");
+  });
+
+  test("a title too long or a notice dated before its memo is refused before sending", async ({
+    page,
+    stub,
+  }) => {
+    await enterWorkspace(page);
+    await page.locator("#cmsHomeScreen").getByRole("button", { name: "New Case" }).click();
+    await page.locator("#ccCaseName").fill("x".repeat(301));
+    await page.getByRole("button", { name: "Create Case Dossier" }).click();
+    await expect(toasts(page)).toContainText("The case title can have at most 300 characters.");
+    await page.locator("#ccCaseName").fill("Kapoor v. Iyer");
+    await page.locator("#ccDishonourDate").fill("2026-05-10");
+    await page.locator("#ccNoticeDate").fill("2026-05-01");
+    await page.getByRole("button", { name: "Create Case Dossier" }).click();
+    await expect(toasts(page)).toContainText("The demand notice cannot be dated before the dishonour memo.");
+    await expect(page.locator("#ccNoticeDate")).toBeFocused();
+    expect((await stub.requests("/api/v1/cms/cases")).filter((r) => r.method === "POST")).toHaveLength(0);
   });
 });
 
@@ -253,16 +294,65 @@ test.describe("the case detail", () => {
       status: 409,
       body: { detail: "Already filed." },
     });
+    // The title is text, not the box's label: a click on it sends nothing.
+    await region.locator(".cms-deadline:not(.is-done) .cms-deadline__text").first().click();
+    const title = await region.locator(".cms-deadline:not(.is-done) strong").first().innerText();
+    let asked = "";
+    page.once("dialog", (dialog) => {
+      asked = dialog.message();
+      void dialog.dismiss();
+    });
+    await open.first().click();
+    await expect(open.first()).not.toBeChecked();
+    expect(asked).toBe(`Mark "${title}" as completed? This cannot be undone.`);
+    expect(await stub.requests(/\/complete$/)).toHaveLength(0);
+    answerNextDialog(page, true);
     await open.first().click();
     await expect(toasts(page)).toContainText("Error: Already filed.");
     await expect(open.first()).not.toBeChecked();
     await expect(open.first()).toBeEnabled();
     await stub.clearFaults();
     const before = await region.locator(".cms-deadline.is-done").count();
+    answerNextDialog(page, true);
     await open.first().click();
     await expect(toasts(page)).toContainText("Deadline marked completed!");
     await expect(region.locator(".cms-deadline.is-done")).toHaveCount(before + 1);
     await expect(region.locator(".cms-deadline.is-done input").first()).toBeDisabled();
+  });
+
+  test("a case entered without the notice's receipt says so on its Deadlines tab and takes the date there", async ({
+    page,
+    stub,
+  }) => {
+    await enterWorkspace(page);
+    await page.locator("#cmsHomeScreen").getByRole("button", { name: "New Case" }).click();
+    await page.locator("#ccCaseName").fill("Menon v. Pillai");
+    await page.locator("#ccDishonourDate").fill("2099-01-05");
+    await page.locator("#ccNoticeDate").fill("2099-01-20");
+    await page.getByRole("button", { name: "Create Case Dossier" }).click();
+    await expect(page.locator("#caseDetailContainer h1")).toHaveText("Menon v. Pillai");
+    await openTab(page, /^Deadlines/);
+    const region = page.locator("#cmsDeadlinesContainer");
+    await expect(region.locator(".cms-receipt")).toContainText(
+      "the date the drawer received the demand notice, which this case does not record",
+    );
+    await stub.fault({ path: "/api/v1/deadlines/cases/*/deadlines/calculate", delay: 600, times: 1 });
+    await region.getByRole("button", { name: /Calculate Statutory Deadlines|Recalculate/ }).dblclick();
+    await expect(toasts(page)).toContainText("Deadlines computed & persisted!");
+    expect(await stub.requests(/\/deadlines\/calculate$/)).toHaveLength(1);
+    await page.locator("#cmsNoticeReceivedDate").fill("2099-01-24");
+    await region.getByRole("button", { name: "Record Date" }).click();
+    await expect(region).toContainText("File the complaint before the Magistrate");
+    await expect(region.locator(".cms-receipt")).toHaveCount(0);
+    const puts = (await stub.requests(/^\/api\/v1\/cms\/cases\/CSE-\d+$/)).filter((r) => r.method === "PUT");
+    expect(puts.map((r) => r.body)).toEqual([
+      {
+        financial_data: expect.objectContaining({
+          notice_date: "2099-01-20",
+          notice_received_date: "2099-01-24",
+        }),
+      },
+    ]);
   });
 
   test("only the case asked for last is drawn, even when an earlier answer comes later", async ({

@@ -159,14 +159,13 @@ export const documentMembers = {
   /** The Section 65B certificate template of a document. */
   generateS65BCert: async (documentId: unknown): Promise<any> =>
     post(`/api/v1/cms/documents/${pid(documentId)}/s65b`, "Failed to generate certificate template."),
-  /** Certifies a document with the certifier's details; any 2xx is success. */
+  /** Certifies a document with the certifier's details; the answer is JSON ({`success`}). */
   certifyDocument: async (documentId: unknown, certPayload: unknown): Promise<any> =>
     sendJson(
       "POST",
       `/api/v1/cms/documents/${pid(documentId)}/certify`,
       callerObject(certPayload),
       "Failed to certify document.",
-      "ack",
     ),
 };
 
@@ -195,7 +194,7 @@ export const draftMembers = {
   /** One draft with content, status, version and reviewer comments. */
   getCmsDraftDetail: async (workflowId: unknown): Promise<any> =>
     getJson(`/api/v1/cms/drafts/${pid(workflowId)}`, "Failed to load draft detail."),
-  /** Saves a draft's content and reviewer (default null); any 2xx is success. */
+  /** Saves a draft's content and reviewer (default null); the answer is JSON ({`success`, `current_version`}). */
   updateCmsDraft: async (
     workflowId: unknown,
     content: unknown,
@@ -209,7 +208,6 @@ export const draftMembers = {
         ["assigned_reviewer", assignedReviewer],
       ]),
       "Failed to update draft.",
-      "ack",
     ),
   /** Submits a draft for review; any 2xx is success. */
   submitCmsDraft: async (workflowId: unknown): Promise<any> =>

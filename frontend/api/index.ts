@@ -12,7 +12,7 @@ import {
 
 export { fetchWithRetry, IDEMPOTENCY_HEADER, type RequestOptions } from "./transport";
 export { TransportError, TIMEOUT_MESSAGE, NETWORK_MESSAGE, composeErrorMessage } from "./errors";
-export { TOKEN_KEY } from "./anonymous_token";
+export { TOKEN_KEY, forgetToken, storedToken } from "./anonymous_token";
 export { API_BASE_URL } from "../config/settings";
 
 /** Every member of the service client; each resolves to the parsed answer (or file) or raises a `TransportError`. */

@@ -431,6 +431,18 @@ describe("reading successful answers", () => {
     ],
     ["exportCmsDraft with 204", (a) => a.exportCmsDraft("w1"), 204, "Failed to export draft."],
     [
+      "certifyDocument with an HTML page",
+      (a) => a.certifyDocument("d1", { certifier_name: "A" }),
+      { status: 200, raw: "<html></html>" },
+      "Failed to certify document.",
+    ],
+    [
+      "updateCmsDraft with an HTML page",
+      (a) => a.updateCmsDraft("w1", "text"),
+      { status: 200, raw: "<html></html>" },
+      "Failed to update draft.",
+    ],
+    [
       "getCmsPortfolioStats with an empty body",
       (a) => a.getCmsPortfolioStats(),
       { status: 200, raw: "" },

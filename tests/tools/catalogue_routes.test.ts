@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Hono } from "hono";
 import { fallbackRoute } from "../../tools/stub-backend/fallback";
 import { api } from "../../frontend/api";
+import { fetchAnonymousToken } from "../../frontend/api/anonymous_token";
 
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -68,7 +69,7 @@ function context(): StubContext {
 
 let app: Hono;
 
-beforeEach(() => {
+beforeEach(async () => {
   app = new Hono();
   const ctx = context();
   for (const mod of MODULES) mod(app, ctx);
@@ -80,6 +81,8 @@ beforeEach(() => {
     const { pathname, search } = new URL(url);
     return app.request(pathname + search, init);
   });
+  // Each test's stub knows only the tokens it issued: the client's held token is replaced by one of its own.
+  await fetchAnonymousToken();
 });
 
 describe("the stub answers every member of the catalogue", () => {
@@ -326,8 +329,9 @@ describe("the stub answers every member of the catalogue", () => {
     const csv = await (await api.exportAuditCsv(case_id)).text();
     expect(csv.split("\r\n")[0]).toBe("Log ID,Timestamp,Actor,Case / Ref,Action,Summary");
 
-    expect((await api.getCmsPortfolioStats()).total_cases).toBe(25);
-    expect((await api.getCmsCaseTypes()).section_138).toBe(20);
+    // An anonymous account counts only its own matter, never the demo accounts' registry.
+    expect((await api.getCmsPortfolioStats()).total_cases).toBe(1);
+    expect((await api.getCmsCaseTypes()).section_138).toBe(1);
     expect((await api.getCmsMonthlyTrends()).monthly_data).toHaveLength(6);
     expect(await api.getCmsDeadlineHeatmap()).toHaveProperty("critical");
     await api.unlinkClientFromCase(case_id, client_id);

@@ -5,23 +5,37 @@ import { createStubApp } from "../../tools/stub-backend/app";
 import { csvCell } from "../../tools/stub-backend/routes/cms_audit";
 
 let app: Hono;
+let bearer = "";
+
+/** A token the stub issues for the account (its anonymous user when none is named). */
+async function tokenFor(email?: string): Promise<string> {
+  const res = await app.request("/api/v1/auth/anonymous", {
+    method: "POST",
+    ...(email ? { body: JSON.stringify({ email }), headers: { "Content-Type": "application/json" } } : {}),
+  });
+  return ((await res.json()) as { access_token: string }).access_token;
+}
 
 beforeEach(async () => {
   ({ app } = await createStubApp({ distDir: "/nonexistent" }));
+  bearer = await tokenFor("advocate@tavro.local");
 });
 
-const call = async (method: string, path: string, body?: unknown): Promise<Response> =>
+const call = async (method: string, path: string, body?: unknown, token = bearer): Promise<Response> =>
   app.request(path, {
     method,
     ...(body === undefined
-      ? {}
+      ? { headers: { Authorization: `Bearer ${token}` } }
       : body instanceof FormData
-        ? { body }
-        : { body: JSON.stringify(body), headers: { "Content-Type": "application/json" } }),
+        ? { body, headers: { Authorization: `Bearer ${token}` } }
+        : {
+            body: JSON.stringify(body),
+            headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+          }),
   });
 
-const json = async (method: string, path: string, body?: unknown): Promise<any> =>
-  (await call(method, path, body)).json();
+const json = async (method: string, path: string, body?: unknown, token = bearer): Promise<any> =>
+  (await call(method, path, body, token)).json();
 
 const upload = (name: string, bytes: BlobPart, docType = "other") => {
   const form = new FormData();
@@ -424,6 +438,23 @@ describe("deadlines and analytics", () => {
     expect(text).toContain(`DTSTART;VALUE=DATE:${String(open[0].due_date).replace(/-/g, "")}`);
   });
 
+  it("the calendar folds its lines at 75 octets and escapes every line break of a case name", async () => {
+    const name = `Rao\rURL:http://evil.example\nATTACH:x — ₹ ${"संविदा ".repeat(12)}`;
+    const { case_id } = await json("POST", "/api/v1/cms/cases", {
+      case_name: name,
+      financial_data: { cheque_date: "2099-01-10" },
+    });
+    await call("POST", `/api/v1/deadlines/cases/${case_id}/deadlines/calculate`);
+    const text = await (await app.request(`/api/v1/deadlines/${case_id}/calendar.ics`)).text();
+    const lines = text.split("\r\n").slice(0, -1);
+    expect(lines.every((line) => new TextEncoder().encode(line).length <= 75)).toBe(true);
+    expect(text.replace(/\r\n/g, "")).not.toMatch(/[\r\n]/);
+    const unfolded = text.replace(/\r\n /g, "");
+    expect(unfolded).toContain("Rao\\nURL:http://evil.example\\nATTACH:x");
+    expect(unfolded).toContain("संविदा ".repeat(12).trim());
+    expect(unfolded.split("\r\n").some((line) => /^(URL|ATTACH):/.test(line))).toBe(false);
+  });
+
   it("analytics count every case, by status and by type code", async () => {
     const portfolio = await json("GET", "/api/v1/analytics/portfolio");
     expect(portfolio).toMatchObject({
@@ -467,5 +498,41 @@ describe("audit export", () => {
     const [header, first] = (await res.text()).split("\r\n");
     expect(header).toBe("Log ID,Timestamp,Actor,Case / Ref,Action,Summary");
     expect(first).toMatch(/,advocate@tavro\.local,CSE-1025,CASE_CREATED,"'=cmd\|""\/c calc""!A1"$/);
+  });
+});
+
+describe("the caller is the token's account", () => {
+  it.each([
+    ["no token", "GET", "/api/v1/cms/cases", undefined],
+    ["a token the stub never issued", "GET", "/api/v1/cms/cases", "anon.forged"],
+    ["no token, deadlines", "GET", "/api/v1/deadlines/cases/CSE-1001/deadlines", undefined],
+    ["no token, analytics", "GET", "/api/v1/analytics/portfolio", undefined],
+  ])("%s is refused with 401", async (_label, method, path, token) => {
+    const res = await app.request(path, {
+      method,
+      ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
+    });
+    expect(res.status).toBe(401);
+  });
+
+  it("a new account starts empty and never reaches the demo matters; what it creates stays its own", async () => {
+    const stranger = await tokenFor("someone@elsewhere.in");
+    expect((await json("GET", "/api/v1/cms/cases", undefined, stranger)).total).toBe(0);
+    expect((await call("GET", "/api/v1/cms/cases/CSE-1001", undefined, stranger)).status).toBe(404);
+    expect(
+      (await call("GET", "/api/v1/deadlines/cases/CSE-1001/deadlines", undefined, stranger)).status,
+    ).toBe(404);
+    const made = await json("POST", "/api/v1/cms/cases", { case_name: "Own matter" }, stranger);
+    expect((await json("GET", "/api/v1/cms/cases", undefined, stranger)).total).toBe(1);
+    expect((await call("GET", `/api/v1/cms/cases/${made.case_id}`)).status).toBe(404);
+    const anonymous = await tokenFor();
+    expect((await json("GET", "/api/v1/cms/clients", undefined, anonymous)).total).toBe(0);
+  });
+
+  it("the log names the account that acted; the demo accounts share the seeded matters", async () => {
+    const partner = await tokenFor("partner@mehta-associates.in");
+    await call("PATCH", "/api/v1/cms/cases/CSE-1001/status", { status: "resolved" }, partner);
+    const [entry] = (await json("GET", "/api/v1/cms/cases/CSE-1001/timeline")).timeline;
+    expect(entry).toMatchObject({ action: "STATUS_CHANGED", user_id: "partner@mehta-associates.in" });
   });
 });

@@ -2,13 +2,11 @@
 import type { Context } from "hono";
 import type { StubContext } from "./context";
 import { newId, nowIso, seeded } from "./fallback";
+import { claim, currentActor, owned } from "./practice_access";
 import { addDays, localDateISO } from "../../frontend/core/dates";
 
 /** A stored record of any practice collection. */
 export type Row = Record<string, unknown>;
-
-/** The actor the stub writes into the activity log for its own users' changes. */
-export const ACTOR = "advocate@tavro.local";
 
 /** The party roles of a case link and of a client profile. */
 export const PARTY_ROLES: ReadonlySet<string> = new Set(["creditor", "debtor", "guarantor"]);
@@ -49,6 +47,26 @@ export const practiceCases = (ctx: StubContext) => seeded<Row>(ctx, "practice_ca
 export const practiceClients = (ctx: StubContext) =>
   seeded<Row>(ctx, "practice_clients", "client_id", prepare);
 
+/** The case of that id when the caller's workspace owns it. */
+export function ownCase(ctx: StubContext, id: string | undefined): Row | undefined {
+  const row = practiceCases(ctx).get(id ?? "");
+  return row && owned(ctx, `case:${String(row.case_id)}`) ? row : undefined;
+}
+
+/** The client of that id when the caller's workspace owns it. */
+export function ownClient(ctx: StubContext, id: string | undefined): Row | undefined {
+  const row = practiceClients(ctx).get(id ?? "");
+  return row && owned(ctx, `client:${String(row.client_id)}`) ? row : undefined;
+}
+
+/** The cases the caller's workspace owns. */
+export const ownCases = (ctx: StubContext): Row[] =>
+  [...practiceCases(ctx).values()].filter((row) => owned(ctx, `case:${String(row.case_id)}`));
+
+/** The clients the caller's workspace owns. */
+export const ownClients = (ctx: StubContext): Row[] =>
+  [...practiceClients(ctx).values()].filter((row) => owned(ctx, `client:${String(row.client_id)}`));
+
 /** A case's stored links ({client_id, role}); an empty list when it has none. */
 export function caseLinks(row: Row): Row[] {
   return Array.isArray(row.linked_clients) ? (row.linked_clients as Row[]) : [];
@@ -57,15 +75,21 @@ export function caseLinks(row: Row): Row[] {
 /** The activity log, seeded from the fixture; entries are `CaseTimelineEntry` records. */
 const activity = (ctx: StubContext) => seeded<Row>(ctx, "practice_activity", "log_id", prepare);
 
-/** Appends one entry to the activity log (and so to the case's timeline and the audit export). */
+/**
+ * Appends one entry to the activity log (and so to the case's timeline and the audit export), in the name
+ * of the request's account and owned by its workspace.
+ */
 export function logActivity(ctx: StubContext, caseId: string | null, action: string, note: string): void {
   const id = newId("LOG");
-  activity(ctx).set(id, { log_id: id, case_id: caseId, action, timestamp: nowIso(), note, user_id: ACTOR });
+  const entry = { log_id: id, case_id: caseId, action, timestamp: nowIso(), note, user_id: currentActor() };
+  activity(ctx).set(id, entry);
+  claim(ctx, `log:${id}`);
 }
 
-/** The activity entries, newest first, of one case or of all, optionally of one actor. */
+/** The caller's activity entries, newest first, of one case or of all, optionally of one actor. */
 export function activityEntries(ctx: StubContext, caseId?: string | null, userId?: string | null): Row[] {
   return [...activity(ctx).values()]
+    .filter((e) => owned(ctx, `log:${String(e.log_id)}`))
     .filter((e) => (!caseId || e.case_id === caseId) && (!userId || e.user_id === userId))
     .sort((a, b) => String(b.timestamp).localeCompare(String(a.timestamp)));
 }

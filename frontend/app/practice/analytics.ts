@@ -57,6 +57,9 @@ function setNote(id: string, message: string): void {
   if (note) note.textContent = message;
 }
 
+/** The last drawing of the charts, repeated when the theme changes so their ink follows it. */
+let redraw: (() => void) | null = null;
+
 function drawCharts(drawing: Drawing, types: Outcome, monthly: Outcome): Promise<void> {
   const typeSeries = caseTypeSeries(types.ok ? types.value : null);
   const monthSeries = monthlySeries(monthly.ok ? monthly.value : null);
@@ -71,11 +74,21 @@ function drawCharts(drawing: Drawing, types: Outcome, monthly: Outcome): Promise
     (id): id is string => id !== null,
   );
   if (wanted.length === 0) return Promise.resolve();
-  return drawWhenReady(wanted, () => {
+  const draw = () => {
     if (!drawing.current()) return;
     if (!typeNote) drawInto(TYPE_CHART, () => caseTypeChartConfig(typeSeries));
     if (!monthNote) drawInto(MONTH_CHART, () => monthlyChartConfig(monthSeries));
-  });
+  };
+  redraw = draw;
+  return drawWhenReady(wanted, draw);
+}
+
+/** Redraws the live charts in the new theme's colours whenever the theme changes. */
+export function redrawChartsOnThemeChange(root: HTMLElement = document.documentElement): void {
+  if (typeof MutationObserver === "undefined") return;
+  new MutationObserver(() => {
+    if (ChartRegistry.has(TYPE_CHART) || ChartRegistry.has(MONTH_CHART)) redraw?.();
+  }).observe(root, { attributes: true, attributeFilter: ["data-theme"] });
 }
 
 /** Fetches the four answers side by side and draws the figures and the charts. */

@@ -15,18 +15,39 @@ export function caseTypeSeries(answer: unknown): { labels: string[]; values: num
   return { labels: entries.map(([name]) => chartLabel(name)), values: entries.map(([, v]) => count(v)) };
 }
 
+/** A month's mean score; null (a gap in the line, never a point at 0) when the month has none. */
+const score = (value: unknown): number | null => {
+  if (value === null || value === undefined || value === "") return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+};
+
 /** The monthly entries as three series. */
-export function monthlySeries(answer: unknown): { labels: string[]; cases: number[]; scores: number[] } {
+export function monthlySeries(answer: unknown): {
+  labels: string[];
+  cases: number[];
+  scores: Array<number | null>;
+} {
   const rows = listOf(member(answer, "monthly_data"));
   return {
     labels: rows.map((r) => text(member(r, "month"))),
     cases: rows.map((r) => count(member(r, "cases"))),
-    scores: rows.map((r) => count(member(r, "avg_score"))),
+    scores: rows.map((r) => score(member(r, "avg_score"))),
   };
 }
 
+/** The colours of legends, axes and grid lines: the theme's muted text and border, read when drawing. */
+export function chartInk(root: Element = document.documentElement): { text: string; grid: string } {
+  const styles = getComputedStyle(root);
+  const read = (name: string, fallback: string) => styles.getPropertyValue(name).trim() || fallback;
+  return { text: read("--color-text-muted", "#4a5563"), grid: read("--color-border", "#d5dbe3") };
+}
+
 /** The doughnut of case types: fixed slice colours in order, no borders, legend below. */
-export function caseTypeChartConfig(series: { labels: string[]; values: number[] }): ChartConfiguration {
+export function caseTypeChartConfig(
+  series: { labels: string[]; values: number[] },
+  ink = chartInk(),
+): ChartConfiguration {
   return {
     type: "doughnut",
     data: {
@@ -39,16 +60,19 @@ export function caseTypeChartConfig(series: { labels: string[]; values: number[]
         },
       ],
     },
-    options: { responsive: true, maintainAspectRatio: false, plugins: { legend: { position: "bottom" } } },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: { legend: { position: "bottom", labels: { color: ink.text } } },
+    },
   };
 }
 
 /** The monthly trend: cases filled on the left axis from zero, mean score on a 0-100 right axis. */
-export function monthlyChartConfig(series: {
-  labels: string[];
-  cases: number[];
-  scores: number[];
-}): ChartConfiguration {
+export function monthlyChartConfig(
+  series: { labels: string[]; cases: number[]; scores: Array<number | null> },
+  ink = chartInk(),
+): ChartConfiguration {
   return {
     type: "line",
     data: {
@@ -66,6 +90,7 @@ export function monthlyChartConfig(series: {
         {
           label: "Avg Compliance Score",
           data: series.scores,
+          spanGaps: false,
           yAxisID: "y1",
           tension: 0.3,
           borderColor: "#10b981",
@@ -76,10 +101,17 @@ export function monthlyChartConfig(series: {
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      plugins: { legend: { display: true } },
+      plugins: { legend: { display: true, labels: { color: ink.text } } },
       scales: {
-        y: { beginAtZero: true, position: "left" },
-        y1: { min: 0, max: 100, position: "right", grid: { drawOnChartArea: false } },
+        x: { ticks: { color: ink.text }, grid: { color: ink.grid } },
+        y: { beginAtZero: true, position: "left", ticks: { color: ink.text }, grid: { color: ink.grid } },
+        y1: {
+          min: 0,
+          max: 100,
+          position: "right",
+          ticks: { color: ink.text },
+          grid: { drawOnChartArea: false },
+        },
       },
     },
   };

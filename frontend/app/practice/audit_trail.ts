@@ -1,7 +1,7 @@
 // The audit trail screen: recent activity across cases, and the audit log as a CSV file.
 import { api, API_BASE_URL, NETWORK_MESSAGE, composeErrorMessage } from "../../api";
-import { storedToken } from "../../api/anonymous_token";
-import { localDateISO } from "../../core/dates";
+import { fetchAnonymousToken, storedToken } from "../../api/anonymous_token";
+import { formatDayMonthYear, localDateISO } from "../../core/dates";
 import { downloadBlob } from "../../core/download";
 import { currentAction } from "../../core/registry";
 import { escapeLiteral } from "../../core/utils";
@@ -15,11 +15,20 @@ const COLUMNS = 6;
 const noteRow = (content: string): string =>
   `<tr><td colspan="${COLUMNS}" class="cms-table__note">${content}</td></tr>`;
 
+/** "27 Dec 2026, 14:05" (local time) for a date-time; the day alone, "—" or the text as given otherwise. */
+export function auditTime(value: unknown): string {
+  const day = formatDayMonthYear(value);
+  const at = typeof value === "string" && /T\d{2}:\d{2}/.test(value) ? new Date(value) : null;
+  if (!at || Number.isNaN(at.getTime())) return day;
+  const clock = `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`;
+  return `${day}, ${clock}`;
+}
+
 /** One row of the audit table, each cell with its text for an absent value. */
 export function auditRowMarkup(entry: unknown): string {
   return (
     `<tr><td class="cms-mono">${escapeLiteral(textOr(member(entry, "log_id"), "LOG"))}</td>` +
-    `<td>${escapeLiteral(textOr(member(entry, "timestamp"), "—"))}</td>` +
+    `<td>${escapeLiteral(auditTime(member(entry, "timestamp")))}</td>` +
     `<td>${escapeLiteral(textOr(member(entry, "user_id"), "System"))}</td>` +
     `<td>${escapeLiteral(textOr(member(entry, "case_id"), "—"))}</td>` +
     `<td><strong>${escapeLiteral(textOr(member(entry, "action"), "ACTION"))}</strong></td>` +
@@ -29,7 +38,8 @@ export function auditRowMarkup(entry: unknown): string {
 
 /** The recent activity, read with the stored session bearer; any failure is raised with its message. */
 async function fetchRecentActivity(): Promise<unknown> {
-  const token = storedToken();
+  const outcome = storedToken() === null ? await fetchAnonymousToken() : null;
+  const token = outcome && "token" in outcome ? outcome.token : storedToken();
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
   let res: Response;
   try {

@@ -4,8 +4,9 @@ import { call } from "../../core/registry";
 import { toast } from "../../ui/toast";
 import { submitButton, whileBusy } from "./busy";
 import { failureText } from "./drawing";
+import { acceptedAnswer } from "./answers";
 import { fieldValue, refuseField, trimmedValue } from "./form_values";
-import { member, text } from "./format";
+import { text } from "./format";
 
 /** The creation body from the form, members in the back end's order; an empty amount is 0. */
 export function caseCreateBody(): Record<string, unknown> {
@@ -24,19 +25,52 @@ export function caseCreateBody(): Record<string, unknown> {
       transaction_date: fieldValue("ccTransactionDate"),
       dishonour_date: fieldValue("ccDishonourDate"),
       notice_date: fieldValue("ccNoticeDate"),
+      notice_received_date: fieldValue("ccNoticeReceivedDate"),
     },
     court_data: { court_name: trimmedValue("ccCourtName") },
   };
 }
 
+/** The longest case title the registry takes. */
+export const MAX_TITLE_LENGTH = 300;
+
+// Dates that must not come before another (ISO day texts compare in calendar order), with the refusal.
+const DATE_ORDER = [
+  [
+    "dishonour_date",
+    "notice_date",
+    "ccNoticeDate",
+    "The demand notice cannot be dated before the dishonour memo.",
+  ],
+  [
+    "notice_date",
+    "notice_received_date",
+    "ccNoticeReceivedDate",
+    "The notice cannot be received before it was sent.",
+  ],
+] as const;
+
 /** The reason the form cannot be sent, with the field at fault; null when it can. */
 export function caseCreateProblem(body: Record<string, unknown>): { field: string; message: string } | null {
-  if (body.case_name === "") return { field: "ccCaseName", message: "Please enter a case title." };
-  const amount = (body.financial_data as { amount: number }).amount;
+  const title = String(body.case_name);
+  if (title === "") return { field: "ccCaseName", message: "Please enter a case title." };
+  if (title.length > MAX_TITLE_LENGTH)
+    return {
+      field: "ccCaseName",
+      message: `The case title can have at most ${MAX_TITLE_LENGTH} characters.`,
+    };
+  const money = body.financial_data as Record<string, unknown>;
+  const amount = money.amount as number;
   if (!Number.isFinite(amount)) return { field: "ccAmount", message: "Please enter the amount in figures." };
   if (amount < 0) return { field: "ccAmount", message: "The claim amount cannot be negative." };
+  for (const [earlier, later, field, message] of DATE_ORDER) {
+    const [a, b] = [String(money[earlier] ?? ""), String(money[later] ?? "")];
+    if (a !== "" && b !== "" && b < a) return { field, message };
+  }
   return null;
 }
+
+const NO_CASE_ID = "The back end did not return the new case's id.";
 
 /** Sends the form as a new case; success clears the form and opens the case. */
 export async function submitCaseCreate(form: HTMLFormElement): Promise<void> {
@@ -49,8 +83,8 @@ export async function submitCaseCreate(form: HTMLFormElement): Promise<void> {
   }
   await whileBusy([submitButton(form)], async () => {
     try {
-      const answer: unknown = await api.createCase(body);
-      const caseId = text(member(answer, "case_id"));
+      const answer = acceptedAnswer(await api.createCase(body), NO_CASE_ID, ["case_id"]);
+      const caseId = text(answer.case_id);
       toast(`Case ${caseId} created successfully!`, "success");
       form.reset();
       call("showCaseDetail", caseId);

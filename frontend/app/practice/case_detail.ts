@@ -76,10 +76,31 @@ function tabsMarkup(record: unknown, tab: CmsTab): string {
     `<div class="cms-tabs" role="tablist" aria-label="Case sections">` +
     CMS_TABS.map(
       (t) =>
-        `<button type="button" role="tab" id="cmsTab-${t}" class="cms-tab${t === tab ? " is-active" : ""}" aria-selected="${t === tab}" aria-controls="cmsTabContentPanel" data-action="switchCmsTab" data-arg="${t}">${escapeLiteral(labels[t])}</button>`,
+        `<button type="button" role="tab" id="cmsTab-${t}" class="cms-tab${t === tab ? " is-active" : ""}" aria-selected="${t === tab}" tabindex="${t === tab ? 0 : -1}" aria-controls="cmsTabContentPanel" data-action="switchCmsTab" data-arg="${t}">${escapeLiteral(labels[t])}</button>`,
     ).join("") +
     `</div>`
   );
+}
+
+/** The tab a keyboard or pointer press chose: it gets the focus back once the view is drawn again. */
+let pressedTab: CmsTab | null = null;
+
+const TAB_KEYS: Readonly<Record<string, (index: number) => number>> = {
+  ArrowRight: (i) => (i + 1) % CMS_TABS.length,
+  ArrowLeft: (i) => (i - 1 + CMS_TABS.length) % CMS_TABS.length,
+  Home: () => 0,
+  End: () => CMS_TABS.length - 1,
+};
+
+/** The arrow keys, Home and End move along the tab row and choose the tab reached. */
+function bindTabKeys(container: HTMLElement, tab: CmsTab): void {
+  container.querySelector(".cms-tabs")?.addEventListener("keydown", (event) => {
+    const key = (event as KeyboardEvent).key;
+    const move = TAB_KEYS[key];
+    if (!move) return;
+    event.preventDefault();
+    switchCmsTab(CMS_TABS[move(CMS_TABS.indexOf(tab))]);
+  });
 }
 
 /** Draws the whole view of a case into the container, then starts the active tab's own load. */
@@ -90,11 +111,14 @@ export function renderCaseDetailView(container: HTMLElement, record: unknown): v
     headerMarkup(record, id) +
     tabsMarkup(record, tab) +
     `<div id="cmsTabContentPanel" class="cms-tab-panel" role="tabpanel" aria-labelledby="cmsTab-${tab}">${tabPanelMarkup(record, tab)}</div>`;
+  bindTabKeys(container, tab);
+  if (pressedTab === tab) container.querySelector<HTMLElement>(`#cmsTab-${tab}`)?.focus();
+  pressedTab = null;
   const menu = container.querySelector<HTMLSelectElement>("#cmsCaseStatusSelect");
   menu?.addEventListener("change", () => call("handleCaseStatusChange", id, menu.value, menu));
   if (tab === "documents" && has("loadDocumentList")) call("loadDocumentList", id);
   if (tab === "drafts" && has("loadDraftList")) call("loadDraftList", id);
-  if (tab === "deadlines") void loadCaseDeadlinesList(id);
+  if (tab === "deadlines") void loadCaseDeadlinesList(id, record);
   if (tab === "timeline") void loadCaseTimelineView(id);
 }
 
@@ -128,8 +152,9 @@ export function showCaseDetail(caseId: unknown): void {
 
 /** Chooses a tab and loads the active case again, so the tab shows the case as stored. */
 export function switchCmsTab(tab: unknown): void {
-  const chosen = (CMS_TABS as readonly string[]).includes(text(tab)) ? text(tab) : "overview";
+  const chosen = (CMS_TABS as readonly string[]).includes(text(tab)) ? (text(tab) as CmsTab) : "overview";
   store.set("cmsActiveTab", chosen);
+  pressedTab = chosen;
   const caseId = store.get<string>("activeCaseId");
   if (caseId) void loadCaseDetail(caseId);
 }

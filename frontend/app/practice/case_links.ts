@@ -14,6 +14,15 @@ function setNote(message: string): void {
   if (note) note.textContent = message;
 }
 
+/** Empties the link dialog; a client list still loading is not shown. */
+export function resetLinkDialog(): void {
+  listing += 1;
+  const dialog = document.getElementById("cmsLinkClientModal");
+  if (dialog) dialog.dataset.caseId = "";
+  document.getElementById("linkClientSelect")?.replaceChildren();
+  setNote("");
+}
+
 /** Opens the link dialog for a case; its client choice stays empty and disabled until the list arrives. */
 export async function openLinkClientModal(caseId: unknown): Promise<void> {
   const dialog = document.getElementById("cmsLinkClientModal");

@@ -146,6 +146,12 @@ export function changeCasePage(page: unknown): void {
 
 let searchTimer: ReturnType<typeof setTimeout> | null = null;
 
+/** Drops a search still waiting for its delay. */
+export function cancelCaseSearch(): void {
+  if (searchTimer !== null) clearTimeout(searchTimer);
+  searchTimer = null;
+}
+
 /** Binds the debounced search box; nothing when the page lacks it. */
 export function bindCaseSearch(): void {
   const box = document.getElementById("caseSearchInput");

@@ -1,7 +1,7 @@
 // The contents of the case detail's tabs that are drawn from the case record itself.
 import { escapeLiteral } from "../../core/utils";
 import { argsAttr, attr, formatClaimAmount, listOf, member, text, textOr } from "./format";
-import { dashed, kvLine } from "./markup";
+import { dashed, dashedDay, kvLine } from "./markup";
 
 function overviewMarkup(record: unknown): string {
   const fin = member(record, "financial_data");
@@ -16,15 +16,15 @@ function overviewMarkup(record: unknown): string {
     `<div class="cms-card-grid cms-card-grid--two">` +
     `<section class="card"><h2 class="cms-card-title">Claim &amp; Financial Particulars</h2><dl>` +
     kvLine("Claim / Cheque Amount:", escapeLiteral(amount)) +
-    kvLine("Transaction Date:", dashed(member(fin, "transaction_date"))) +
-    kvLine("Dishonour Date:", dashed(dishonour)) +
-    kvLine("Notice Sent Date:", dashed(member(fin, "notice_date"))) +
-    kvLine("Notice Received Date:", dashed(member(fin, "notice_received_date"))) +
+    kvLine("Transaction Date:", dashedDay(member(fin, "transaction_date"))) +
+    kvLine("Dishonour Date:", dashedDay(dishonour)) +
+    kvLine("Notice Sent Date:", dashedDay(member(fin, "notice_date"))) +
+    kvLine("Notice Received Date:", dashedDay(member(fin, "notice_received_date"))) +
     `</dl></section>` +
     `<section class="card"><h2 class="cms-card-title">Forum &amp; Jurisdiction</h2><dl>` +
     kvLine("Designated Court:", escapeLiteral(textOr(member(court, "court_name"), "Not specified"))) +
     kvLine("Jurisdiction City/State:", dashed(member(court, "jurisdiction"))) +
-    kvLine("Filing Date:", dashed(member(court, "filing_date"))) +
+    kvLine("Filing Date:", dashedDay(member(court, "filing_date"))) +
     kvLine(
       "Access Level:",
       `<span class="badge">${escapeLiteral(textOr(member(record, "access_level"), "private"))}</span>`,

@@ -1,10 +1,11 @@
-// The Section 65B certificate dialog: the back end's template for one document, then the certifier's signature.
+// The electronic-evidence certificate dialog (Section 63 BSA, formerly Section 65B): the back end's template for one document, then the certifier's signature.
 import { api } from "../../api";
 import { store } from "../../core/store";
 import { call } from "../../core/registry";
 import { toast } from "../../ui/toast";
 import { whileBusy } from "./busy";
 import { failureText } from "./drawing";
+import { acceptedAnswer } from "./answers";
 import { member, text } from "./format";
 import { trimmedValue } from "./form_values";
 import { loadDocumentList } from "./documents";
@@ -33,6 +34,17 @@ export async function openS65BModal(docId: unknown): Promise<void> {
   }
 }
 
+/** Empties the dialog; a template still loading is not shown. */
+export function resetCertificateDialog(): void {
+  opening += 1;
+  const dialog = document.getElementById("cmsS65BModal");
+  if (dialog) dialog.dataset.docId = "";
+  for (const id of ["s65bTemplatePreview", "s65bCertifierName", "s65bCertifierDesig"]) {
+    const field = document.getElementById(id);
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) field.value = "";
+  }
+}
+
 /** Certifies the dialog's document with the certifier's name and designation. */
 export async function submitS65BCertification(): Promise<void> {
   const dialog = document.getElementById("cmsS65BModal");
@@ -46,11 +58,14 @@ export async function submitS65BCertification(): Promise<void> {
   const docId = dialog.dataset.docId ?? "";
   await whileBusy([document.getElementById("s65bSubmitBtn")], async () => {
     try {
-      await api.certifyDocument(docId, {
-        certifier_name: name,
-        certifier_designation: designation || "Authorized Officer",
-      });
-      toast("Document certified under Section 65B!", "success");
+      acceptedAnswer(
+        await api.certifyDocument(docId, {
+          certifier_name: name,
+          certifier_designation: designation || "Authorized Officer",
+        }),
+        "The back end did not confirm the certification.",
+      );
+      toast("Document certified under Section 63 BSA!", "success");
       call("closeLegalModal", "cmsS65BModal");
       const caseId = store.get<string>("activeCaseId");
       if (caseId) void loadDocumentList(caseId);

@@ -58,6 +58,12 @@ export function showClientList(): void {
 
 let searchTimer: ReturnType<typeof setTimeout> | null = null;
 
+/** Drops a search still waiting for its delay. */
+export function cancelClientSearch(): void {
+  if (searchTimer !== null) clearTimeout(searchTimer);
+  searchTimer = null;
+}
+
 /** Binds the debounced client search; nothing when the page lacks the box. */
 export function bindClientSearch(): void {
   const box = document.getElementById("clientSearchInput");

@@ -8,6 +8,7 @@ import { safeDownloadName } from "../../renderer/file_names";
 import { toast } from "../../ui/toast";
 import { whileBusy } from "./busy";
 import { beginDrawing, failureText } from "./drawing";
+import { acceptedAnswer } from "./answers";
 import { attr, formatSize, member, text, textOr } from "./format";
 import { errorBox, loadingLine } from "./markup";
 
@@ -23,8 +24,8 @@ export function documentCardMarkup(doc: unknown): string {
   const name = text(member(doc, "file_name"));
   const certified = member(doc, "s65b_status") === "certified";
   const badge = certified
-    ? `<span class="badge badge--success">S.65B Certified</span>`
-    : `<button type="button" class="btn btn--small cms-cert-btn" data-action="openS65BModal" data-arg="${id}">Certify S.65B</button>`;
+    ? `<span class="badge badge--success">S.63 BSA Certified</span>`
+    : `<button type="button" class="badge badge--warning cms-cert-btn" data-action="openS65BModal" data-arg="${id}">Certify S.63 BSA</button>`;
   return (
     `<li class="card cms-doc" data-document-id="${id}" data-file-name="${attr(name)}">` +
     `<p class="cms-doc__name">${escapeLiteral(name)}</p>` +
@@ -84,8 +85,12 @@ export async function handleFileUpload(caseId: unknown, file: unknown): Promise<
     form.append("file", file);
     form.append("doc_type", guessDocType(file.name));
     try {
-      const answer: unknown = await api.uploadCmsDocument(caseId, form);
-      toast(`Document ${text(member(answer, "file_name"))} uploaded and encrypted!`, "success");
+      const answer = acceptedAnswer(
+        await api.uploadCmsDocument(caseId, form),
+        "The back end did not confirm the stored document.",
+        ["file_name"],
+      );
+      toast(`Document ${text(answer.file_name)} uploaded and encrypted!`, "success");
       void loadDocumentList(caseId);
     } catch (error) {
       toast(`Upload failed: ${failureText(error)}`, "error");

@@ -4,10 +4,13 @@ import { store } from "../../core/store";
 import { toast } from "../../ui/toast";
 import { whileBusy } from "./busy";
 import { failureText } from "./drawing";
+import { acceptedAnswer } from "./answers";
 import { listOf, member, spaced, text, textOr, draftVersion } from "./format";
 import { loadDraftList } from "./drafts";
 
 const DIALOG = "cmsDraftEditorModal";
+// The statuses whose text the back end still takes; an approved or filed draft opens read-only.
+const EDITABLE_STATUSES: ReadonlySet<string> = new Set(["DRAFT", "IN_REVISION", "PENDING_APPROVAL"]);
 /** What the editor held when its draft loaded or was last saved; null until a draft has loaded. */
 let savedText: string | null = null;
 let opening = 0;
@@ -44,6 +47,12 @@ function drawRemarks(remarks: readonly unknown[]): void {
   }
 }
 
+/** Shows the draft's type and the version last loaded or saved in the dialog's title. */
+function drawTitle(draftType: unknown, version: unknown): void {
+  const title = el("draftModalTitle");
+  if (title) title.textContent = `${spaced(draftType)} (v${draftVersion(version)})`;
+}
+
 /** Opens the dialog on a draft: emptied and its actions off until this draft has loaded. */
 export async function openDraftEditorModal(workflowId: unknown): Promise<void> {
   const dialog = el(DIALOG);
@@ -57,6 +66,7 @@ export async function openDraftEditorModal(workflowId: unknown): Promise<void> {
   }
   const title = el("draftModalTitle");
   if (title) title.textContent = "Legal Draft Editor";
+  dialog.dataset.draftType = "";
   const status = el("draftModalStatus");
   if (status) status.textContent = "Loading draft...";
   el("draftModalComments")?.replaceChildren();
@@ -69,17 +79,21 @@ export async function openDraftEditorModal(workflowId: unknown): Promise<void> {
     if (mine !== opening) return;
     if (text(member(draft, "draft_type")) === "") throw new Error("Invalid draft from server.");
     const content = text(member(draft, "draft_content"));
-    if (title)
-      title.textContent = `${spaced(member(draft, "draft_type"))} (v${draftVersion(member(draft, "current_version"))})`;
-    if (status) status.textContent = `Status: ${textOr(member(draft, "status"), "DRAFT")}`;
+    const code = textOr(member(draft, "status"), "DRAFT");
+    const editable = EDITABLE_STATUSES.has(code.toUpperCase());
+    dialog.dataset.draftType = text(member(draft, "draft_type"));
+    drawTitle(member(draft, "draft_type"), member(draft, "current_version"));
+    if (status) status.textContent = `Status: ${code}`;
     if (editor) {
       editor.value = content;
-      editor.readOnly = false;
+      editor.readOnly = !editable;
     }
     // The editor's own form of the text (line breaks normalised) is what later edits are compared with.
     savedText = editor ? editor.value : content;
     drawRemarks(listOf(member(draft, "reviewer_comments")));
     setActionsEnabled(true);
+    const saveButton = dialog.querySelector<HTMLButtonElement>('[data-action="submitSaveDraftContent"]');
+    if (saveButton) saveButton.disabled = !editable;
   } catch (error) {
     if (mine !== opening) return;
     if (status) status.textContent = "The draft could not be loaded.";
@@ -102,8 +116,13 @@ async function save(workflowId: string): Promise<boolean> {
   const editor = el<HTMLTextAreaElement>("draftModalEditor");
   const content = editor?.value ?? "";
   try {
-    await api.updateCmsDraft(workflowId, content, null);
+    const answer = acceptedAnswer(
+      await api.updateCmsDraft(workflowId, content, null),
+      "The back end did not confirm the save.",
+    );
     savedText = content;
+    const version = answer.current_version;
+    if (text(version) !== "") drawTitle(el(DIALOG)?.dataset.draftType, version);
     toast("Draft updated!", "success");
     redrawActiveDrafts();
     return true;
@@ -113,12 +132,21 @@ async function save(workflowId: string): Promise<boolean> {
   }
 }
 
-/** With unsaved edits, asks to save them first: true to go on (nothing unsaved, or saved now). */
+/**
+ * With unsaved edits, offers to save them, then (declined or refused) to discard them: true to go on
+ * (nothing unsaved, saved now, or discarded), false to stay with the edits.
+ */
 async function settleUnsaved(workflowId: string): Promise<boolean> {
   const editor = el<HTMLTextAreaElement>("draftModalEditor");
   if (savedText === null || !editor || editor.value === savedText) return true;
-  if (!window.confirm("This draft has unsaved edits. Save them before continuing?")) return false;
-  return save(workflowId);
+  if (
+    window.confirm("This draft has unsaved edits. Save them before continuing?") &&
+    (await save(workflowId))
+  )
+    return true;
+  if (!window.confirm("Discard the unsaved edits and continue?")) return false;
+  editor.value = savedText;
+  return true;
 }
 
 /** Runs one dialog action with its buttons disabled; nothing before the draft has loaded. */
@@ -175,6 +203,21 @@ export const markDraftFiledAction = (): Promise<void> =>
       toast(`Filing update failed: ${failureText(error)}`, "error");
     }
   }, true);
+
+/** Empties and hides the dialog without asking anything; a draft still loading is not drawn. */
+export function discardDraftEditor(): void {
+  opening += 1;
+  savedText = null;
+  const dialog = el(DIALOG);
+  if (dialog) {
+    dialog.dataset.workflowId = "";
+    dialog.dataset.draftType = "";
+  }
+  const editor = el<HTMLTextAreaElement>("draftModalEditor");
+  if (editor) editor.value = "";
+  for (const id of ["draftModalStatus", "draftModalComments"]) el(id)?.replaceChildren();
+  showDialog(false);
+}
 
 /** Closes the dialog; unsaved edits are offered for saving first and kept when that fails. */
 export async function closeDraftEditorModal(): Promise<void> {

@@ -9,6 +9,7 @@ import { safeDownloadName } from "../../renderer/file_names";
 import { toast } from "../../ui/toast";
 import { whileBusy } from "./busy";
 import { beginDrawing, failureText } from "./drawing";
+import { acceptedAnswer } from "./answers";
 import { argsAttr, attr, draftStatus, draftVersion, member, spaced, text } from "./format";
 import { errorBox, loadingLine } from "./markup";
 import { openDraftEditorModal } from "./draft_editor";
@@ -77,10 +78,14 @@ export async function handleCreateNewDraft(caseId: unknown): Promise<void> {
   await whileBusy([currentAction()?.element], async () => {
     toast(`Generating ${spaced(type)}...`, "info");
     try {
-      const answer: unknown = await api.createCmsDraft(caseId, type, "standard", null);
+      const answer = acceptedAnswer(
+        await api.createCmsDraft(caseId, type, "standard", null),
+        "The back end did not return the new draft's id.",
+        ["workflow_id"],
+      );
       toast("Draft created in DRAFT status!", "success");
       void loadDraftList(caseId);
-      void openDraftEditorModal(member(answer, "workflow_id"));
+      void openDraftEditorModal(answer.workflow_id);
     } catch (error) {
       toast(`Failed to create draft: ${failureText(error)}`, "error");
     }

@@ -35,14 +35,21 @@ export function formatCaseType(code: unknown): string {
   return Object.prototype.hasOwnProperty.call(CASE_TYPE_LABELS, t) ? CASE_TYPE_LABELS[t]! : t;
 }
 
-/** "₹ 45,00,000" for a numeric value or text; other text as received; "₹ —" for nothing, zero included. */
+const WITH_PAISE = new Intl.NumberFormat("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** "45,00,000" for whole rupees, "1,25,000.50" with paise (always two decimals then). */
+export function formatRupeeFigure(n: number): string {
+  return Number.isInteger(n) ? formatIndianNumber(n, 0) : WITH_PAISE.format(n);
+}
+
+/** "₹ 45,00,000" for a numeric value or text ("₹ 1,25,000.50" with paise); other text as received; "₹ —" for nothing, zero included. */
 export function formatClaimAmount(...candidates: unknown[]): string {
   for (const value of candidates) {
     const t = text(value).trim();
     if (t === "") continue;
     const n = toAmount(t);
     if (n === 0) continue;
-    return `₹ ${n === null ? t : formatIndianNumber(n)}`;
+    return `₹ ${n === null ? t : formatRupeeFigure(n)}`;
   }
   return "₹ —";
 }

@@ -16,6 +16,7 @@ import * as editor from "./draft_editor";
 import * as analytics from "./analytics";
 import * as audit from "./audit_trail";
 import * as screens from "./screens";
+import { resetOnUserChange, resetPracticeSession } from "./session_reset";
 import "../../styles/practice.css";
 
 /** Binds the case search and the case creation form. */
@@ -38,8 +39,10 @@ export function initDocumentLibrary(): void {
 /** The draft pipeline needs no set-up. */
 export function initDraftWorkflow(): void {}
 
-/** The analytics screen loads when it is opened. */
-export function initCmsAnalytics(): void {}
+/** The analytics screen loads when it is opened; its charts follow a change of theme. */
+export function initCmsAnalytics(): void {
+  analytics.redrawChartsOnThemeChange();
+}
 
 /** Every operation the workspace's controls call by name. */
 export const PRACTICE_OPERATIONS = {
@@ -81,6 +84,7 @@ export const PRACTICE_OPERATIONS = {
   loadCmsAnalyticsScreen: analytics.loadCmsAnalyticsScreen,
   showAuditTrail: audit.showAuditTrail,
   handleExportAuditCsv: audit.handleExportAuditCsv,
+  resetPracticeSession,
   initCaseManager,
   initClientManager,
   initDocumentLibrary,
@@ -93,11 +97,15 @@ export type PracticeOperation = keyof typeof PRACTICE_OPERATIONS;
 
 let started = false;
 
-/** Publishes the operations (replacing the shell's loaders) and runs the five start-up steps, once. */
+/**
+ * Publishes the operations (replacing the shell's loaders) and runs the five start-up steps, once. From
+ * then on a sign-out or another user's sign-in empties the workspace (`resetPracticeSession`).
+ */
 export function startPracticeWorkspace(): void {
   if (started) return;
   started = true;
   for (const [name, operation] of Object.entries(PRACTICE_OPERATIONS)) publish(name, operation);
+  resetOnUserChange();
   initCaseManager();
   initClientManager();
   initDocumentLibrary();

@@ -1,10 +1,14 @@
 // Small markup pieces every workspace view shares: label lines, loading lines and failure boxes.
+import { formatDayMonthYear } from "../../core/dates";
 import { escapeLiteral } from "../../core/utils";
 import { failureText } from "./drawing";
 import { textOr } from "./format";
 
 /** The escaped text of a value, "—" when it is empty or absent. */
 export const dashed = (value: unknown): string => escapeLiteral(textOr(value, "—"));
+
+/** The escaped day of a date value ("27 Dec 2026"), "—" when it is empty or absent. */
+export const dashedDay = (value: unknown): string => escapeLiteral(formatDayMonthYear(textOr(value, "")));
 
 /** One label and value line of a detail card; the value is markup already escaped. */
 export const kvLine = (label: string, value: string): string =>

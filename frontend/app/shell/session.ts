@@ -1,4 +1,5 @@
 // Who is signed in: local sessions, the hosted service's reports, domain and role, and signing out.
+import { forgetToken } from "../../api";
 import { state } from "../../core/store";
 import { readText, removeKey, writeText } from "../../core/storage";
 import { call } from "../../core/registry";
@@ -196,6 +197,7 @@ export function logout(): void {
   }
   state.currentUser = null;
   removeKey(ACTIVE_USER_EMAIL_KEY);
+  forgetToken();
   // The next person at this page must not see the previous user's case, report or memo.
   state.caseData = {};
   state.analysisResult = null;

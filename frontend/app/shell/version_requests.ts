@@ -1,11 +1,11 @@
 // The four case-version requests: plain requests to the back-end origin, with the stored bearer when there is one.
-import { readText } from "../../core/storage";
-import { API_BASE_URL, NETWORK_MESSAGE, TOKEN_KEY, composeErrorMessage } from "../../api";
+import { API_BASE_URL, NETWORK_MESSAGE, composeErrorMessage, storedToken } from "../../api";
 
 function headers(json: boolean): Record<string, string> {
   const result: Record<string, string> = {};
   if (json) result["Content-Type"] = "application/json";
-  const token = readText(TOKEN_KEY);
+  // The stored token only when it was issued for the user now signed in.
+  const token = storedToken();
   if (token) result.Authorization = `Bearer ${token}`;
   return result;
 }

@@ -3,6 +3,7 @@ import { chartNote, figure, metricsMarkup } from "../../../frontend/app/practice
 import {
   caseTypeChartConfig,
   caseTypeSeries,
+  monthlyChartConfig,
   monthlySeries,
 } from "../../../frontend/app/practice/analytics_charts";
 
@@ -40,8 +41,29 @@ describe("charts", () => {
     expect(monthlySeries({ monthly_data: [{ month: "Sep", cases: "4", avg_score: null }] })).toEqual({
       labels: ["Sep"],
       cases: [4],
-      scores: [0],
+      scores: [null],
     });
+  });
+
+  it("leave a month without a score as a gap in the line, never a point at 0", () => {
+    const rows = [{ avg_score: 71 }, { avg_score: null }, {}, { avg_score: "x" }, { avg_score: 0 }];
+    const series = monthlySeries({ monthly_data: rows });
+    expect(series.scores).toEqual([71, null, null, null, 0]);
+    const line = monthlyChartConfig(series).data.datasets[1]!;
+    expect(line.data).toEqual([71, null, null, null, 0]);
+    expect((line as { spanGaps?: boolean }).spanGaps).toBe(false);
+  });
+
+  it("write legends and axes in the theme's muted text colour", () => {
+    document.documentElement.style.setProperty("--color-text-muted", "#a9b4c2");
+    const config = monthlyChartConfig(monthlySeries({}));
+    const options = config.options as { scales: Record<string, { ticks: { color: string } }> };
+    expect(Object.values(options.scales).map((axis) => axis.ticks.color)).toEqual([
+      "#a9b4c2",
+      "#a9b4c2",
+      "#a9b4c2",
+    ]);
+    document.documentElement.style.removeProperty("--color-text-muted");
   });
 
   it.each<[Parameters<typeof chartNote>[0], number, string]>([

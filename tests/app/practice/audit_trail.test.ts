@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { auditCsvName, auditRowMarkup } from "../../../frontend/app/practice/audit_trail";
+import { auditCsvName, auditRowMarkup, auditTime } from "../../../frontend/app/practice/audit_trail";
 
 afterEach(() => vi.useRealTimers());
 
@@ -21,4 +21,15 @@ describe("an audit row", () => {
     const cells = [...document.querySelectorAll("td")].map((td) => td.textContent);
     expect(cells).toEqual(["LOG", "—", "System", "—", "case_created", ""]);
   });
+});
+
+describe("an audit time", () => {
+  it.each([
+    ["2026-12-27T08:35:00Z", "27 Dec 2026, 14:05"],
+    ["2026-12-27", "27 Dec 2026"],
+    ["", "—"],
+    ["yesterday", "yesterday"],
+  ])("%j reads %j, the one date form of the workspace", (value, shown) =>
+    expect(auditTime(value)).toBe(shown),
+  );
 });

@@ -34,7 +34,7 @@ describe("a document card", () => {
 
   it("without a kind or size reads Document • — KB", () => {
     expect(card({ document_id: "d1", file_name: "a.pdf" }).textContent).toContain("Document • — KB");
-    expect(card({ document_id: "d1", s65b_status: "certified" }).textContent).toContain("S.65B Certified");
+    expect(card({ document_id: "d1", s65b_status: "certified" }).textContent).toContain("S.63 BSA Certified");
   });
 });
 

@@ -75,13 +75,20 @@ describe("local sessions", () => {
     expect(visibleScreens()).toEqual(screens);
   });
 
-  it("logout clears the user, the case record, the analysis record and the session e-mail, and keeps other keys", () => {
+  it("logout clears the user, the case record, the analysis record, the session e-mail and the bearer, and keeps other keys", () => {
     loginLocally("abc");
     state.caseData = { case_id: "CC/1", complainant_name: "Previous client" };
     state.analysisResult = { score: 80 };
     state.currentCaseData = { case_id: "SNAP" };
+    localStorage.setItem("tavro_jwt", "anon.issued-for-abc");
+    localStorage.setItem("tavro_jwt_account", "abc@tavro.local");
     logout();
     expect(state.currentUser).toBeNull();
+    // The bearer spoke for the user who left; the next person gets one of their own.
+    expect([localStorage.getItem("tavro_jwt"), localStorage.getItem("tavro_jwt_account")]).toEqual([
+      null,
+      null,
+    ]);
     expect(state.caseData).toEqual({});
     expect(state.analysisResult).toBeNull();
     expect(state.currentCaseData).toBeUndefined();

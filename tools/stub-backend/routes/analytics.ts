@@ -1,8 +1,8 @@
 // Practice analytics drawn from the stub's records: portfolio, case types, monthly trend, deadline urgency.
 import type { RouteModule } from "../app";
-import { fallbackRoute } from "../fallback";
+import { owned, practiceRoute } from "../practice_access";
 import { OPEN_URGENCY_LEVELS, listedDeadline, openDeadlines } from "../practice_deadlines";
-import { practiceCases, type Row } from "../practice_records";
+import { ownCases, type Row } from "../practice_records";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
 const TREND_MONTHS = 6;
@@ -13,9 +13,9 @@ const mean = (values: number[]): number | null =>
   values.length ? Math.round(values.reduce((a, b) => a + b, 0) / values.length) : null;
 
 const analytics: RouteModule = (app, ctx) => {
-  const all = () => [...practiceCases(ctx).values()];
+  const all = () => ownCases(ctx);
 
-  fallbackRoute(app, "GET", "/api/v1/analytics/portfolio", (c) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/analytics/portfolio", (c) => {
     const cases = all();
     const count = (status: string) => cases.filter((k) => k.case_status === status).length;
     const concluded = count("resolved") + count("archived");
@@ -29,7 +29,7 @@ const analytics: RouteModule = (app, ctx) => {
     });
   });
 
-  fallbackRoute(app, "GET", "/api/v1/analytics/case-types", (c) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/analytics/case-types", (c) => {
     const counts = new Map<string, number>();
     for (const k of all()) {
       const type = typeof k.case_type === "string" && k.case_type ? k.case_type : "general";
@@ -38,7 +38,7 @@ const analytics: RouteModule = (app, ctx) => {
     return c.json(Object.fromEntries([...counts].sort((a, b) => b[1] - a[1])));
   });
 
-  fallbackRoute(app, "GET", "/api/v1/analytics/monthly", (c) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/analytics/monthly", (c) => {
     const now = new Date();
     const monthly_data = Array.from({ length: TREND_MONTHS }, (_, i) => {
       const first = new Date(now.getFullYear(), now.getMonth() - (TREND_MONTHS - 1 - i), 1);
@@ -55,8 +55,10 @@ const analytics: RouteModule = (app, ctx) => {
     return c.json({ monthly_data });
   });
 
-  fallbackRoute(app, "GET", "/api/v1/analytics/deadlines", (c) => {
-    const open = openDeadlines(ctx).map(listedDeadline);
+  practiceRoute(app, ctx, "GET", "/api/v1/analytics/deadlines", (c) => {
+    const open = openDeadlines(ctx)
+      .filter((d) => owned(ctx, `case:${String(d.case_id)}`))
+      .map(listedDeadline);
     const counts: Record<string, number> = { total_pending: open.length };
     for (const level of OPEN_URGENCY_LEVELS) {
       counts[level] = open.filter((d) => d.urgency_level === level).length;

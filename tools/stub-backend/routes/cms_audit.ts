@@ -1,8 +1,8 @@
 // The audit trail: a case's activity entries and the CSV export of the whole log.
 import type { RouteModule } from "../app";
 import { attachment } from "../attachment";
-import { fallbackRoute } from "../fallback";
-import { activityEntries, notFound, practiceCases, type Row } from "../practice_records";
+import { practiceRoute } from "../practice_access";
+import { activityEntries, notFound, ownCase, type Row } from "../practice_records";
 
 /** The export's columns: heading and the entry member it shows. */
 const COLUMNS = [
@@ -28,12 +28,12 @@ export function auditCsv(entries: readonly Row[]): string {
 }
 
 const cmsAudit: RouteModule = (app, ctx) => {
-  fallbackRoute(app, "GET", "/api/v1/cms/audit/case/:caseId", (c, p) => {
-    if (!practiceCases(ctx).has(p.caseId ?? "")) return notFound(c, "Case");
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/audit/case/:caseId", (c, p) => {
+    if (!ownCase(ctx, p.caseId)) return notFound(c, "Case");
     return c.json({ case_id: p.caseId, timeline: activityEntries(ctx, p.caseId) });
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/audit/export", (c) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/audit/export", (c) => {
     const entries = activityEntries(ctx, c.req.query("case_id"), c.req.query("user_id"));
     return attachment(auditCsv(entries), "text/csv; charset=utf-8", "tavro_audit_trail.csv");
   });

@@ -1,9 +1,11 @@
 // Practice cases: registry, detail, status, sharing, timeline, compliance audit, client links and notices.
+import type { Context, Hono } from "hono";
 import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
-import { fallbackRoute, jsonBody, newId, nowIso } from "../fallback";
+import { jsonBody, newId, nowIso } from "../fallback";
+import { claim, guardPractice, owned, practiceRoute } from "../practice_access";
 import { auditCase } from "../practice_compliance";
-import { openDeadlines } from "../practice_deadlines";
+import { openDeadlines, practiceDeadlines } from "../practice_deadlines";
 import { practiceDocuments } from "../practice_documents";
 import {
   PARTY_ROLES,
@@ -13,6 +15,9 @@ import {
   invalid,
   logActivity,
   notFound,
+  ownCase,
+  ownCases,
+  ownClient,
   practiceCases,
   practiceClients,
   textOf,
@@ -82,12 +87,47 @@ function matchesSearch(row: Row, search: string): boolean {
     .some((v) => v.includes(search));
 }
 
+const DEADLINE_PATH = /^\/api\/v1\/deadlines\/(?:cases\/([^/]+)\/|deadlines\/([^/]+)\/complete$)/;
+const CALENDAR_PATH = /^\/api\/v1\/deadlines\/[^/]+\/calendar\.ics$/;
+
+/**
+ * The deadline routes (registered after this module) answer only an issued token, and only for the
+ * caller's cases; the upcoming list keeps the caller's. The calendar file is fetched by a plain link,
+ * which carries no token.
+ */
+function guardDeadlines(app: Hono, ctx: StubContext): void {
+  const caseOf = (c: Context): string | undefined => {
+    const m = DEADLINE_PATH.exec(new URL(c.req.url).pathname);
+    if (!m) return undefined;
+    return m[1] !== undefined
+      ? decodeURIComponent(m[1])
+      : String(practiceDeadlines(ctx).get(decodeURIComponent(m[2] ?? ""))?.case_id ?? "");
+  };
+  const guard = guardPractice(
+    ctx,
+    (c) => {
+      const caseId = caseOf(c);
+      return caseId === undefined || ownCase(ctx, caseId) !== undefined;
+    },
+    async (c) => {
+      if (!new URL(c.req.url).pathname.endsWith("/deadlines/upcoming") || !c.res.ok) return;
+      const answer = (await c.res.clone().json()) as { deadlines?: Row[] };
+      const deadlines = (answer.deadlines ?? []).filter((d) => owned(ctx, `case:${String(d.case_id)}`));
+      c.res = c.json({ ...answer, deadlines, total: deadlines.length });
+    },
+  );
+  app.use("/api/v1/deadlines/*", (c, next) =>
+    CALENDAR_PATH.test(new URL(c.req.url).pathname) ? next() : guard(c, next),
+  );
+}
+
 const cmsCases: RouteModule = (app, ctx) => {
+  guardDeadlines(app, ctx);
   const cases = () => practiceCases(ctx);
-  const find = (id: string | undefined) => cases().get(id ?? "");
+  const find = (id: string | undefined) => ownCase(ctx, id);
   const touch = (row: Row) => (row.updated_at = nowIso());
 
-  fallbackRoute(app, "POST", "/api/v1/cms/cases", async (c) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/cases", async (c) => {
     const body = await jsonBody(c);
     const refused = refusal(body, true);
     if (refused) return invalid(c, refused);
@@ -108,16 +148,17 @@ const cmsCases: RouteModule = (app, ctx) => {
       updated_at: nowIso(),
     };
     cases().set(id, row);
+    claim(ctx, `case:${id}`);
     logActivity(ctx, id, "CASE_CREATED", String(row.case_name));
     return c.json({ success: true, case_id: id, message: "Case created." }, 201);
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/cases", async (c) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/cases", async (c) => {
     const q = c.req.query();
     const search = (q.search ?? "").trim().toLowerCase();
     const match = (row: Row, key: string, member = key) =>
       !q[key] || q[key] === "all" || row[member] === q[key];
-    const rows = [...cases().values()]
+    const rows = ownCases(ctx)
       .filter(
         (r) =>
           match(r, "status", "case_status") &&
@@ -137,12 +178,12 @@ const cmsCases: RouteModule = (app, ctx) => {
     });
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId", async (c, p) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/cases/:caseId", async (c, p) => {
     const row = find(p.caseId);
     return row ? c.json(await presentCase(ctx, row)) : notFound(c, "Case");
   });
 
-  fallbackRoute(app, "PUT", "/api/v1/cms/cases/:caseId", async (c, p) => {
+  practiceRoute(app, ctx, "PUT", "/api/v1/cms/cases/:caseId", async (c, p) => {
     const row = find(p.caseId);
     if (!row) return notFound(c, "Case");
     const body = await jsonBody(c);
@@ -158,7 +199,7 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ success: true, message: "Case updated." });
   });
 
-  fallbackRoute(app, "PATCH", "/api/v1/cms/cases/:caseId/status", async (c, p) => {
+  practiceRoute(app, ctx, "PATCH", "/api/v1/cms/cases/:caseId/status", async (c, p) => {
     const row = find(p.caseId);
     if (!row) return notFound(c, "Case");
     const status = String((await jsonBody(c)).status ?? "");
@@ -174,7 +215,7 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ success: true, case_id: row.case_id, case_status: status });
   });
 
-  fallbackRoute(app, "DELETE", "/api/v1/cms/cases/:caseId", (c, p) => {
+  practiceRoute(app, ctx, "DELETE", "/api/v1/cms/cases/:caseId", (c, p) => {
     const row = find(p.caseId);
     if (!row) return notFound(c, "Case");
     row.case_status = "archived";
@@ -183,7 +224,7 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ success: true, message: "Case archived." });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/cases/:caseId/share", async (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/cases/:caseId/share", async (c, p) => {
     const row = find(p.caseId);
     if (!row) return notFound(c, "Case");
     const ids: unknown = (await jsonBody(c)).user_ids;
@@ -196,7 +237,7 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ success: true, case_id: row.case_id, shared_with: row.shared_with });
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId/timeline", (c, p) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/cases/:caseId/timeline", (c, p) => {
     if (p.caseId === RECENT_ACTIVITY_ID)
       return c.json({ case_id: p.caseId, timeline: activityEntries(ctx).slice(0, RECENT_ENTRIES) });
     const row = find(p.caseId);
@@ -204,7 +245,7 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ case_id: row.case_id, timeline: activityEntries(ctx, String(row.case_id)) });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/cases/:caseId/analyze", (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/cases/:caseId/analyze", (c, p) => {
     const row = find(p.caseId);
     if (!row) return notFound(c, "Case");
     const result = auditCase(row, nowIso());
@@ -219,11 +260,11 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ success: true, case_id: row.case_id, ...result });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/cases/:caseId/link-client", async (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/cases/:caseId/link-client", async (c, p) => {
     const row = find(p.caseId);
     if (!row) return notFound(c, "Case");
     const body = await jsonBody(c);
-    const client = practiceClients(ctx).get(textOf(body.client_id));
+    const client = ownClient(ctx, textOf(body.client_id));
     if (!client) return notFound(c, "Client");
     const role = body.role === undefined || body.role === null ? "creditor" : String(body.role);
     if (!PARTY_ROLES.has(role)) return invalid(c, "role must be creditor, debtor or guarantor.");
@@ -236,7 +277,7 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ success: true, message: "Client linked." });
   });
 
-  fallbackRoute(app, "DELETE", "/api/v1/cms/cases/:caseId/unlink-client/:clientId", (c, p) => {
+  practiceRoute(app, ctx, "DELETE", "/api/v1/cms/cases/:caseId/unlink-client/:clientId", (c, p) => {
     const row = find(p.caseId);
     if (!row) return notFound(c, "Case");
     const links = caseLinks(row);
@@ -247,7 +288,7 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ success: true, message: "Client unlinked." });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/cases/:caseId/notify", async (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/cases/:caseId/notify", async (c, p) => {
     const row = find(p.caseId);
     if (!row) return notFound(c, "Case");
     const body = await jsonBody(c);
@@ -261,7 +302,7 @@ const cmsCases: RouteModule = (app, ctx) => {
     return c.json({ success: true, message_id: id, channels: body.channels ?? ["email"] });
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId/communications", (c, p) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/cases/:caseId/communications", (c, p) => {
     if (!find(p.caseId)) return notFound(c, "Case");
     const list = [...ctx.collection<Row>("practice_communications").values()].filter(
       (m) => m.case_id === p.caseId,

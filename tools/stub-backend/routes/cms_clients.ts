@@ -1,14 +1,17 @@
 // Practice clients: creation, the directory with its search, the dossier with linked cases, and changes.
 import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
-import { fallbackRoute, jsonBody, nowIso } from "../fallback";
+import { jsonBody, nowIso } from "../fallback";
+import { claim, practiceRoute } from "../practice_access";
 import {
   PARTY_ROLES,
   caseLinks,
   invalid,
   logActivity,
   notFound,
-  practiceCases,
+  ownCases,
+  ownClient,
+  ownClients,
   practiceClients,
   textOf,
   type Row,
@@ -30,7 +33,7 @@ function refusal(body: Row, creating: boolean): string | null {
 
 /** The cases a client is linked to, with the role of each link. */
 function linkedCases(ctx: StubContext, clientId: string): Row[] {
-  return [...practiceCases(ctx).values()].flatMap((k) => {
+  return ownCases(ctx).flatMap((k) => {
     const link = caseLinks(k).find((l) => l.client_id === clientId);
     return link
       ? [
@@ -53,7 +56,7 @@ const cmsClients: RouteModule = (app, ctx) => {
     total_cases: linkedCases(ctx, String(client.client_id)).length,
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/clients", async (c) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/clients", async (c) => {
     const body = await jsonBody(c);
     const refused = refusal(body, true);
     if (refused) return invalid(c, refused);
@@ -68,14 +71,15 @@ const cmsClients: RouteModule = (app, ctx) => {
       client_id: id,
       created_at: nowIso(),
     });
+    claim(ctx, `client:${id}`);
     logActivity(ctx, null, "CLIENT_CREATED", name);
     return c.json({ success: true, client_id: id, name }, 201);
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/clients", (c) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/clients", (c) => {
     const q = c.req.query();
     const search = (q.search ?? "").trim().toLowerCase();
-    const rows = [...clients().values()].filter(
+    const rows = ownClients(ctx).filter(
       (r) =>
         (!q.client_type || q.client_type === "all" || r.client_type === q.client_type) &&
         (!search ||
@@ -90,15 +94,15 @@ const cmsClients: RouteModule = (app, ctx) => {
     return c.json({ clients: shown.map(withCount), total: rows.length });
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/clients/:clientId", (c, p) => {
-    const client = clients().get(p.clientId ?? "");
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/clients/:clientId", (c, p) => {
+    const client = ownClient(ctx, p.clientId);
     if (!client) return notFound(c, "Client");
     const cases = linkedCases(ctx, String(client.client_id));
     return c.json({ ...client, total_cases: cases.length, linked_cases: cases });
   });
 
-  fallbackRoute(app, "PUT", "/api/v1/cms/clients/:clientId", async (c, p) => {
-    const client = clients().get(p.clientId ?? "");
+  practiceRoute(app, ctx, "PUT", "/api/v1/cms/clients/:clientId", async (c, p) => {
+    const client = ownClient(ctx, p.clientId);
     if (!client) return notFound(c, "Client");
     const body = await jsonBody(c);
     const refused = refusal(body, false);

@@ -1,7 +1,8 @@
 // The document dossier of a case: uploads, listing, downloads, deletion and Section 65B certificates.
 import type { RouteModule } from "../app";
 import { attachment } from "../attachment";
-import { fallbackRoute, jsonBody, newId, nowIso } from "../fallback";
+import { jsonBody, newId, nowIso } from "../fallback";
+import { currentActor, practiceRoute } from "../practice_access";
 import {
   DOCUMENT_KINDS,
   MAX_UPLOAD_BYTES,
@@ -10,7 +11,7 @@ import {
   practiceDocuments,
   storedDocument,
 } from "../practice_documents";
-import { ACTOR, invalid, logActivity, notFound, practiceCases, textOf } from "../practice_records";
+import { invalid, logActivity, notFound, ownCase, textOf } from "../practice_records";
 
 /** The certificate text for a document, naming its hash so that the copy can be verified. */
 function certificateTemplate(fileName: string, hash: string, caseName: string): string {
@@ -33,10 +34,15 @@ function certificateTemplate(fileName: string, hash: string, caseName: string): 
 }
 
 const cmsDocuments: RouteModule = (app, ctx) => {
-  const docs = () => practiceDocuments(ctx);
+  // A document is the caller's when its case is.
+  const docs = async () => {
+    const all = await practiceDocuments(ctx);
+    return new Map([...all].filter(([, doc]) => ownCase(ctx, doc.case_id) !== undefined));
+  };
+  const allDocs = () => practiceDocuments(ctx);
 
-  fallbackRoute(app, "POST", "/api/v1/cms/cases/:caseId/documents", async (c, p) => {
-    const kase = practiceCases(ctx).get(p.caseId ?? "");
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/cases/:caseId/documents", async (c, p) => {
+    const kase = ownCase(ctx, p.caseId);
     if (!kase) return notFound(c, "Case");
     const form = await c.req.formData().catch(() => null);
     const file = form?.get("file");
@@ -56,44 +62,43 @@ const cmsDocuments: RouteModule = (app, ctx) => {
       case_id: String(kase.case_id),
       doc_type: DOCUMENT_KINDS.has(kind) ? kind : "other",
       uploaded_at: nowIso(),
-      uploaded_by: ACTOR,
+      uploaded_by: currentActor(),
     };
-    (await docs()).set(id, storedDocument(fields, fileName, type, bytes));
+    (await allDocs()).set(id, storedDocument(fields, fileName, type, bytes));
     kase.updated_at = nowIso();
     logActivity(ctx, String(kase.case_id), "DOCUMENT_UPLOADED", fileName);
     return c.json({ success: true, document_id: id, file_name: fileName, file_size: bytes.length }, 201);
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId/documents", async (c, p) => {
-    if (!practiceCases(ctx).has(p.caseId ?? "")) return notFound(c, "Case");
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/cases/:caseId/documents", async (c, p) => {
+    if (!ownCase(ctx, p.caseId)) return notFound(c, "Case");
     return c.json([...(await docs()).values()].filter((d) => d.case_id === p.caseId).map(listedDocument));
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/documents/:documentId", async (c, p) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/documents/:documentId", async (c, p) => {
     const doc = (await docs()).get(p.documentId ?? "");
     return doc ? c.json(listedDocument(doc)) : notFound(c, "Document");
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/documents/:documentId/download", async (c, p) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/documents/:documentId/download", async (c, p) => {
     const doc = (await docs()).get(p.documentId ?? "");
     if (!doc) return notFound(c, "Document");
     logActivity(ctx, doc.case_id, "DOCUMENT_DOWNLOADED", doc.file_name);
     return attachment(doc.bytes, doc.content_type, doc.file_name);
   });
 
-  fallbackRoute(app, "DELETE", "/api/v1/cms/documents/:documentId", async (c, p) => {
-    const store = await docs();
-    const doc = store.get(p.documentId ?? "");
+  practiceRoute(app, ctx, "DELETE", "/api/v1/cms/documents/:documentId", async (c, p) => {
+    const doc = (await docs()).get(p.documentId ?? "");
     if (!doc) return notFound(c, "Document");
-    store.delete(doc.document_id);
+    (await allDocs()).delete(doc.document_id);
     logActivity(ctx, doc.case_id, "DOCUMENT_DELETED", doc.file_name);
     return c.json({ success: true, message: "Document deleted." });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/documents/:documentId/s65b", async (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/documents/:documentId/s65b", async (c, p) => {
     const doc = (await docs()).get(p.documentId ?? "");
     if (!doc) return notFound(c, "Document");
-    const kase = practiceCases(ctx).get(doc.case_id) ?? {};
+    const kase = ownCase(ctx, doc.case_id) ?? {};
     return c.json({
       document_id: doc.document_id,
       certificate_template: certificateTemplate(doc.file_name, doc.sha256, String(kase.case_name ?? "")),
@@ -101,7 +106,7 @@ const cmsDocuments: RouteModule = (app, ctx) => {
     });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/documents/:documentId/certify", async (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/documents/:documentId/certify", async (c, p) => {
     const doc = (await docs()).get(p.documentId ?? "");
     if (!doc) return notFound(c, "Document");
     const body = await jsonBody(c);

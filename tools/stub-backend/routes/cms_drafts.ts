@@ -2,15 +2,15 @@
 import type { RouteModule } from "../app";
 import { attachment } from "../attachment";
 import { DOCX_TYPE, makeDocx } from "../docx";
-import { fallbackRoute, jsonBody, newId, nowIso, seeded } from "../fallback";
+import { jsonBody, newId, nowIso, seeded } from "../fallback";
+import { currentActor, practiceRoute } from "../practice_access";
 import { makePdf } from "../pdf";
 import { DRAFT_TEXTS, draftFacts } from "../practice_draft_texts";
 import {
-  ACTOR,
   invalid,
   logActivity,
   notFound,
-  practiceCases,
+  ownCase,
   resolveRelativeDates,
   textOf,
   type Row,
@@ -27,7 +27,11 @@ const REVIEW_STATUSES: ReadonlySet<string> = new Set(["IN_REVISION", "PENDING_AP
 
 const cmsDrafts: RouteModule = (app, ctx) => {
   const drafts = () => seeded<Row>(ctx, "practice_drafts", "workflow_id", (row) => resolveRelativeDates(row));
-  const find = (id: string | undefined) => drafts().get(id ?? "");
+  // A draft is the caller's when its case is.
+  const find = (id: string | undefined) => {
+    const draft = drafts().get(id ?? "");
+    return draft && ownCase(ctx, String(draft.case_id)) ? draft : undefined;
+  };
   const remarks = (draft: Row) => (draft.reviewer_comments ??= []) as Row[];
   const outOfOrder = (draft: Row, action: string) =>
     ({ detail: `A ${String(draft.status)} draft cannot be ${action}.` }) as const;
@@ -42,8 +46,8 @@ const cmsDrafts: RouteModule = (app, ctx) => {
     return true;
   };
 
-  fallbackRoute(app, "POST", "/api/v1/cms/cases/:caseId/drafts", async (c, p) => {
-    const kase = practiceCases(ctx).get(p.caseId ?? "");
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/cases/:caseId/drafts", async (c, p) => {
+    const kase = ownCase(ctx, p.caseId);
     if (!kase) return notFound(c, "Case");
     const body = await jsonBody(c);
     const type = String(body.draft_type ?? "LEGAL_NOTICE");
@@ -68,8 +72,8 @@ const cmsDrafts: RouteModule = (app, ctx) => {
     return c.json({ success: true, workflow_id: id, status: "DRAFT" }, 201);
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/cases/:caseId/drafts", (c, p) => {
-    if (!practiceCases(ctx).has(p.caseId ?? "")) return notFound(c, "Case");
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/cases/:caseId/drafts", (c, p) => {
+    if (!ownCase(ctx, p.caseId)) return notFound(c, "Case");
     const list = [...drafts().values()]
       .filter((d) => d.case_id === p.caseId)
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
@@ -77,12 +81,12 @@ const cmsDrafts: RouteModule = (app, ctx) => {
     return c.json(list);
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/drafts/:workflowId", (c, p) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/drafts/:workflowId", (c, p) => {
     const draft = find(p.workflowId);
     return draft ? c.json(draft) : notFound(c, "Draft");
   });
 
-  fallbackRoute(app, "PUT", "/api/v1/cms/drafts/:workflowId", async (c, p) => {
+  practiceRoute(app, ctx, "PUT", "/api/v1/cms/drafts/:workflowId", async (c, p) => {
     const draft = find(p.workflowId);
     if (!draft) return notFound(c, "Draft");
     if (!EDITABLE.has(String(draft.status))) return c.json(outOfOrder(draft, "edited"), 409);
@@ -101,7 +105,7 @@ const cmsDrafts: RouteModule = (app, ctx) => {
     return c.json({ success: true, current_version: draft.current_version });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/drafts/:workflowId/submit", (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/drafts/:workflowId/submit", (c, p) => {
     const draft = find(p.workflowId);
     if (!draft) return notFound(c, "Draft");
     if (!move(draft, "submit", "SUBMITTED", `${String(draft.draft_type)} submitted for approval.`))
@@ -109,31 +113,42 @@ const cmsDrafts: RouteModule = (app, ctx) => {
     return c.json({ success: true, status: draft.status });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/drafts/:workflowId/review", async (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/drafts/:workflowId/review", async (c, p) => {
     const draft = find(p.workflowId);
     if (!draft) return notFound(c, "Draft");
     if (draft.status !== "PENDING_APPROVAL") return c.json(outOfOrder(draft, "reviewed"), 409);
     const body = await jsonBody(c);
     const status = String(body.status ?? "IN_REVISION");
     if (!REVIEW_STATUSES.has(status)) return invalid(c, "status must be IN_REVISION or PENDING_APPROVAL.");
-    remarks(draft).push({ user_id: ACTOR, comment: textOf(body.comment), status, timestamp: nowIso() });
+    remarks(draft).push({
+      user_id: currentActor(),
+      comment: textOf(body.comment),
+      status,
+      timestamp: nowIso(),
+    });
     draft.status = status;
     draft.updated_at = nowIso();
     logActivity(ctx, String(draft.case_id), "DRAFT_REVIEWED", textOf(body.comment));
     return c.json({ success: true, status: draft.status });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/drafts/:workflowId/approve", async (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/drafts/:workflowId/approve", async (c, p) => {
     const draft = find(p.workflowId);
     if (!draft) return notFound(c, "Draft");
     const note = textOf((await jsonBody(c)).note);
     if (!move(draft, "approve", "APPROVED", `${String(draft.draft_type)} approved.`))
       return c.json(outOfOrder(draft, "approved"), 409);
-    if (note) remarks(draft).push({ user_id: ACTOR, comment: note, status: "APPROVED", timestamp: nowIso() });
+    if (note)
+      remarks(draft).push({
+        user_id: currentActor(),
+        comment: note,
+        status: "APPROVED",
+        timestamp: nowIso(),
+      });
     return c.json({ success: true, status: draft.status });
   });
 
-  fallbackRoute(app, "POST", "/api/v1/cms/drafts/:workflowId/filed", async (c, p) => {
+  practiceRoute(app, ctx, "POST", "/api/v1/cms/drafts/:workflowId/filed", async (c, p) => {
     const draft = find(p.workflowId);
     if (!draft) return notFound(c, "Draft");
     const reference = textOf((await jsonBody(c)).filed_reference);
@@ -144,7 +159,7 @@ const cmsDrafts: RouteModule = (app, ctx) => {
     return c.json({ success: true, status: draft.status, filed_reference: reference });
   });
 
-  fallbackRoute(app, "GET", "/api/v1/cms/drafts/:workflowId/export/:format", async (c, p) => {
+  practiceRoute(app, ctx, "GET", "/api/v1/cms/drafts/:workflowId/export/:format", async (c, p) => {
     const draft = find(p.workflowId);
     if (!draft) return notFound(c, "Draft");
     if (p.format !== "pdf" && p.format !== "docx")
