@@ -7,6 +7,7 @@ import { markQuickFilter } from "./accounts_filter";
 import { drawEnginesTab } from "./engines";
 import { closeUserDetailsModal } from "./dossier";
 import { closeBankOfficerDetailsModal } from "./officers_ops";
+import { restoreFields } from "../../ui/fields";
 
 const LOADING_BODIES: ReadonlyArray<[string, number]> = [
   ["adminUsersTableBody", 7],
@@ -23,22 +24,6 @@ export const CONSOLE_DIALOGS: readonly string[] = [
   "adminBankOfficerDetailsModal",
   "createBankOfficerModal",
 ];
-
-type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
-
-/** Every field under the root back to the value its markup gives; forms through their own reset. */
-export function restoreFields(root: ParentNode): void {
-  for (const form of root.querySelectorAll("form")) form.reset();
-  for (const field of root.querySelectorAll<Field>("input, select, textarea")) {
-    if (field.form) continue;
-    if (field instanceof HTMLSelectElement) {
-      const first = [...field.options].findIndex((option) => option.defaultSelected);
-      field.selectedIndex = Math.max(first, 0);
-    } else if (field instanceof HTMLInputElement && (field.type === "checkbox" || field.type === "radio"))
-      field.checked = field.defaultChecked;
-    else field.value = field.defaultValue;
-  }
-}
 
 /** Empties every place a dialog fills from a record (`data-record`) and restores its fields. */
 function emptyDialog(dialog: HTMLElement): void {
