@@ -8,21 +8,14 @@ import { drawEnginesTab } from "./engines";
 import { closeUserDetailsModal } from "./dossier";
 import { closeBankOfficerDetailsModal } from "./officers_ops";
 import { restoreFields } from "../../ui/fields";
+import { CONSOLE_DIALOGS } from "./dialogs_table";
+
+export { CONSOLE_DIALOGS };
 
 const LOADING_BODIES: ReadonlyArray<[string, number]> = [
   ["adminUsersTableBody", 7],
   ["adminPendingPlansTableBody", 6],
   ["adminBankOfficersTableBody", 7],
-];
-
-/** The dialogs of the console, closed and emptied on a reset. */
-export const CONSOLE_DIALOGS: readonly string[] = [
-  "adminAccountDetailsModal",
-  "createLitigatorModal",
-  "bulkBonusModal",
-  "adminUserCertificateModal",
-  "adminBankOfficerDetailsModal",
-  "createBankOfficerModal",
 ];
 
 /** Empties every place a dialog fills from a record (`data-record`) and restores its fields. */
