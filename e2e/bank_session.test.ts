@@ -140,6 +140,11 @@ test.describe("the session ends whole", () => {
     await page.locator("#bankSignOutBtn").click();
     await expect(page.locator("#landingScreen")).toBeVisible();
     expect(await leftovers(page)).toEqual([]);
+    // Neither the officer nor the bank bearer stays stored for the next person.
+    const stored = await page.evaluate(() =>
+      ["tavro_bank_user", "tavro_bank_jwt"].map((k) => localStorage.getItem(k)),
+    );
+    expect(stored).toEqual([null, null]);
 
     // The next person at the desk meets an empty dialog: Sign In alone signs nobody in.
     await page.locator(".landing-footer").getByRole("button", { name: "Bank Recovery Desk" }).click();
