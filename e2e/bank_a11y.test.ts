@@ -1,7 +1,7 @@
 // Accessibility of the bank workspace: axe on every tab and dialog in both themes, and keyboard use.
 import type { Locator, Page } from "@playwright/test";
 import { expect, mouseOnlyControls, openApp, seriousViolations, skipFirstVisit, test } from "./helpers";
-import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
+import { openTab, routeBankBackend, signInAsOfficer, openBankPage } from "./bank_helpers";
 
 test.use({ bypassCSP: true });
 
@@ -117,9 +117,7 @@ test("an officer signs in, audits a portfolio and moves between tabs by keyboard
   page,
   stubURL,
 }) => {
-  await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
-  await openApp(page);
+  await openBankPage(page, stubURL);
   const entry = page.locator(".landing-footer").getByRole("button", { name: "Bank Recovery Desk" });
   await entry.focus();
   await page.keyboard.press("Enter");

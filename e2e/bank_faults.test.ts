@@ -1,7 +1,7 @@
 // Every bank workspace endpoint under the server's faults: the reason shown, fields and regions kept, nothing claimed.
 import type { Page } from "@playwright/test";
-import { expect, noticeTexts, openApp, skipFirstVisit, test, type StubControl } from "./helpers";
-import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
+import { expect, noticeTexts, test, type StubControl } from "./helpers";
+import { fillDrafter, fillOts, openTab, signInAsOfficer, openBankPage } from "./bank_helpers";
 import type { Fault } from "../tools/stub-backend/context";
 
 test.use({ bypassCSP: true });
@@ -105,9 +105,7 @@ const ENDPOINTS: Endpoint[] = [
         .locator("#bankBranchName")
         .selectOption("State Bank of India — Stressed Asset Recovery Branch (SARB Mumbai)");
       await openTab(page, "Drafter");
-      await page.locator("#bankDraftBorrowerAddress").fill("Unit 9, Guindy, Chennai");
-      await page.locator("#bankDraftChequeNo").fill("112233");
-      await page.locator("#bankDraftDishonourReason").fill("Funds Insufficient");
+      await fillDrafter(page, "Unit 9, Guindy, Chennai", "112233");
     },
     run: click("#bankViewDrafter >> role=button[name='Generate Draft']"),
     shown: "#bankDraftPreviewBox",
@@ -120,17 +118,7 @@ const ENDPOINTS: Endpoint[] = [
     own: "OTS calculator endpoint returned an error",
     prepare: async (page) => {
       await openTab(page, "OTS vs NPV");
-      for (const id of [
-        "Principal",
-        "TotalDues",
-        "OfferAmt",
-        "LitMonths",
-        "LegalCosts",
-        "Prob",
-        "Discount",
-        "NpaAge",
-      ])
-        await page.locator(`#bankOts${id}`).fill("12");
+      await fillOts(page, "12");
     },
     run: click("#bankViewOts >> role=button[name='Evaluate Settlement']"),
     shown: "#bankOtsResultsBox",
@@ -292,9 +280,7 @@ for (const endpoint of ENDPOINTS) {
   }) => {
     test.setTimeout(120_000);
     await page.clock.install();
-    await skipFirstVisit(page);
-    await routeBankBackend(page, stubURL);
-    await openApp(page);
+    await openBankPage(page, stubURL);
     if (endpoint.signedIn !== false) {
       await signInAsOfficer(page);
       await page.locator("#bankLoadDemo25L").click();

@@ -1,6 +1,6 @@
 // Hostile text in the bank workspace's answers, storage and fields stays text; refused requests send nothing.
-import { expect, injectedMarkup, noticeTexts, openApp, skipFirstVisit, test, trapCalls } from "./helpers";
-import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
+import { expect, injectedMarkup, noticeTexts, test, trapCalls } from "./helpers";
+import { evaluateSettlement, openTab, signInAsOfficer, openBankPage } from "./bank_helpers";
 import { HOSTILE_PAYLOADS, TRAP } from "../tests/fixtures/hostile";
 import type { Page } from "@playwright/test";
 
@@ -15,9 +15,7 @@ async function expectNothingRan(page: Page, where: string): Promise<void> {
 
 test("the stub's hostile profile runs nothing on any tab", async ({ page, stub, stubURL, alarms }) => {
   test.setTimeout(90_000);
-  await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
-  await openApp(page);
+  await openBankPage(page, stubURL);
   await signInAsOfficer(page);
   await stub.hostile();
   for (const button of ["#bankLoadDemo85L", "#bankLoadDemo18Cr"]) {
@@ -44,9 +42,7 @@ test("payloads typed into the intake and stored as the officer show as text", as
       ),
     payload,
   );
-  await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
-  await openApp(page);
+  await openBankPage(page, stubURL);
   await page.locator(".landing-footer").getByRole("button", { name: "Bank Recovery Desk" }).click();
   await expect(page.locator("#bankRecoveryScreen")).toBeVisible();
   await expect(page.locator("#bankOfficerBadgeText")).toContainText(payload);
@@ -61,15 +57,13 @@ test("a request refused for a missing fact sends nothing, and the sign-in calls 
   stub,
   stubURL,
 }) => {
-  await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
-  await openApp(page);
+  await openBankPage(page, stubURL);
   await signInAsOfficer(page);
   await page.locator("#bankNewCaseBtn").click();
   await page.locator("#bankRunAuditBtn").click();
   await expect.poll(() => noticeTexts(page)).toContainEqual(expect.stringContaining("borrower name"));
   await openTab(page, "OTS vs NPV");
-  await page.locator("#bankViewOts").getByRole("button", { name: "Evaluate Settlement" }).click();
+  await evaluateSettlement(page);
   await openTab(page, "Deadlines");
   const bankCalls = (await stub.requests(/^\/api\/v1\/(bank|deadlines|intel|analytics|analyze)\//)).filter(
     (r) => !r.path.startsWith("/api/v1/bank/auth/"),
@@ -83,9 +77,7 @@ test("a signed-in practitioner enters from the dashboard and is asked to sign in
   page,
   stubURL,
 }) => {
-  await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
-  await openApp(page);
+  await openBankPage(page, stubURL);
   await page.locator("#navLoginBtn").click();
   await page.locator("#loginEmail").fill("advocate@firm.in");
   await page.locator("#loginPassword").fill("secret1");

@@ -2,8 +2,8 @@
 // is reached without scrolling past it, nothing scrolls sideways, and no notice covers a dialog's close
 // button; on a 1366 px desktop no choice list cuts its text.
 import type { Page } from "@playwright/test";
-import { expect, openApp, skipFirstVisit, test } from "./helpers";
-import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
+import { expect, test } from "./helpers";
+import { evaluateSettlement, fillOts, openTab, signInAsOfficer, openBankPage } from "./bank_helpers";
 
 test.use({ bypassCSP: true });
 
@@ -64,9 +64,7 @@ for (const theme of ["light", "dark"]) {
     }) => {
       test.slow();
       await page.addInitScript((t) => localStorage.setItem("tavro_theme", t), theme);
-      await skipFirstVisit(page);
-      await routeBankBackend(page, stubURL);
-      await openApp(page);
+      await openBankPage(page, stubURL);
       await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
       const faults: string[] = [];
 
@@ -89,19 +87,8 @@ for (const theme of ["light", "dark"]) {
       );
 
       await openTab(page, "OTS vs NPV");
-      const values = ["50,00,000", "65,00,000", "52,00,000", "24", "2,50,000", "75", "9", "2.5"];
-      const ids = [
-        "Principal",
-        "TotalDues",
-        "OfferAmt",
-        "LitMonths",
-        "LegalCosts",
-        "Prob",
-        "Discount",
-        "NpaAge",
-      ];
-      for (const [i, id] of ids.entries()) await page.locator(`#bankOts${id}`).fill(values[i]!);
-      await page.locator("#bankViewOts").getByRole("button", { name: "Evaluate Settlement" }).click();
+      await fillOts(page);
+      await evaluateSettlement(page);
 
       for (const [label, result] of TABS) {
         await page.evaluate(() => window.scrollTo({ top: 0, behavior: "instant" }));
@@ -134,9 +121,7 @@ test.describe("on a 1366 px desktop", () => {
   test.use({ viewport: { width: 1366, height: 768 } });
 
   test("no choice list of the desk cuts the text of its choices", async ({ page, stubURL }) => {
-    await skipFirstVisit(page);
-    await routeBankBackend(page, stubURL);
-    await openApp(page);
+    await openBankPage(page, stubURL);
     await signInAsOfficer(page);
     const cut: string[] = [];
     for (const [label] of TABS) {

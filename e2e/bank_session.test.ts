@@ -1,15 +1,21 @@
 // Journeys of the officer session: sign-out and a switch leave nothing of the last officer's file or
 // credentials, a refused request never leaves the last case on screen, and a 2xx refusal is a failure.
 import type { Page } from "@playwright/test";
-import { expect, noticeTexts, openApp, skipFirstVisit, test, type StubControl } from "./helpers";
-import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
+import { expect, noticeTexts, test, type StubControl } from "./helpers";
+import {
+  evaluateSettlement,
+  fillDrafter,
+  fillOts,
+  generateBankDraft,
+  openTab,
+  signInAsOfficer,
+  openBankPage,
+} from "./bank_helpers";
 
 test.use({ bypassCSP: true });
 
 test.beforeEach(async ({ page, stubURL }) => {
-  await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
-  await openApp(page);
+  await openBankPage(page, stubURL);
 });
 
 const BORROWER = "Shree Ganesh Retail";
@@ -27,17 +33,13 @@ async function workEveryTab(page: Page): Promise<void> {
   await expect(page.locator("#bankMultiTrackResultsContainer .bank-track").first()).toBeVisible();
 
   await openTab(page, "Drafter");
-  await page.locator("#bankDraftBorrowerAddress").fill("Shop 4, Andheri East, Mumbai");
-  await page.locator("#bankDraftChequeNo").fill("490182");
-  await page.locator("#bankDraftDishonourReason").fill("Funds Insufficient");
-  await page.locator("#bankViewDrafter").getByRole("button", { name: "Generate Draft" }).click();
+  await fillDrafter(page, "Shop 4, Andheri East, Mumbai", "490182");
+  await generateBankDraft(page);
   await expect(page.locator("#bankDraftPreviewBox pre")).toContainText("490182");
 
   await openTab(page, "OTS vs NPV");
-  const values = ["50,00,000", "65,00,000", "52,00,000", "24", "2,50,000", "75", "9", "2.5"];
-  const ids = ["Principal", "TotalDues", "OfferAmt", "LitMonths", "LegalCosts", "Prob", "Discount", "NpaAge"];
-  for (const [i, id] of ids.entries()) await page.locator(`#bankOts${id}`).fill(values[i]!);
-  await page.locator("#bankViewOts").getByRole("button", { name: "Evaluate Settlement" }).click();
+  await fillOts(page);
+  await evaluateSettlement(page);
   await expect(page.locator("#bankOtsVerdictBadge")).not.toHaveText("No evaluation yet");
 
   await openTab(page, "Advocates");
@@ -138,6 +140,11 @@ test.describe("the session ends whole", () => {
     await page.locator("#bankSignOutBtn").click();
     await expect(page.locator("#landingScreen")).toBeVisible();
     expect(await leftovers(page)).toEqual([]);
+    // Neither the officer nor the bank bearer stays stored for the next person.
+    const stored = await page.evaluate(() =>
+      ["tavro_bank_user", "tavro_bank_jwt"].map((k) => localStorage.getItem(k)),
+    );
+    expect(stored).toEqual([null, null]);
 
     // The next person at the desk meets an empty dialog: Sign In alone signs nobody in.
     await page.locator(".landing-footer").getByRole("button", { name: "Bank Recovery Desk" }).click();
@@ -334,10 +341,8 @@ test("the drafter speaks for the file's bank only through that bank's officer", 
   await page.locator("#bankLoadDemo25L").click();
   await expect(page.locator("#bankAuditStatusBadge")).toContainText("Audit Complete");
   await openTab(page, "Drafter");
-  await page.locator("#bankDraftBorrowerAddress").fill("Unit 9, Guindy, Chennai");
-  await page.locator("#bankDraftChequeNo").fill("112233");
-  await page.locator("#bankDraftDishonourReason").fill("Funds Insufficient");
-  await page.locator("#bankViewDrafter").getByRole("button", { name: "Generate Draft" }).click();
+  await fillDrafter(page, "Unit 9, Guindy, Chennai", "112233");
+  await generateBankDraft(page);
   await expect
     .poll(() => noticeTexts(page))
     .toContain("Please provide: an officer of HDFC Bank signed in (this file's bank). Nothing was sent.");
@@ -348,10 +353,8 @@ test("the drafter speaks for the file's bank only through that bank's officer", 
   await page.locator("#bankAuthTabLogin").getByRole("button", { name: "Sign In" }).click();
   await page.locator("#bankLoadDemo25L").click();
   await openTab(page, "Drafter");
-  await page.locator("#bankDraftBorrowerAddress").fill("Unit 9, Guindy, Chennai");
-  await page.locator("#bankDraftChequeNo").fill("112233");
-  await page.locator("#bankDraftDishonourReason").fill("Funds Insufficient");
-  await page.locator("#bankViewDrafter").getByRole("button", { name: "Generate Draft" }).click();
+  await fillDrafter(page, "Unit 9, Guindy, Chennai", "112233");
+  await generateBankDraft(page);
   const draft = page.locator("#bankDraftPreviewBox pre");
   await expect(draft).toContainText("For HDFC Bank");
   await expect(draft).toContainText("Farhan Qureshi");

@@ -1,23 +1,21 @@
 // Journeys through every function tab of the bank workspace, each request checked in the stub's log.
 import { readFileSync } from "node:fs";
+import { expect, loggedBearer, noticeTexts, test, type StubControl } from "./helpers";
 import {
-  expect,
-  loggedBearer,
-  noticeTexts,
-  openApp,
-  skipFirstVisit,
-  test,
-  type StubControl,
-} from "./helpers";
-import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
+  evaluateSettlement,
+  fillDrafter,
+  fillOts,
+  generateBankDraft,
+  openTab,
+  signInAsOfficer,
+  openBankPage,
+} from "./bank_helpers";
 import type { Page } from "@playwright/test";
 
 test.use({ bypassCSP: true });
 
 test.beforeEach(async ({ page, stubURL }) => {
-  await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
-  await openApp(page);
+  await openBankPage(page, stubURL);
   await signInAsOfficer(page);
   await page.locator("#bankLoadDemo85L").click();
   await expect(page.locator("#bankAuditStatusBadge")).toContainText("Audit Complete");
@@ -53,10 +51,8 @@ test("drafter: a demand notice is drafted from the file, previewed, copied and d
   stub,
 }) => {
   await openTab(page, "Drafter");
-  await page.locator("#bankDraftBorrowerAddress").fill("Shop 4, Andheri East, Mumbai");
-  await page.locator("#bankDraftChequeNo").fill("490182");
-  await page.locator("#bankDraftDishonourReason").fill("Funds Insufficient");
-  await page.locator("#bankViewDrafter").getByRole("button", { name: "Generate Draft" }).click();
+  await fillDrafter(page, "Shop 4, Andheri East, Mumbai", "490182");
+  await generateBankDraft(page);
   await expect(page.locator("#bankDraftPreviewBox pre")).toContainText("490182");
   const request = await theRequest(page, stub, "/api/v1/bank/generate-statutory-notice");
   expect(request.body).toMatchObject({ cheque_date: "2024-01-10", officer_name: "Rajesh Kulkarni" });
@@ -74,10 +70,8 @@ test("drafter: a demand notice is drafted from the file, previewed, copied and d
 
 test("OTS: the eight inputs are evaluated and the verdict badge set", async ({ page, stub }) => {
   await openTab(page, "OTS vs NPV");
-  const values = ["50,00,000", "65,00,000", "52,00,000", "24", "2,50,000", "75", "9", "2.5"];
-  const ids = ["Principal", "TotalDues", "OfferAmt", "LitMonths", "LegalCosts", "Prob", "Discount", "NpaAge"];
-  for (const [i, id] of ids.entries()) await page.locator(`#bankOts${id}`).fill(values[i]!);
-  await page.locator("#bankViewOts").getByRole("button", { name: "Evaluate Settlement" }).click();
+  await fillOts(page);
+  await evaluateSettlement(page);
   await expect(page.locator("#bankOtsResultsBox table tbody tr").first()).toBeVisible();
   await expect(page.locator("#bankOtsVerdictBadge")).not.toHaveText("No evaluation yet");
   await expect(page.locator("#bankOtsResultsBox")).toContainText("24 Months Time Decay & Costs");

@@ -1,14 +1,12 @@
 // Journeys through the bank recovery workspace: entry, sign-in, the five portfolios, the audit's outputs and sign-out.
 import { readFileSync } from "node:fs";
-import { expect, loggedBearer, noticeTexts, openApp, skipFirstVisit, test } from "./helpers";
-import { openTab, routeBankBackend, signInAsOfficer } from "./bank_helpers";
+import { expect, loggedBearer, noticeTexts, test } from "./helpers";
+import { openTab, signInAsOfficer, openBankPage } from "./bank_helpers";
 
 test.use({ bypassCSP: true });
 
 test.beforeEach(async ({ page, stubURL }) => {
-  await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
-  await openApp(page);
+  await openBankPage(page, stubURL);
 });
 
 test("a visitor is asked to sign in, signs in with a preset and lands in the workspace", async ({

@@ -2,6 +2,7 @@
 // certificate's honesty, and identifiers read as stored.
 import type { Page } from "@playwright/test";
 import { test, expect, noticeTexts, signIn } from "./helpers";
+import { CONSOLE_DIALOGS } from "../frontend/app/console/dialogs_table";
 import {
   ADMIN_EMAIL,
   answerDialogs,
@@ -11,14 +12,7 @@ import {
 } from "./console_helpers";
 
 const NEXT_ADMIN = "chambers.admin@tavro.local";
-const DIALOGS = [
-  "adminAccountDetailsModal",
-  "createLitigatorModal",
-  "bulkBonusModal",
-  "adminUserCertificateModal",
-  "adminBankOfficerDetailsModal",
-  "createBankOfficerModal",
-];
+const DIALOGS = CONSOLE_DIALOGS;
 
 /** Filled record places of the dialogs, and fields that do not hold what the page first gave them. */
 function leftovers(page: Page): Promise<string[]> {

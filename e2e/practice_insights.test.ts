@@ -52,6 +52,43 @@ test.describe("portfolio analytics", () => {
     await expect.poll(() => liveCharts(page)).toBe(0);
   });
 
+  test("a month without a score is a gap in the drawn line, never a point at 0", async ({ page, stub }) => {
+    await enterWorkspace(page);
+    const months = [
+      { month: "Jan", cases: 3, avg_score: 72 },
+      { month: "Feb", cases: 1, avg_score: null },
+      { month: "Mar", cases: 2, avg_score: 64 },
+    ];
+    await stub.fault({ path: "/api/v1/analytics/monthly", status: 200, body: { monthly_data: months } });
+    // What the chart library was given, read from each chart as it is registered.
+    await page.evaluate(() => {
+      type Drawn = { data: { datasets: Array<{ data: unknown[] }> } };
+      const w = window as unknown as {
+        ChartRegistry: { register(id: string, config: unknown): Drawn };
+        drawnSeries?: Record<string, unknown[][]>;
+      };
+      const register = w.ChartRegistry.register.bind(w.ChartRegistry);
+      w.ChartRegistry.register = (id, config) => {
+        const chart = register(id, config);
+        (w.drawnSeries ??= {})[id] = chart.data.datasets.map((set) => [...set.data]);
+        return chart;
+      };
+    });
+    await openAnalytics(page);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { drawnSeries?: Record<string, unknown> }).drawnSeries
+              ?.cmsMonthlyTrendChart,
+        ),
+      )
+      .toEqual([
+        [3, 1, 2],
+        [72, null, 64],
+      ]);
+  });
+
   test("a figures answer that is JSON null shows the analytics failure box", async ({ page, stub }) => {
     await enterWorkspace(page);
     await stub.fault({ path: "/api/v1/analytics/deadlines", status: 200, body: "null" });

@@ -10,7 +10,11 @@ test("each analysis takes one report from the signed-in user's allowance", async
   await signIn(page, "quota.check@lawchambers.in");
   const quota = page.locator("#userQuotaText");
   await expect(quota).toHaveText("25/25 Reports");
-  for (const left of [24, 23]) {
+  // Back on the dashboard the pill shows the back end's count at once, as after a reload.
+  for (const [left, back] of [
+    [24, () => page.locator("#resultsScreen").getByRole("button", { name: "Dashboard" }).first().click()],
+    [23, () => page.reload()],
+  ] as const) {
     await page.evaluate(() => {
       const w = window as unknown as Record<string, any>;
       w.state.caseData = { complainant_name: "Sunil Rao", accused_name: "Deepak Joshi" };
@@ -18,8 +22,7 @@ test("each analysis takes one report from the signed-in user's allowance", async
     });
     await page.locator("#resultsScreen").getByRole("button", { name: "Re-Calculate" }).click();
     await expect(page.locator("#analysisLoading")).toBeHidden();
-    // The pill is fetched when the dashboard is drawn for the session, as on a reload.
-    await page.reload();
+    await back();
     await expect(page.locator("#dashboardScreen")).toBeVisible();
     await expect(quota).toHaveText(`${left}/25 Reports`);
   }

@@ -107,7 +107,7 @@ test.describe("the stored language", () => {
   }
 });
 
-test("a case-type count of -1e308 draws the analytics doughnut without hanging the page", async ({
+test("a case-type count of -1e308 leaves the analytics doughnut with No data yet, never hanging the page", async ({
   page,
   stub,
 }) => {
@@ -120,7 +120,8 @@ test("a case-type count of -1e308 draws the analytics doughnut without hanging t
   expect(await (await answer).text()).toBe('{"sarfaesi":-1e+308}');
   await expect(page.locator("#cmsAnalyticsScreen")).toBeVisible();
   await expect(page.locator("#cmsCaseTypeChart")).toBeVisible();
-  await expect(page.locator("#cmsCaseTypeNote")).toHaveText("");
+  // The one count is no count: the doughnut has nothing to show and says so.
+  await expect(page.locator("#cmsCaseTypeNote")).toHaveText("No data yet");
   // Once the chart has had time to draw, the page still answers at once.
   await page.waitForTimeout(1_000);
   const box = (await page.locator("#cmsCaseTypeChart").boundingBox())!;

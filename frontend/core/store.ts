@@ -189,3 +189,18 @@ export const store = new TavroStore();
 
 /** The bridge over `store`; published on the registry as `state` by `store.attachGlobalProxy()`. */
 export const state: AppState = store.bridgeObject();
+
+const emailOf = (user: unknown): string =>
+  user !== null && typeof user === "object" && typeof (user as { email?: unknown }).email === "string"
+    ? (user as { email: string }).email
+    : "";
+
+/**
+ * Runs the listener whenever the signed-in user changes: a sign-out, or another user signing in. A new
+ * report of the same user (a refreshed hosted session) is no change.
+ */
+export function onUserChange(listener: () => void): () => void {
+  return store.subscribeKey("currentUser", (now, before) => {
+    if (emailOf(now) !== emailOf(before)) listener();
+  });
+}

@@ -7,38 +7,16 @@ import { markQuickFilter } from "./accounts_filter";
 import { drawEnginesTab } from "./engines";
 import { closeUserDetailsModal } from "./dossier";
 import { closeBankOfficerDetailsModal } from "./officers_ops";
+import { restoreFields } from "../../ui/fields";
+import { CONSOLE_DIALOGS } from "./dialogs_table";
+
+export { CONSOLE_DIALOGS };
 
 const LOADING_BODIES: ReadonlyArray<[string, number]> = [
   ["adminUsersTableBody", 7],
   ["adminPendingPlansTableBody", 6],
   ["adminBankOfficersTableBody", 7],
 ];
-
-/** The dialogs of the console, closed and emptied on a reset. */
-export const CONSOLE_DIALOGS: readonly string[] = [
-  "adminAccountDetailsModal",
-  "createLitigatorModal",
-  "bulkBonusModal",
-  "adminUserCertificateModal",
-  "adminBankOfficerDetailsModal",
-  "createBankOfficerModal",
-];
-
-type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
-
-/** Every field under the root back to the value its markup gives; forms through their own reset. */
-export function restoreFields(root: ParentNode): void {
-  for (const form of root.querySelectorAll("form")) form.reset();
-  for (const field of root.querySelectorAll<Field>("input, select, textarea")) {
-    if (field.form) continue;
-    if (field instanceof HTMLSelectElement) {
-      const first = [...field.options].findIndex((option) => option.defaultSelected);
-      field.selectedIndex = Math.max(first, 0);
-    } else if (field instanceof HTMLInputElement && (field.type === "checkbox" || field.type === "radio"))
-      field.checked = field.defaultChecked;
-    else field.value = field.defaultValue;
-  }
-}
 
 /** Empties every place a dialog fills from a record (`data-record`) and restores its fields. */
 function emptyDialog(dialog: HTMLElement): void {

@@ -148,6 +148,14 @@ function historyItem(entry: HistoryEntry): HTMLLIElement {
   return item;
 }
 
+/** Forgets the chosen type, its form, the draft and the version history. */
+export function forgetGenerator(): void {
+  generator.forget();
+  latestHistory = [];
+  setHistory(EMPTY_HISTORY);
+  draftGenSource = "dashboard";
+}
+
 /** Lists the saved versions of the active type for the case at hand; without a case id the step is skipped. */
 async function loadDraftHistory(type: DraftType): Promise<void> {
   const caseId = historyCaseId();

@@ -47,6 +47,8 @@ export interface DraftScreen {
   generate(): boolean;
   outputText(): string;
   setOutput(text: string): void;
+  /** No type chosen, no form, no draft: the screen as it opens for a new user. */
+  forget(): void;
 }
 
 function setHtml(id: string, markup: string): void {
@@ -106,6 +108,12 @@ export function createDraftScreen(config: DraftScreenConfig): DraftScreen {
     setOutput(text) {
       const output = textAreaById(config.outputId);
       if (output) output.value = text;
+    },
+    forget() {
+      activeType = null;
+      for (const id of [config.formBodyId, config.formBadgeId, config.outputBadgeId]) setHtml(id, "");
+      screen.setOutput("");
+      screen.showSelection(false);
     },
   };
   return screen;

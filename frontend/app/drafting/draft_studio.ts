@@ -35,6 +35,11 @@ export function activeStudioType(): DraftType | null {
   return studio.active();
 }
 
+/** Forgets the chosen type, its form and the draft. */
+export function forgetStudio(): void {
+  studio.forget();
+}
+
 /** Shows the type selection view with a fresh grid. */
 export function showStudioTypeSelection(): void {
   studio.showSelection();

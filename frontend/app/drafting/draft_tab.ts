@@ -120,6 +120,22 @@ export function setDraftTone(tone: unknown, button?: unknown): void {
   renderSelectedDraft();
 }
 
+/** The tab as it opens for a new user: the demand notice in the standard tone, no text and no edits. */
+export function forgetDraftTab(): void {
+  currentDraftTemplate = "demand_notice";
+  currentDraftTone = "standard";
+  editedText = null;
+  for (const id of ["draftPreviewContent", "draftContent"]) {
+    const area = textAreaById(id);
+    if (area) area.value = "";
+  }
+  TONE_BUTTONS.forEach((id, i) => {
+    const el = document.getElementById(id);
+    el?.classList.toggle("active", i === 0);
+    el?.setAttribute("aria-pressed", String(i === 0));
+  });
+}
+
 // The preview, or on a page without it the older draft screen's text area.
 function sourceText(): string {
   return (preview() ?? textAreaById("draftContent"))?.value ?? "";

@@ -5,6 +5,7 @@ import { publish } from "../../core/registry";
 import * as generator from "./draft_generator";
 import * as studio from "./draft_studio";
 import * as tab from "./draft_tab";
+import { resetDraftingOnUserChange } from "./session_reset";
 
 const operations: Record<string, unknown> = {
   showDraftStudio: studio.showDraftStudio,
@@ -42,3 +43,6 @@ const operations: Record<string, unknown> = {
 };
 
 for (const [name, operation] of Object.entries(operations)) publish(name, operation);
+
+// Sign-out does not reload the page: the next person must find none of these drafts.
+resetDraftingOnUserChange();

@@ -63,7 +63,8 @@ let redraw: (() => void) | null = null;
 function drawCharts(drawing: Drawing, types: Outcome, monthly: Outcome): Promise<void> {
   const typeSeries = caseTypeSeries(types.ok ? types.value : null);
   const monthSeries = monthlySeries(monthly.ok ? monthly.value : null);
-  const typeNote = chartNote(types, typeSeries.labels.length);
+  // A doughnut of zero slices draws nothing: only a positive count is something to show.
+  const typeNote = chartNote(types, typeSeries.values.filter((n) => n > 0).length);
   const monthNote = chartNote(monthly, monthSeries.labels.length);
   setNote("cmsCaseTypeNote", typeNote);
   setNote("cmsMonthlyNote", monthNote);

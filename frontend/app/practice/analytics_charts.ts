@@ -1,6 +1,7 @@
 // Chart settings of the analytics screen: the case-type doughnut and the two-axis monthly trend.
 import type { ChartConfiguration } from "chart.js";
 import { CASE_TYPE_COLOURS } from "../../config/practice_vocabulary";
+import { isChartCount } from "../../core/chart_values";
 import { chartLabel, listOf, member, text } from "./format";
 
 const count = (value: unknown): number => {
@@ -8,11 +9,18 @@ const count = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** Labels and counts of a case-type answer, in its order, labels as the chart shows them. */
+/**
+ * Labels and counts of a case-type answer, in its order, labels as the chart shows them. A count that
+ * is no count (negative, huge, not a number) is left out with its label, so an answer of bad counts
+ * alone is a chart with nothing to show.
+ */
 export function caseTypeSeries(answer: unknown): { labels: string[]; values: number[] } {
-  const entries =
-    answer !== null && typeof answer === "object" && !Array.isArray(answer) ? Object.entries(answer) : [];
-  return { labels: entries.map(([name]) => chartLabel(name)), values: entries.map(([, v]) => count(v)) };
+  const entries = (
+    answer !== null && typeof answer === "object" && !Array.isArray(answer) ? Object.entries(answer) : []
+  )
+    .map(([name, v]) => [name, v === null || v === "" ? NaN : Number(v)] as const)
+    .filter(([, n]) => isChartCount(n));
+  return { labels: entries.map(([name]) => chartLabel(name)), values: entries.map(([, n]) => n) };
 }
 
 /** A month's mean score; null (a gap in the line, never a point at 0) when the month has none. */

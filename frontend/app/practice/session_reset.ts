@@ -2,7 +2,7 @@
 // matters stays in a field, dialog, view or the workspace's state.
 import { ChartRegistry } from "../../core/charts";
 import { call } from "../../core/registry";
-import { store } from "../../core/store";
+import { onUserChange, store } from "../../core/store";
 import { beginDrawing } from "./drawing";
 import { cancelCaseSearch } from "./case_list";
 import { cancelClientSearch } from "./client_list";
@@ -59,14 +59,7 @@ export function resetPracticeSession(): void {
   });
 }
 
-const emailOf = (user: unknown): string =>
-  user !== null && typeof user === "object" && typeof (user as { email?: unknown }).email === "string"
-    ? (user as { email: string }).email
-    : "";
-
 /** Runs the reset whenever the signed-in user changes: a sign-out, or another user signing in. */
 export function resetOnUserChange(): () => void {
-  return store.subscribeKey("currentUser", (now, before) => {
-    if (emailOf(now) !== emailOf(before)) resetPracticeSession();
-  });
+  return onUserChange(resetPracticeSession);
 }

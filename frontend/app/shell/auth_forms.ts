@@ -2,6 +2,7 @@
 import { state } from "../../core/store";
 import { writeText } from "../../core/storage";
 import { ui } from "../../ui";
+import { emptyCredentialsWhenHidden } from "../../ui/fields";
 import { hostedAuth, type HostedAuth } from "./hosted";
 import { loginLocally } from "./session";
 import { domainKey } from "./user_keys";
@@ -122,4 +123,8 @@ function bindForm(id: string, run: (form: HTMLFormElement) => Promise<void>): vo
 export function setupFormListeners(): void {
   bindForm("loginForm", signIn);
   bindForm("registerForm", register);
+  // Leaving a sign-in screen (signed in, or gone elsewhere) or closing the profile takes the passwords with it.
+  emptyCredentialsWhenHidden(
+    ["loginScreen", "registerScreen", "profileSettingsModal"].map((id) => document.getElementById(id)),
+  );
 }

@@ -59,6 +59,11 @@ function refreshQuotaPill(user: ShellUser | null, draw: number): void {
     .catch((error: unknown) => console.error("Quota load failed:", error));
 }
 
+/** Asks the quota afresh for the signed-in user: an analysis made since the last drawing has used one. */
+export function refreshQuota(): void {
+  refreshQuotaPill(signedInUser(), drawing);
+}
+
 function statCard(value: number, label: string): string {
   return `<div class="stat-card"><span class="stat-card__value">${value}</span><span class="stat-card__label">${escapeHtml(label)}</span></div>`;
 }

@@ -9,8 +9,9 @@ import { emailLocalPart, localUserId } from "./local_user";
 import { DEFAULT_LOCAL_EMAIL } from "./local_account";
 import { ACTIVE_USER_EMAIL_KEY, domainKey, roleKey } from "./user_keys";
 import { signedInUid } from "./current_user";
-import { drawStatistics, renderDashboard } from "./dashboard";
+import { drawStatistics, refreshQuota, renderDashboard } from "./dashboard";
 import { forgetViewedSnapshot } from "./versions";
+import { emptyShellScreens } from "./session_screens";
 
 /** The card codes of the registration domain picker (the card of `ni_act` is `ni`). */
 const DOMAIN_CARD_CODES = ["all", "composite", "ni", "sarfaesi", "criminal", "civil"] as const;
@@ -202,6 +203,7 @@ export function logout(): void {
   state.caseData = {};
   state.analysisResult = null;
   forgetViewedSnapshot();
+  emptyShellScreens();
   switchScreen("landingScreen");
   ui.toast("Logged out successfully", "info");
 }
@@ -218,8 +220,9 @@ export const showTerms = (): void => switchScreen("termsScreen");
 export const showPrivacy = (): void => switchScreen("privacyScreen");
 /** Switches to the refund screen (the page has none). */
 export const showRefund = (): void => switchScreen("refundScreen");
-/** Shows the dashboard, its statistics counted afresh so they include the case just analysed. */
+/** Shows the dashboard, its statistics and quota afresh so they include the case just analysed. */
 export function showDashboard(): void {
   drawStatistics();
+  refreshQuota();
   switchScreen("dashboardScreen");
 }

@@ -36,6 +36,15 @@ describe("charts", () => {
     expect(config.data.datasets[0]!.backgroundColor).toEqual(["#3b82f6", "#10b981"]);
   });
 
+  it.each<[string, unknown, number[]]>([
+    ["bad counts alone", { sarfaesi: -1e308, civil: "x", criminal: Infinity, other: null }, []],
+    ["bad counts beside good ones", { sarfaesi: -1, section_138: "3", civil: 1e308 }, [3]],
+  ])("leave out %s, with their labels", (_, answer, values) => {
+    const series = caseTypeSeries(answer);
+    expect(series.values).toEqual(values);
+    expect(series.labels).toHaveLength(values.length);
+  });
+
   it("read a monthly list that is absent or holds junk without failing", () => {
     expect(monthlySeries({})).toEqual({ labels: [], cases: [], scores: [] });
     expect(monthlySeries({ monthly_data: [{ month: "Sep", cases: "4", avg_score: null }] })).toEqual({
