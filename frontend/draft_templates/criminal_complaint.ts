@@ -18,6 +18,7 @@ import {
 import { PAYMENT_WORDS, choiceWords } from "./choice_sentences";
 import { CAUSE_OF_ACTION, PRESUMPTION_S139, TERRITORIAL_JURISDICTION } from "./citations";
 import { certificateScheduleParts } from "./certificate_bsa";
+import { localDateISO } from "../core/dates";
 import { formatDraftDate, readCalendarDay } from "./draft_date";
 import {
   causeOfActionDate,
@@ -28,12 +29,13 @@ import {
   noticeModeWords,
   noticeServiceSentences,
   noticeWindowClause,
+  MEMO_RECEIPT_FIELDS,
   recordDate,
   validityClause,
 } from "./record_facts";
 import { readAmount } from "./number_words";
 import { isEntityParty, section141Paragraph } from "./section_141";
-import { complaintStanding, verifyDraftTimelineS138 } from "./timeline_audit";
+import { complaintCauseOfAction, complaintStanding, verifyDraftTimelineS138 } from "./timeline_audit";
 import type { DraftContext, DraftRecord } from "./types";
 
 const ANNEXURE_RULE = "=".repeat(80);
@@ -66,9 +68,23 @@ export function jurisdictionParagraph(record: DraftRecord): string {
   return `10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT): That this Hon'ble Court has territorial jurisdiction to try the present complaint, as the cheque was delivered for collection through the account of the Complainant (the payee) at ${collectingBranch(record)}, the branch of the payee's bank where the Complainant maintains that account, situated within the local limits of this Hon'ble Court's jurisdiction, in terms of Section 142(2)(a) of the Negotiable Instruments Act, 1881 as amended in 2015 (${TERRITORIAL_JURISDICTION}).`;
 }
 
-/** Paragraph 8: a complaint the dates show as late says so and seeks condonation instead of claiming to be in time. */
+// The day the audit puts the cause of action on (the receipt assumed on dispatch where none is recorded).
+function printedCause(record: DraftRecord): string {
+  const cause = complaintCauseOfAction(record);
+  return cause === null ? FACT_BLANK : formatDraftDate(localDateISO(cause));
+}
+
+/**
+ * Paragraph 8: a complaint the dates show as late says so and seeks condonation, and one they show as filed
+ * before the cause of action arose says that instead of claiming to be in time (no cognizance can be taken of
+ * it: the remedy is a complaint filed on or after that day).
+ */
 function limitationParagraph(record: DraftRecord): string {
-  if (complaintStanding(record) === "late") {
+  const standing = complaintStanding(record);
+  if (standing === "premature") {
+    return `8. LIMITATION: [the dates on record place this complaint before ${printedCause(record)}, the day the cause of action arises; a complaint filed before then is premature and no cognizance can be taken of it (${CAUSE_OF_ACTION}): check the dates, or file on or after that day]`;
+  }
+  if (standing === "late") {
     return "8. LIMITATION: That the present complaint is filed after the expiry of one month from the date on which the cause of action arose, and the Complainant prays, by an application filed herewith under the proviso to Section 142(1)(b) of the Negotiable Instruments Act, 1881, that the delay be condoned for sufficient cause.";
   }
   return "8. LIMITATION: That the present complaint is filed within one month of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.";
@@ -82,7 +98,7 @@ export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string
   const despite = despiteNotice(record);
   const opening = despite === "" ? "the Accused has" : `${despite}the Accused has`;
   return [
-    `6. LEGAL DEMAND NOTICE: That the Complainant received the bank's return memo on ${recordDate(record, ["memo_date", "memo_received_date"])} and thereupon issued a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}${noticeWindowClause(record)}, demanding payment of the cheque amount. ${noticeServiceSentences(record)}`,
+    `6. LEGAL DEMAND NOTICE: That the Complainant received the bank's return memo on ${recordDate(record, MEMO_RECEIPT_FIELDS)} and thereupon issued a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}${noticeWindowClause(record)}, demanding payment of the cheque amount. ${noticeServiceSentences(record)}`,
     `7. FAILURE TO PAY & CAUSE OF ACTION: That ${opening} ${payment} within 15 days of the service of the notice. The cause of action arose on ${causeOfActionDate(record)}, the 16th day after the service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
   ];
 }

@@ -3,6 +3,7 @@
 import { SEPARATOR, blank, framed, joinLines, moneyForm, text } from "./blocks";
 import {
   ACCUSED_BANK,
+  BANK_OFFICIAL_BANK,
   COMPLAINANT_SIDE_BANK,
   GENERAL_QUESTIONS,
   type CrossBank,
@@ -21,9 +22,10 @@ function strategyFor(bank: CrossBank, focus: string): readonly CrossQuestion[] {
   return (Object.hasOwn(bank.strategy, focus) ? bank.strategy[focus] : undefined) ?? GENERAL_QUESTIONS;
 }
 
-/** The accused deposing as DW-1 is asked the accused's questions; every other witness the defence's. */
+/** The accused deposing as DW-1 is asked the accused's questions, a bank official (PW-2) the bank's, every other witness the defence's. */
 export function bankFor(role: string): CrossBank {
-  return /^DW-1\b/i.test(role.trim()) ? ACCUSED_BANK : COMPLAINANT_SIDE_BANK;
+  if (/^DW-1\b/i.test(role.trim())) return ACCUSED_BANK;
+  return /^PW-2\b/i.test(role.trim()) ? BANK_OFFICIAL_BANK : COMPLAINANT_SIDE_BANK;
 }
 
 /** Drafts the cross-examination questions; every question gets the next number, without gaps. */

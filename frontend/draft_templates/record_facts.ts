@@ -14,6 +14,9 @@ import { DEEMED_SERVICE } from "./citations";
 import { DATE_BLANK, formatDraftDate } from "./draft_date";
 import type { DraftRecord } from "./types";
 
+/** The members that may hold the payee's receipt of the return memo: the intake's, then the drafting form's. */
+export const MEMO_RECEIPT_FIELDS: readonly string[] = ["memo_date", "memo_received_date"];
+
 /** The first member that names a real calendar day, as a local date; null when none does. */
 export function recordDay(record: DraftRecord, names: readonly string[]): Date | null {
   for (const name of names) {
@@ -133,7 +136,7 @@ export function validityClause(record: DraftRecord): string {
  * notice dates show the notice later, when the document says so instead of averring it.
  */
 export function noticeWindowClause(record: DraftRecord): string {
-  const memo = recordDay(record, ["memo_date", "memo_received_date"]);
+  const memo = recordDay(record, MEMO_RECEIPT_FIELDS);
   const sent = recordDay(record, ["notice_date"]);
   if (memo !== null && sent !== null && sent.getTime() > noticeDueBy(memo).getTime()) {
     return " [the dates on record place this notice more than 30 days after the receipt of the memo: check them]";

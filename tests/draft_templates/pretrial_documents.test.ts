@@ -145,7 +145,7 @@ describe("electronic-evidence certificate", () => {
       { now },
     );
     expectInOrder(text, [
-      "IN THE COURT OF THE LEARNED JUDICIAL MAGISTRATE\nAT Nashik",
+      "IN THE COURT OF THE LEARNED MAGISTRATE\nAT Nashik",
       "COMPLAINT NO.: _____ / 2027",
       "IN THE MATTER OF:",
       "... COMPLAINANT",
@@ -361,7 +361,7 @@ describe("condonation application", () => {
       reason_for_delay: "The complainant was hospitalised.",
     });
     expectInOrder(text, [
-      "APPLICATION UNDER THE PROVISO TO SECTION 142(1)(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\nREAD WITH SECTION 5 OF THE LIMITATION ACT, 1963\nFOR CONDONATION OF DELAY IN FILING COMPLAINT",
+      "APPLICATION UNDER THE PROVISO TO SECTION 142(1)(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\nFOR CONDONATION OF DELAY IN FILING COMPLAINT",
       "IN THE COURT OF JMFC, NASHIK",
       "...Applicant/Complainant",
       "VERSUS",
@@ -572,10 +572,15 @@ describe("what the complaint says for each fact", () => {
   it.each([
     ["2026-05-05", "filed within one month of the date on which the cause of action arose"],
     ["2026-05-19", "filed after the expiry of one month from the date on which the cause of action arose"],
+    [
+      "2026-04-17",
+      "[the dates on record place this complaint before 18 April 2026, the day the cause of action arises",
+    ],
   ])("a complaint filed on %s, the notice dated 2 April, says it is %s", (filed, words) => {
     // No receipt date: the cause of action is counted from the notice date (18 April, limit 18 May).
     const text = generate("criminal_complaint", { ...COMPLAINT, filing_date: filed });
     expect(paragraph(text, 8)).toContain(words);
+    if (filed === "2026-04-17") expect(paragraph(text, 8)).not.toContain("within one month");
   });
 
   it("names the annexure's place once, from the court's place", () => {
@@ -626,5 +631,14 @@ describe("condonation application blanks", () => {
     expect(text).toContain("APPLICATION FOR CONDONATION OF DELAY OF APPROXIMATELY ____ DAYS");
     expect(text).toContain("a delay of approximately ____ days");
     expect(text).toContain("condone the delay of ____ days");
+    expect(text).not.toContain("LIMITATION ACT");
+  });
+
+  it("keeps the typed delay and notes the days the record's dates give when they differ", () => {
+    const record = { limitation_expiry: "2026-05-20", actual_filing_date: "2026-06-01" };
+    expect(generate("condonation_delay", { ...record, delay_days: "12" })).not.toContain("check them");
+    expect(generate("condonation_delay", { ...record, delay_days: "10" })).toContain(
+      "a delay of approximately 10 days [the dates on record give 12 days: check them].",
+    );
   });
 });

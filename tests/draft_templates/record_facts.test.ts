@@ -73,7 +73,7 @@ const STATES: Readonly<Record<string, readonly string[]>> = {
     "is being sent to you by hand delivery.",
   ],
   CERTIFICATE_BSA: [
-    "AT Bengaluru",
+    "IN THE COURT OF THE METROPOLITAN MAGISTRATE, BENGALURU",
     "I, Meera Iyer Exports, son / daughter",
     "Device / source: OnePlus 11",
     "PART B",
@@ -140,6 +140,10 @@ const NEVER = [
   "deemed to have been served",
   "despite receipt",
   "2,500.5/",
+  "Judicial Magistrate",
+  "JUDICIAL MAGISTRATE",
+  "Limitation Act",
+  "LIMITATION ACT",
   "Rs.1,84,250.75/- (Rupees ONE LAKH EIGHTY-FOUR THOUSAND TWO HUNDRED AND FIFTY Only)",
 ];
 
