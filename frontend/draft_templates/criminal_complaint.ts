@@ -27,10 +27,13 @@ import {
   drawnOnAccount,
   memoReason,
   noticeModeWords,
+  noticeOutcome,
   noticeServiceSentences,
   noticeWindowClause,
   MEMO_RECEIPT_FIELDS,
+  noticeProofWords,
   recordDate,
+  sentByPost,
   validityClause,
 } from "./record_facts";
 import { readAmount } from "./number_words";
@@ -90,6 +93,9 @@ function limitationParagraph(record: DraftRecord): string {
   return "8. LIMITATION: That the present complaint is filed within one month of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.";
 }
 
+const UNSERVED_CHECK =
+  " [the record shows the notice, not sent by post, returned unserved: no service is on record from which the drawer's 15 days run, and the cause of action arises only after them; check the service]";
+
 /** Paragraphs 6 and 7: the notice's dispatch and service, then the accused's answer and the cause of action. */
 export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string] {
   const payment = choiceWords(PAYMENT_WORDS, text(record, "payment_made"), (answer) =>
@@ -97,9 +103,11 @@ export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string
   );
   const despite = despiteNotice(record);
   const opening = despite === "" ? "the Accused has" : `${despite}the Accused has`;
+  // A notice returned unserved by any mode but post is not served: the 15 days have not begun to run.
+  const unserved = noticeOutcome(record) === "returned" && !sentByPost(record);
   return [
     `6. LEGAL DEMAND NOTICE: That the Complainant received the bank's return memo on ${recordDate(record, MEMO_RECEIPT_FIELDS)} and thereupon issued a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}${noticeWindowClause(record)}, demanding payment of the cheque amount. ${noticeServiceSentences(record)}`,
-    `7. FAILURE TO PAY & CAUSE OF ACTION: That ${opening} ${payment} within 15 days of the service of the notice. The cause of action arose on ${causeOfActionDate(record)}, the 16th day after the service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
+    `7. FAILURE TO PAY & CAUSE OF ACTION: That ${opening} ${payment} within 15 days of the service of the notice. The cause of action arose on ${causeOfActionDate(record)}, the 16th day after the service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).${unserved ? UNSERVED_CHECK : ""}`,
   ];
 }
 
@@ -111,7 +119,7 @@ function documentList(record: DraftRecord): string[] {
   return [
     `1. The original Cheque No. ${orBlank(text(record, "cheque_number"))} dated ${formatDraftDate(record["cheque_date"])}.`,
     `2. The original return memo of the bank dated ${formatDraftDate(record["dishonour_date"])} (Section 146 of the Negotiable Instruments Act, 1881).`,
-    "3. The office copy of the demand notice, with the postal receipt and the acknowledgement card / tracking report.",
+    `3. The office copy of the demand notice, with ${noticeProofWords(record)}.`,
     ...authority,
     "Annexure-B: printouts of the electronic records relied upon (messages and e-mails exchanged with the Accused, and the postal tracking report).",
     "Annexure-C: the certificate under Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023 for Annexure-B.",

@@ -68,6 +68,16 @@ export function sentByPost(record: DraftRecord): boolean {
   return POSTAL_MODES.includes(text(record, "notice_mode").trim().toLowerCase());
 }
 
+/** The proof of the notice's dispatch and service its mode gives: the postal receipt for post, else its own. */
+export function noticeProofWords(record: DraftRecord): string {
+  const mode = text(record, "notice_mode").trim().toLowerCase();
+  if (sentByPost(record)) return "the original postal receipt and the acknowledgement card / tracking report";
+  if (mode.startsWith("hand delivery")) return "the acknowledgement of its delivery";
+  if (mode === "courier") return "the courier's receipt and its proof of delivery";
+  if (mode.startsWith("email")) return "a printout of the e-mail and its delivery report";
+  return "the proof of its dispatch and service";
+}
+
 /** What became of the notice, from the complaint's answer or the intake's. */
 export function noticeOutcome(record: DraftRecord): NoticeOutcome {
   const answer = text(record, "notice_served") || text(record, "notice_received");

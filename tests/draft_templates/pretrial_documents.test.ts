@@ -534,6 +534,8 @@ describe("what the complaint says for each fact", () => {
   ])("after a notice answered %j sent by %j paragraph 7 opens %j", (served, mode, opening) => {
     const text = generate("criminal_complaint", { ...COMPLAINT, notice_served: served, notice_mode: mode });
     expect(paragraph(text, 7)).toContain(opening);
+    // Only a notice returned unserved by a mode other than post is flagged as not served.
+    expect(paragraph(text, 7).includes("no service is on record")).toBe(opening === "That the Accused has");
   });
 
   it.each([
