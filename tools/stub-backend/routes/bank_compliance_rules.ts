@@ -165,7 +165,7 @@ export const COMPLIANCE_RULES = {
     impact:
       "Up to 20% of the cheque amount may be ordered as interim compensation during the trial (Section 143A); the Section 148 deposit, at least 20% of the fine or compensation, comes only on the drawer's appeal.",
     remedy: "Apply for interim compensation after the accused pleads not guilty.",
-    steps: ["Move the Section 143A application at the first hearing."],
+    steps: ["Move the Section 143A application once the accused pleads not guilty."],
   },
 } as const satisfies Record<string, ComplianceRule>;
 
