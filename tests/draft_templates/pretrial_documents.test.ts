@@ -210,6 +210,18 @@ describe("reply to the demand notice", () => {
     else expect(afterDetails.startsWith("\n\n4. LEGAL POSITION:")).toBe(true);
     expect(text).toContain("\n\nThrough Advocate: Adv. Mehta");
   });
+
+  it.each([
+    [
+      "Debt already fully repaid",
+      "no legally enforceable debt or other liability remained due when Cheque No.",
+    ],
+    ["Signature is forged/disputed", "does not bear my signature and was not drawn by me"],
+    ["Cheque was given as Security - No Debt", "was not issued in discharge of any legally enforceable debt"],
+  ])("for the ground %s the legal position says %s", (ground, words) => {
+    const text = generate("reply_notice", { ...REPLY, defence_ground: ground });
+    expect(text.split("4. LEGAL POSITION: ")[1]).toContain(words);
+  });
 });
 
 describe("criminal complaint", () => {
