@@ -5,6 +5,7 @@ import {
   ACCUSED_BANK,
   BANK_OFFICIAL_BANK,
   COMPLAINANT_SIDE_BANK,
+  DEFENCE_WITNESS_BANK,
   GENERAL_QUESTIONS,
   type CrossBank,
   type CrossQuestion,
@@ -22,10 +23,15 @@ function strategyFor(bank: CrossBank, focus: string): readonly CrossQuestion[] {
   return (Object.hasOwn(bank.strategy, focus) ? bank.strategy[focus] : undefined) ?? GENERAL_QUESTIONS;
 }
 
-/** The accused deposing as DW-1 is asked the accused's questions, a bank official (PW-2) the bank's, every other witness the defence's. */
+/**
+ * The accused deposing as DW-1 is asked the accused's questions, a bank official (PW-2) the bank's, another
+ * defence witness a defence witness's, and every other witness the defence's.
+ */
 export function bankFor(role: string): CrossBank {
-  if (/^DW-1\b/i.test(role.trim())) return ACCUSED_BANK;
-  return /^PW-2\b/i.test(role.trim()) ? BANK_OFFICIAL_BANK : COMPLAINANT_SIDE_BANK;
+  const trimmed = role.trim();
+  if (/^DW-1\b/i.test(trimmed)) return ACCUSED_BANK;
+  if (/^PW-2\b/i.test(trimmed)) return BANK_OFFICIAL_BANK;
+  return /defence witness/i.test(trimmed) ? DEFENCE_WITNESS_BANK : COMPLAINANT_SIDE_BANK;
 }
 
 /** Drafts the cross-examination questions; every question gets the next number, without gaps. */

@@ -413,3 +413,40 @@ export const BANK_OFFICIAL_BANK: CrossBank = {
     },
   ],
 };
+
+/**
+ * The bank for a defence witness other than the accused, cross-examined by the complainant: the witness's tie
+ * to the accused and the reach of the witness's own knowledge; the strategy section is the general one.
+ */
+export const DEFENCE_WITNESS_BANK: CrossBank = {
+  preliminary: [
+    { text: "Is it correct that you depose in the present case, {caseRef}, at the instance of the Accused?" },
+    { text: "Is it correct that your examination-in-chief has been filed by way of an affidavit?" },
+    { text: "Since when, and in what capacity, have you known the Accused?" },
+    { text: "Is it correct that you are related to, or employed by, the Accused?" },
+  ],
+  cheque: [
+    {
+      text: "Were you present when Cheque No. {cheque} for {amount} was signed or handed over? If so, on what date and where?",
+    },
+    { text: "Is it correct that you did not hear the terms on which the cheque was handed over?" },
+    { text: "Is it correct that you have no document showing what the cheque was given for?" },
+    {
+      text: "Is it correct that you have no personal knowledge of the dealings between the Complainant and the Accused?",
+      marked: true,
+    },
+  ],
+  notice: [
+    { text: "Is it correct that you do not know when the Accused received the demand notice?" },
+    {
+      text: "Is it correct that you cannot say whether the Accused paid anything within 15 days of the notice?",
+    },
+  ],
+  strategy: {},
+  closing: [
+    { text: "Is it correct that you discussed your evidence with the Accused before deposing?" },
+    {
+      text: "I put it to you that you depose falsely to help the Accused avoid paying {amount}. What do you say?",
+    },
+  ],
+};
