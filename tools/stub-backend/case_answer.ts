@@ -27,7 +27,6 @@ import {
   draftOf,
   filingAction,
   legalAnalysisOf,
-  noticeMode,
   noticeSentence,
   stageOf,
   validitySentence,
@@ -250,17 +249,6 @@ function limitationFor(record: Json, view: CaseView, dates: Record<Milestone, Da
   return out;
 }
 
-/** The reliability map with the notice's entry named for the case's own mode of sending it. */
-function reliabilityFor(record: Json, facts: Json): unknown {
-  const map = record.evidence_reliability;
-  if (!map || typeof map !== "object") return map;
-  return Object.fromEntries(
-    Object.entries(map as Json).map(([key, value]) =>
-      key.startsWith("Notice (") ? [`Notice (${noticeMode(facts)})`, value] : [key, value],
-    ),
-  );
-}
-
 function economicsFor(record: Json, amount: number | null): unknown {
   const economics = record.economics;
   if (amount === null || !economics || typeof economics !== "object") return economics;
@@ -361,7 +349,6 @@ export function answerForCase(record: Json, facts: Json, now: Date = new Date())
       cause_of_action: iso(dates.cause),
     },
     economics: economicsFor(rewritten, view.amount),
-    evidence_reliability: reliabilityFor(rewritten, facts),
   };
   return view.individual ? forIndividualAccused(fitted) : fitted;
 }

@@ -52,7 +52,7 @@ function amountText(view: CaseView): string {
   return view.amount === null ? "an amount not on record" : formatRupees(view.amount);
 }
 
-export function noticeMode(facts: Json): string {
+function noticeMode(facts: Json): string {
   const mode = text(facts.notice_mode);
   return mode === "" ? "a mode not on record" : mode.replace(/\s*\(.*\)$/, "");
 }
