@@ -143,7 +143,8 @@ export const COMPLIANCE_RULES = {
     rule_id: "SAR-10-CERSAI",
     severity: "STRATEGIC",
     statute: "Section 26D, SARFAESI Act 2002",
-    precedent: "Mardia Chemicals Ltd v. Union of India (2004) 4 SCC 311",
+    // The bar is the statute's own (inserted in 2016); no judgment is cited for it.
+    precedent: "",
     impact: "The charge cannot be enforced until it is registered with CERSAI.",
     remedy: "Register the security interest with CERSAI.",
     steps: ["File the CERSAI registration (Section 26B).", "Then issue the Section 13(2) notice."],
