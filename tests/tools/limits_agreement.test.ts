@@ -1,10 +1,11 @@
 // @vitest-environment node
 // One set of boundary dates through every surface that judges them: the client's audit, the local back end's
-// analysis (and the report's limitation clock on it), practice deadlines, the bank audit, schedule, drafter and
-// compliance auditor. Each answer is read down to the three standings of the limits module and compared with it.
+// analysis (and the report's limitation clock on it), the practice deadlines and audit, the bank audit, schedule,
+// drafter and compliance auditor. Each answer is read down to the limits module's three standings and compared.
 import { describe, expect, it } from "vitest";
 import { stubClient } from "../fixtures/stub_client";
 import { computeDeadlines } from "../../tools/stub-backend/practice_deadlines";
+import { auditCase } from "../../tools/stub-backend/practice_compliance";
 import { verifyDraftTimelineS138 } from "../../frontend/draft_templates/timeline_audit";
 import { readClock } from "../../frontend/renderer/limitation_clock";
 import { BANK_PORTFOLIO_TEMPLATES } from "../../frontend/app/bank/portfolios_table";
@@ -117,6 +118,22 @@ function practice(f: Json): Standings {
   };
 }
 
+function practiceAudit(f: Json): Standings {
+  const kase = { case_type: "section_138", financial_data: f, court_data: { filing_date: f.filing_date } };
+  const pillars = auditCase(kase, "2026-12-28").analysis_result.pillars as Json[];
+  const status = (start: string) => pillars.find((p) => p.pillar.startsWith(start))?.status;
+  return {
+    validity: { pass: "within", fail: "expired", review: "check" }[status("Cheque presented")!]!,
+    notice: status("Demand notice") === "fail" ? "late" : "in_time",
+    filing:
+      status("Complaint after") === "fail"
+        ? "premature"
+        : status("Complaint within") === "pass"
+          ? "in_time"
+          : "late",
+  };
+}
+
 const BANK_MILESTONE: Record<string, string> = { PASSED: "ok", FATAL_BAR: "bar", CHECK_DATE: "check" };
 function bankAudit(audit: Json): Standings {
   const [validity, notice, , , complaint] = (audit.milestones as Json[]).map((m) => m.status as string);
@@ -149,6 +166,7 @@ describe("every surface judges the boundary dates as the limits module does", ()
 
     expect(clientAudit(f)).toEqual(expected);
     expect(practice(f)).toEqual(expected);
+    expect(practiceAudit(f)).toEqual(expected);
 
     const answer = (await post("/api/v1/analyze", { ...f, memo_date: f.dishonour_date })).body;
     expect(analysis(answer)).toEqual(expected);
