@@ -194,7 +194,8 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
     "",
     "It is most respectfully prayed that this Hon'ble Court may be pleased to:",
     "",
-    "(a) Take cognizance of the offence committed by the Accused under Section 138 of the Negotiable Instruments Act, 1881;",
+    // A complaint filed under the BNSS: cognizance follows a hearing of the accused (proviso to s.223(1)).
+    "(a) Take cognizance of the offence committed by the Accused under Section 138 of the Negotiable Instruments Act, 1881, after giving the Accused the opportunity of being heard that the proviso to Section 223(1) of the BNSS requires;",
     "(b) Issue summons / process against the Accused for appearance and trial;",
     "(c) Direct the Accused to pay interim compensation to the Complainant under Section 143A of the Negotiable Instruments Act, 1881 (up to 20% of the cheque amount);",
     "(d) After trial, convict the Accused and sentence him / her in accordance with law;",
