@@ -7,6 +7,7 @@ import {
   COMPLAINANT_SIDE_BANK,
   DEFENCE_WITNESS_BANK,
   GENERAL_QUESTIONS,
+  PROSECUTION_WITNESS_BANK,
   type CrossBank,
   type CrossQuestion,
 } from "./cross_questions";
@@ -24,14 +25,15 @@ function strategyFor(bank: CrossBank, focus: string): readonly CrossQuestion[] {
 }
 
 /**
- * The accused deposing as DW-1 is asked the accused's questions, a bank official (PW-2) the bank's, another
- * defence witness a defence witness's, and every other witness the defence's.
+ * The accused deposing as DW-1 is asked the accused's questions, a bank official (PW-2) the bank's, a witness
+ * who is not a party a witness's, and the complainant (PW-1) the complainant's.
  */
 export function bankFor(role: string): CrossBank {
   const trimmed = role.trim();
   if (/^DW-1\b/i.test(trimmed)) return ACCUSED_BANK;
   if (/^PW-2\b/i.test(trimmed)) return BANK_OFFICIAL_BANK;
-  return /defence witness/i.test(trimmed) ? DEFENCE_WITNESS_BANK : COMPLAINANT_SIDE_BANK;
+  if (/defence witness/i.test(trimmed)) return DEFENCE_WITNESS_BANK;
+  return /prosecution witness/i.test(trimmed) ? PROSECUTION_WITNESS_BANK : COMPLAINANT_SIDE_BANK;
 }
 
 /** Drafts the cross-examination questions; every question gets the next number, without gaps. */

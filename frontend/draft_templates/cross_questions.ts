@@ -152,7 +152,7 @@ export interface CrossBank {
   readonly closing: readonly CrossQuestion[];
 }
 
-/** The bank for the complainant and the other witnesses the defence cross-examines. */
+/** The bank for the complainant deposing as PW-1, cross-examined by the defence. */
 export const COMPLAINANT_SIDE_BANK: CrossBank = {
   preliminary: PRELIMINARY_QUESTIONS,
   cheque: CHEQUE_QUESTIONS,
@@ -415,38 +415,48 @@ export const BANK_OFFICIAL_BANK: CrossBank = {
 };
 
 /**
- * The bank for a defence witness other than the accused, cross-examined by the complainant: the witness's tie
- * to the accused and the reach of the witness's own knowledge; the strategy section is the general one.
+ * The bank for a witness who is not a party, called by `party` and cross-examined by the other side: the
+ * witness's tie to that party and the reach of the witness's own knowledge; the strategy section is the general one.
  */
-export const DEFENCE_WITNESS_BANK: CrossBank = {
-  preliminary: [
-    { text: "Is it correct that you depose in the present case, {caseRef}, at the instance of the Accused?" },
-    { text: "Is it correct that your examination-in-chief has been filed by way of an affidavit?" },
-    { text: "Since when, and in what capacity, have you known the Accused?" },
-    { text: "Is it correct that you are related to, or employed by, the Accused?" },
-  ],
-  cheque: [
-    {
-      text: "Were you present when Cheque No. {cheque} for {amount} was signed or handed over? If so, on what date and where?",
-    },
-    { text: "Is it correct that you did not hear the terms on which the cheque was handed over?" },
-    { text: "Is it correct that you have no document showing what the cheque was given for?" },
-    {
-      text: "Is it correct that you have no personal knowledge of the dealings between the Complainant and the Accused?",
-      marked: true,
-    },
-  ],
-  notice: [
-    { text: "Is it correct that you do not know when the Accused received the demand notice?" },
-    {
-      text: "Is it correct that you cannot say whether the Accused paid anything within 15 days of the notice?",
-    },
-  ],
-  strategy: {},
-  closing: [
-    { text: "Is it correct that you discussed your evidence with the Accused before deposing?" },
-    {
-      text: "I put it to you that you depose falsely to help the Accused avoid paying {amount}. What do you say?",
-    },
-  ],
-};
+function nonPartyWitnessBank(party: "Complainant" | "Accused"): CrossBank {
+  return {
+    preliminary: [
+      {
+        text: `Is it correct that you depose in the present case, {caseRef}, at the instance of the ${party}?`,
+      },
+      { text: "Is it correct that your examination-in-chief has been filed by way of an affidavit?" },
+      { text: `Since when, and in what capacity, have you known the ${party}?` },
+      { text: `Is it correct that you are related to, or employed by, the ${party}?` },
+    ],
+    cheque: [
+      {
+        text: "Were you present when Cheque No. {cheque} for {amount} was signed or handed over? If so, on what date and where?",
+      },
+      { text: "Is it correct that you did not hear the terms on which the cheque was handed over?" },
+      { text: "Is it correct that you have no document showing what the cheque was given for?" },
+      {
+        text: "Is it correct that you have no personal knowledge of the dealings between the Complainant and the Accused?",
+        marked: true,
+      },
+    ],
+    notice: [
+      { text: "Is it correct that you do not know when the Accused received the demand notice?" },
+      {
+        text: "Is it correct that you cannot say whether the Accused paid anything within 15 days of the notice?",
+      },
+    ],
+    strategy: {},
+    closing: [
+      { text: `Is it correct that you discussed your evidence with the ${party} before deposing?` },
+      {
+        text: `I put it to you that you depose falsely to help the ${party} in this case about {amount}. What do you say?`,
+      },
+    ],
+  };
+}
+
+/** A defence witness other than the accused, cross-examined by the complainant. */
+export const DEFENCE_WITNESS_BANK: CrossBank = nonPartyWitnessBank("Accused");
+
+/** A prosecution witness other than the complainant and the bank official, cross-examined by the defence. */
+export const PROSECUTION_WITNESS_BANK: CrossBank = nonPartyWitnessBank("Complainant");

@@ -181,14 +181,22 @@ describe("cross-examination questions", () => {
     },
   );
 
-  it("asks another defence witness of the tie to the accused and the general questions, never as a party", () => {
-    const text = generate("cross_examination", { ...CROSS, witness_role: "Other Defence Witness" });
+  it.each([
+    ["Other Defence Witness", "Accused"],
+    ["Other Prosecution Witness", "Complainant"],
+  ])("asks an %s of the tie to the %s and the general questions, never as a party", (role, party) => {
+    const text = generate("cross_examination", { ...CROSS, witness_role: role });
     expect(numbers(text)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
-    expect(text).toContain("at the instance of the Accused");
+    expect(text).toContain(`at the instance of the ${party}`);
     expect(text).toContain(
       "Were you present when Cheque No. 004512 for Rs.2,50,000/- was signed or handed over?",
     );
-    for (const words of ["You have deposed that", "given to you", "Is it correct that you are the Accused"])
+    for (const words of [
+      "You have deposed that",
+      "given to you",
+      "Is it correct that you are the Accused",
+      "stand to gain",
+    ])
       expect(text).not.toContain(words);
   });
 
