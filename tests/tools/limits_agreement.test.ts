@@ -11,6 +11,7 @@ type Reading = {
   standings: Record<string, Standings>;
   schedule: Omit<Standings, "validity">;
   verdict: string;
+  decision: string;
   clock: string;
   draft: number;
   compliance: string;
@@ -32,6 +33,7 @@ describe("every surface judges the boundary dates as the limits module does", ()
         expect(r.schedule, `${name}: schedule`).toEqual({ notice, filing });
         const barred = validity === "expired" || notice === "late" || filing === "premature";
         expect(r.verdict === "DO NOT FILE", `${name}: verdict`).toBe(barred);
+        expect(r.decision === "Do Not File: Statutory Bar", `${name}: decision`).toBe(barred);
         expect(r.clock, `${name}: clock`).toBe(
           notice === "late" ? "late_notice" : filing === "late" ? "expired" : "hidden",
         );

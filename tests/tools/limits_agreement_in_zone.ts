@@ -235,6 +235,7 @@ for (const [name, f] of Object.entries(CASES)) {
     },
     schedule: schedule(plan.body),
     verdict: answer.verdict,
+    decision: answer.decision.decision_label,
     clock: readClock(answer, TODAY).state,
     draft: draft.status,
     compliance: compliance.compliance_rating,

@@ -3,7 +3,7 @@ import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
 import { answerForCase } from "../case_answer";
 import { chequeValidity, noticeTiming, yesNo } from "../case_standing";
-import { validitySentence } from "../case_texts";
+import { noticeSentence, validitySentence } from "../case_texts";
 import { reportPdf } from "../report_pdf";
 import { analysisUser, countAnalysis } from "../report_usage";
 
@@ -68,6 +68,13 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
   const premature = yesNo(facts.stub_premature) === true || limitation.is_premature === true;
   if (premature) limitation.is_premature = true;
   const barred = premature || lateNotice || validity?.standing === "expired";
+  const bar = !barred
+    ? null
+    : validity?.standing === "expired"
+      ? validitySentence(validity)
+      : lateNotice
+        ? noticeSentence(noticeTiming(facts))
+        : String(limitation.message ?? "The complaint was filed before the cause of action arose.");
   return {
     ...record,
     score,
@@ -75,6 +82,26 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
     limitation,
     causality_map: map,
     weaknesses,
+    // A bar leaves no "ingredients met" decision or conviction forecast standing.
+    ...(bar === null ? {} : barredOutlook(record, bar)),
+  };
+}
+
+/** The decision and the forecast of a case a statutory bar stops, each saying which bar. */
+function barredOutlook(record: Json, bar: string): Json {
+  const decision = (record.decision as Json | undefined) ?? {};
+  const outcome = (record.outcome_prediction as Json | undefined) ?? {};
+  return {
+    decision: {
+      ...decision,
+      decision_label: "Do Not File: Statutory Bar",
+      detail: bar,
+    },
+    outcome_prediction: {
+      ...outcome,
+      prediction: "Complaint not maintainable on these dates",
+      rationale: bar,
+    },
   };
 }
 
