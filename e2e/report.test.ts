@@ -83,9 +83,8 @@ test.describe("analysis report", () => {
     await page.getByRole("button", { name: "Re-Calculate" }).click();
     // Only the certificate moves the score: an application attached to a late notice cures nothing.
     await expect(page.locator("#scoreNumber")).toHaveText("62");
-    await expect(page.locator("#explainableScorePanel")).toContainText(
-      "Limitation Delay (Cured via Condonation)",
-    );
+    await expect(page.locator("#explainableScorePanel")).toContainText("Notice Delay");
+    await expect(page.locator("#explainableScorePanel")).not.toContainText("Cured via Condonation");
     await expect(page.locator("#explainableScorePanel")).toContainText("BSA S.63(4) Certificate (Attached)");
     await expect(page.locator("#fatalDefectAlert")).not.toContainText("MANDATORY DIGITAL EVIDENCE");
     await page.getByRole("tab", { name: "Detailed Analysis" }).click();

@@ -115,7 +115,7 @@ export const SAMPLE_CRIMINAL_PRESET: CasePreset = Object.freeze({
   contract_exists: "Yes - Civil Dispute Given Criminal Colour",
   primary_relief_sought: "High Court Quashing u/s 482 CrPC / S.528 BNSS (Yelvond)",
   additional_notes:
-    "The dispute arises from a distribution agreement with an arbitration clause; the complainant's own ledger shows part payment. The WhatsApp chats relied upon carry no S.65B certificate. A purely commercial dispute dressed as cheating, with no dishonest intention at inception, is fit for quashing (Yelvond precedent).",
+    "The dispute arises from a distribution agreement with an arbitration clause; the complainant's own ledger shows part payment. The WhatsApp chats relied upon carry no certificate under S.63(4) BSA (formerly S.65B IEA). A purely commercial dispute dressed as cheating, with no dishonest intention at inception, is fit for quashing (Yelvond precedent).",
 });
 
 /** A developer's suit for specific performance of a registered development agreement, with an injunction. */

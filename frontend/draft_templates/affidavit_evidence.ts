@@ -8,6 +8,8 @@ import {
   memoReason,
   noticeModeWords,
   noticeServiceSentences,
+  MEMO_RECEIPT_FIELDS,
+  noticeProofWords,
   recordDate,
   validityClause,
 } from "./record_facts";
@@ -28,6 +30,7 @@ export function generateAffidavitEvidence(record: DraftRecord): string {
 
   return joinLines([
     "AFFIDAVIT OF EVIDENCE OF COMPLAINANT / PW-1",
+    "(UNDER SECTION 145 OF THE NEGOTIABLE INSTRUMENTS ACT, 1881)",
     "",
     `In the matter of: ${text(record, "case_number")}`,
     courtHeading(text(record, "court_name")),
@@ -46,7 +49,7 @@ export function generateAffidavitEvidence(record: DraftRecord): string {
     "",
     `4. That I presented the said cheque for payment on ${recordDate(record, ["presentation_date"])}${validityClause(record)}, and it was returned dishonoured on ${formatDraftDate(record["dishonour_date"])} with the endorsement "${memoReason(record)}" The original return memo of the bank is produced herewith and marked as Exhibit PW-1/2.`,
     "",
-    `5. That on receiving the return memo on ${recordDate(record, ["memo_date", "memo_received_date"])} I sent a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}. ${noticeServiceSentences(record)} The office copy of the notice, with the original postal receipt and the acknowledgement card, is produced herewith and marked as Exhibit PW-1/3 (Colly).`,
+    `5. That on receiving the return memo on ${recordDate(record, MEMO_RECEIPT_FIELDS)} I sent a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}. ${noticeServiceSentences(record)} The office copy of the notice, with ${noticeProofWords(record)}, is produced herewith and marked as Exhibit PW-1/3 (Colly).`,
     "",
     "6. That the Accused failed to make payment of the cheque amount within 15 days of the service of the notice, and has thereby committed an offence punishable under Section 138 of the Negotiable Instruments Act, 1881.",
     "",

@@ -118,3 +118,14 @@ export function courtPlace(courtName: string): string | null {
   const place = comma < 0 ? "" : courtName.slice(comma + 1).trim();
   return place === "" ? null : place;
 }
+
+/**
+ * The presiding officer a court name names: a Metropolitan Magistrate (s.142(1)(c) gives the s.138 complaint to
+ * one in a metropolitan area), a Judicial Magistrate of the First Class, else plainly "Magistrate".
+ */
+export function magistrateTitle(courtName: string): string {
+  if (/metropolitan\s+magistrate/i.test(courtName)) return "Metropolitan Magistrate";
+  if (/judicial\s+magistrate/i.test(courtName) || /\bJMFC\b/i.test(courtName))
+    return "Judicial Magistrate First Class";
+  return "Magistrate";
+}

@@ -1,7 +1,7 @@
 // The certificate under Section 63(4) of the Bharatiya Sakshya Adhiniyam for electronic records, in the
 // Schedule's form: Part A by the party in charge of the device, Part B by an expert, each with blanks to fill.
 
-import { joinLines, partyLine, text } from "./blocks";
+import { courtLine, joinLines, partyLine, text } from "./blocks";
 import type { DraftContext, DraftRecord } from "./types";
 
 const EMPTY = "________";
@@ -72,6 +72,16 @@ export function certificateScheduleParts(party: string, device: string): string[
   ];
 }
 
+/** The court heading: the record's court as named (with its place when the name lacks it), else the Magistrate at the place. */
+function certificateCourtLines(record: DraftRecord): string[] {
+  const court = text(record, "court_name").trim();
+  const place = text(record, "court_location").trim();
+  if (court === "") return ["IN THE COURT OF THE LEARNED MAGISTRATE", `AT ${place || EMPTY}`];
+  return place === "" || court.toLowerCase().includes(place.toLowerCase())
+    ? [courtLine(court)]
+    : [courtLine(court), `AT ${place}`];
+}
+
 /** Drafts the stand-alone certificate; every empty fact prints eight underscores. */
 export function generateCertificateBsa(record: DraftRecord, context: DraftContext = {}): string {
   const value = (name: string): string => text(record, name) || EMPTY;
@@ -79,8 +89,7 @@ export function generateCertificateBsa(record: DraftRecord, context: DraftContex
   const complainant = value("complainant_name");
 
   return joinLines([
-    "IN THE COURT OF THE LEARNED JUDICIAL MAGISTRATE",
-    `AT ${value("court_location")}`,
+    ...certificateCourtLines(record),
     "",
     `COMPLAINT NO.: _____ / ${year}`,
     "",

@@ -12,8 +12,21 @@ import {
   signatureBlock,
   text,
 } from "./blocks";
+import { daysBetween } from "../core/dates";
 import { formatDraftDate } from "./draft_date";
+import { recordDay } from "./record_facts";
 import type { DraftRecord } from "./types";
+
+/** A note when the typed delay differs from the days between the two dates the record gives; empty otherwise. */
+function delayCheck(record: DraftRecord): string {
+  const expired = recordDay(record, ["limitation_expiry"]);
+  const filed = recordDay(record, ["actual_filing_date"]);
+  if (expired === null || filed === null) return "";
+  const days = daysBetween(expired, filed);
+  return String(days) === text(record, "delay_days").trim()
+    ? ""
+    : ` [the dates on record give ${days} days: check them]`;
+}
 
 /** Drafts the condonation application; the delay printed is the number the user typed. */
 export function generateCondonationDelay(record: DraftRecord): string {
@@ -23,8 +36,9 @@ export function generateCondonationDelay(record: DraftRecord): string {
   const filingDate = formatDraftDate(record["actual_filing_date"]);
 
   return joinLines([
+    // The proviso is the only power to condone a late complaint: Section 5 of the Limitation Act does not
+    // reach a complaint under a special Act that gives its own.
     "APPLICATION UNDER THE PROVISO TO SECTION 142(1)(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881",
-    "READ WITH SECTION 5 OF THE LIMITATION ACT, 1963",
     "FOR CONDONATION OF DELAY IN FILING COMPLAINT",
     "",
     courtLine(text(record, "court_name")),
@@ -40,7 +54,7 @@ export function generateCondonationDelay(record: DraftRecord): string {
     "",
     `1. That the Applicant has filed the accompanying complaint under Section 138 of the Negotiable Instruments Act, 1881 in respect of Cheque No. ${text(record, "cheque_number")} for ${moneyForm(record["cheque_amount"])}, which was dishonoured on ${formatDraftDate(record["dishonour_date"])}.`,
     "",
-    `2. That the period of limitation for filing the said complaint expired on ${formatDraftDate(record["limitation_expiry"])}, whereas the complaint is being filed on ${filingDate}, i.e., a delay of approximately ${delay} days.`,
+    `2. That the period of limitation for filing the said complaint expired on ${formatDraftDate(record["limitation_expiry"])}, whereas the complaint is being filed on ${filingDate}, i.e., a delay of approximately ${delay} days${delayCheck(record)}.`,
     "",
     "3. REASONS FOR DELAY:",
     text(record, "reason_for_delay"),

@@ -18,6 +18,7 @@ import {
 import { PAYMENT_WORDS, choiceWords } from "./choice_sentences";
 import { CAUSE_OF_ACTION, PRESUMPTION_S139, TERRITORIAL_JURISDICTION } from "./citations";
 import { certificateScheduleParts } from "./certificate_bsa";
+import { localDateISO } from "../core/dates";
 import { formatDraftDate, readCalendarDay } from "./draft_date";
 import {
   causeOfActionDate,
@@ -26,14 +27,18 @@ import {
   drawnOnAccount,
   memoReason,
   noticeModeWords,
+  noticeOutcome,
   noticeServiceSentences,
   noticeWindowClause,
+  MEMO_RECEIPT_FIELDS,
+  noticeProofWords,
   recordDate,
+  sentByPost,
   validityClause,
 } from "./record_facts";
 import { readAmount } from "./number_words";
 import { isEntityParty, section141Paragraph } from "./section_141";
-import { complaintStanding, verifyDraftTimelineS138 } from "./timeline_audit";
+import { complaintCauseOfAction, complaintStanding, verifyDraftTimelineS138 } from "./timeline_audit";
 import type { DraftContext, DraftRecord } from "./types";
 
 const ANNEXURE_RULE = "=".repeat(80);
@@ -66,13 +71,30 @@ export function jurisdictionParagraph(record: DraftRecord): string {
   return `10. TERRITORIAL JURISDICTION (SECTION 142(2)(a) NI ACT): That this Hon'ble Court has territorial jurisdiction to try the present complaint, as the cheque was delivered for collection through the account of the Complainant (the payee) at ${collectingBranch(record)}, the branch of the payee's bank where the Complainant maintains that account, situated within the local limits of this Hon'ble Court's jurisdiction, in terms of Section 142(2)(a) of the Negotiable Instruments Act, 1881 as amended in 2015 (${TERRITORIAL_JURISDICTION}).`;
 }
 
-/** Paragraph 8: a complaint the dates show as late says so and seeks condonation instead of claiming to be in time. */
+// The day the audit puts the cause of action on (the receipt assumed on dispatch where none is recorded).
+function printedCause(record: DraftRecord): string {
+  const cause = complaintCauseOfAction(record);
+  return cause === null ? FACT_BLANK : formatDraftDate(localDateISO(cause));
+}
+
+/**
+ * Paragraph 8: a complaint the dates show as late says so and seeks condonation, and one they show as filed
+ * before the cause of action arose says that instead of claiming to be in time (no cognizance can be taken of
+ * it: the remedy is a complaint filed on or after that day).
+ */
 function limitationParagraph(record: DraftRecord): string {
-  if (complaintStanding(record) === "late") {
+  const standing = complaintStanding(record);
+  if (standing === "premature") {
+    return `8. LIMITATION: [the dates on record place this complaint before ${printedCause(record)}, the day the cause of action arises; a complaint filed before then is premature and no cognizance can be taken of it (${CAUSE_OF_ACTION}): check the dates, or file on or after that day]`;
+  }
+  if (standing === "late") {
     return "8. LIMITATION: That the present complaint is filed after the expiry of one month from the date on which the cause of action arose, and the Complainant prays, by an application filed herewith under the proviso to Section 142(1)(b) of the Negotiable Instruments Act, 1881, that the delay be condoned for sufficient cause.";
   }
   return "8. LIMITATION: That the present complaint is filed within one month of the date on which the cause of action arose, and is therefore within the period of limitation prescribed by Section 142(1)(b) of the Negotiable Instruments Act, 1881.";
 }
+
+const UNSERVED_CHECK =
+  " [the record shows the notice, not sent by post, returned unserved: no service is on record from which the drawer's 15 days run, and the cause of action arises only after them; check the service]";
 
 /** Paragraphs 6 and 7: the notice's dispatch and service, then the accused's answer and the cause of action. */
 export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string] {
@@ -81,9 +103,11 @@ export function noticeAndPaymentParagraphs(record: DraftRecord): [string, string
   );
   const despite = despiteNotice(record);
   const opening = despite === "" ? "the Accused has" : `${despite}the Accused has`;
+  // A notice returned unserved by any mode but post is not served: the 15 days have not begun to run.
+  const unserved = noticeOutcome(record) === "returned" && !sentByPost(record);
   return [
-    `6. LEGAL DEMAND NOTICE: That the Complainant received the bank's return memo on ${recordDate(record, ["memo_date", "memo_received_date"])} and thereupon issued a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}${noticeWindowClause(record)}, demanding payment of the cheque amount. ${noticeServiceSentences(record)}`,
-    `7. FAILURE TO PAY & CAUSE OF ACTION: That ${opening} ${payment} within 15 days of the service of the notice. The cause of action arose on ${causeOfActionDate(record)}, the 16th day after the service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).`,
+    `6. LEGAL DEMAND NOTICE: That the Complainant received the bank's return memo on ${recordDate(record, MEMO_RECEIPT_FIELDS)} and thereupon issued a statutory demand notice in writing to the Accused on ${formatDraftDate(record["notice_date"])} ${noticeModeWords(record)}${noticeWindowClause(record)}, demanding payment of the cheque amount. ${noticeServiceSentences(record)}`,
+    `7. FAILURE TO PAY & CAUSE OF ACTION: That ${opening} ${payment} within 15 days of the service of the notice. The cause of action arose on ${causeOfActionDate(record)}, the 16th day after the service of the notice, reckoned under Section 9 of the General Clauses Act, 1897 (${CAUSE_OF_ACTION}).${unserved ? UNSERVED_CHECK : ""}`,
   ];
 }
 
@@ -95,7 +119,7 @@ function documentList(record: DraftRecord): string[] {
   return [
     `1. The original Cheque No. ${orBlank(text(record, "cheque_number"))} dated ${formatDraftDate(record["cheque_date"])}.`,
     `2. The original return memo of the bank dated ${formatDraftDate(record["dishonour_date"])} (Section 146 of the Negotiable Instruments Act, 1881).`,
-    "3. The office copy of the demand notice, with the postal receipt and the acknowledgement card / tracking report.",
+    `3. The office copy of the demand notice, with ${noticeProofWords(record)}.`,
     ...authority,
     "Annexure-B: printouts of the electronic records relied upon (messages and e-mails exchanged with the Accused, and the postal tracking report).",
     "Annexure-C: the certificate under Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023 for Annexure-B.",
@@ -170,7 +194,8 @@ export function generateCriminalComplaint(record: DraftRecord, context: DraftCon
     "",
     "It is most respectfully prayed that this Hon'ble Court may be pleased to:",
     "",
-    "(a) Take cognizance of the offence committed by the Accused under Section 138 of the Negotiable Instruments Act, 1881;",
+    // A complaint filed under the BNSS: cognizance follows a hearing of the accused (proviso to s.223(1)).
+    "(a) Take cognizance of the offence committed by the Accused under Section 138 of the Negotiable Instruments Act, 1881, after giving the Accused the opportunity of being heard that the proviso to Section 223(1) of the BNSS requires;",
     "(b) Issue summons / process against the Accused for appearance and trial;",
     "(c) Direct the Accused to pay interim compensation to the Complainant under Section 143A of the Negotiable Instruments Act, 1881 (up to 20% of the cheque amount);",
     "(d) After trial, convict the Accused and sentence him / her in accordance with law;",

@@ -3,8 +3,11 @@
 import { SEPARATOR, blank, framed, joinLines, moneyForm, text } from "./blocks";
 import {
   ACCUSED_BANK,
+  BANK_OFFICIAL_BANK,
   COMPLAINANT_SIDE_BANK,
+  DEFENCE_WITNESS_BANK,
   GENERAL_QUESTIONS,
+  PROSECUTION_WITNESS_BANK,
   type CrossBank,
   type CrossQuestion,
 } from "./cross_questions";
@@ -21,9 +24,16 @@ function strategyFor(bank: CrossBank, focus: string): readonly CrossQuestion[] {
   return (Object.hasOwn(bank.strategy, focus) ? bank.strategy[focus] : undefined) ?? GENERAL_QUESTIONS;
 }
 
-/** The accused deposing as DW-1 is asked the accused's questions; every other witness the defence's. */
+/**
+ * The accused deposing as DW-1 is asked the accused's questions, a bank official (PW-2) the bank's, a witness
+ * who is not a party a witness's, and the complainant (PW-1) the complainant's.
+ */
 export function bankFor(role: string): CrossBank {
-  return /^DW-1\b/i.test(role.trim()) ? ACCUSED_BANK : COMPLAINANT_SIDE_BANK;
+  const trimmed = role.trim();
+  if (/^DW-1\b/i.test(trimmed)) return ACCUSED_BANK;
+  if (/^PW-2\b/i.test(trimmed)) return BANK_OFFICIAL_BANK;
+  if (/defence witness/i.test(trimmed)) return DEFENCE_WITNESS_BANK;
+  return /prosecution witness/i.test(trimmed) ? PROSECUTION_WITNESS_BANK : COMPLAINANT_SIDE_BANK;
 }
 
 /** Drafts the cross-examination questions; every question gets the next number, without gaps. */

@@ -92,7 +92,7 @@ export const STRATEGY_QUESTIONS: Readonly<Record<string, readonly CrossQuestion[
     { text: "Is it correct that the Accused asked you to return the cheque once its purpose was served?" },
   ],
   "Challenge bank memo authenticity": [
-    { text: "Who signed the dishonour memo marked as Exh. B?" },
+    { text: "Who signed the dishonour memo marked as Exhibit PW-1/2?" },
     { text: "Has that bank official ever been produced before this Court as a witness?" },
     { text: "Is it correct that the dishonour memo does not bear the seal of the bank?", marked: true },
     { text: "Are you aware that computer-generated bank records can be altered?" },
@@ -106,7 +106,7 @@ export const STRATEGY_QUESTIONS: Readonly<Record<string, readonly CrossQuestion[
     },
     { text: "On what date exactly was the present complaint filed?" },
     {
-      text: "Are you aware that a complaint filed more than one month after the cause of action arose is time-barred?",
+      text: "Are you aware that a complaint filed more than one month after the cause of action arose is barred unless the Court condones the delay for sufficient cause?",
     },
     { text: "Is it correct that no application for condonation of delay has been filed in this case?" },
   ],
@@ -152,7 +152,7 @@ export interface CrossBank {
   readonly closing: readonly CrossQuestion[];
 }
 
-/** The bank for the complainant and the other witnesses the defence cross-examines. */
+/** The bank for the complainant deposing as PW-1, cross-examined by the defence. */
 export const COMPLAINANT_SIDE_BANK: CrossBank = {
   preliminary: PRELIMINARY_QUESTIONS,
   cheque: CHEQUE_QUESTIONS,
@@ -285,3 +285,178 @@ export const ACCUSED_BANK: CrossBank = {
     { text: "Is it correct that you are deposing only on the basis of what your lawyer has told you?" },
   ],
 };
+
+/**
+ * The bank for a bank official deposing as PW-2, cross-examined by the defence: the official speaks from the
+ * bank's records of the account, the presentation, the return and the memo, never of the debt or the notice,
+ * so the questions test those records and the limits of the official's knowledge.
+ */
+export const BANK_OFFICIAL_BANK: CrossBank = {
+  preliminary: [
+    {
+      text: "Is it correct that you depose in the present case, {caseRef}, from your bank's records and not from personal knowledge of the dealings between the Complainant and the Accused?",
+    },
+    {
+      text: "Have you produced a letter of authority from your bank authorising you to depose in this case?",
+    },
+    {
+      text: "Since when, and in what capacity, have you been posted at the branch whose records you produce?",
+    },
+    { text: "Were you posted at that branch when the cheque was presented and returned?" },
+  ],
+  cheque: [
+    {
+      text: "On what date was Cheque No. {cheque} for {amount} presented to your bank for payment, and do your records show that date?",
+    },
+    { text: "On the date of presentation, was the account on which the cheque is drawn open and operated?" },
+    {
+      text: "What was the balance in that account on the date of presentation, and have you produced the statement of account certified under the Bankers' Books Evidence Act, 1891?",
+    },
+    { text: "Had the drawer given any stop-payment instruction for this cheque before it was presented?" },
+    { text: "On what date was the cheque book containing this leaf issued to the account holder?" },
+    {
+      text: "Is it correct that you have no knowledge of why, or in discharge of what, the cheque was issued?",
+      marked: true,
+    },
+  ],
+  notice: [
+    {
+      text: "On what date, and by what means, were the returned cheque and the return memo handed over or sent to the Complainant or the collecting bank?",
+    },
+    { text: "Does your bank keep a record of that delivery, and have you produced it?" },
+    {
+      text: "Is the address of the account holder in your bank's records the same as the address on the demand notice?",
+    },
+    { text: "Is it correct that you have no knowledge of any demand notice sent to the Accused?" },
+  ],
+  strategy: {
+    "Challenge debt existence": [
+      {
+        text: "Is it correct that your bank has no knowledge of any transaction between the Complainant and the Accused?",
+        marked: true,
+      },
+      { text: "Is it correct that the return memo says nothing of any debt owed by the Accused?" },
+      { text: "Do your bank's records show any payment of {amount} by the Complainant to the Accused?" },
+      { text: "Is it correct that you cannot say who filled in the date and the amount on the cheque?" },
+      { text: "Is it correct that you cannot say when the cheque was handed to the Complainant?" },
+    ],
+    "Challenge notice validity": [
+      {
+        text: "On what date was the return memo issued, and on what date was it delivered to the Complainant?",
+        marked: true,
+      },
+      {
+        text: "Is it correct that the return memo was available to the Complainant on the day of the return?",
+      },
+      { text: "Is it correct that your bank had no part in sending the demand notice?" },
+      {
+        text: "Is it correct that the account holder's address in your records differs from the address on the demand notice?",
+      },
+      { text: "Is it correct that you cannot say whether any notice reached the Accused?" },
+    ],
+    "Challenge cheque issuance purpose": [
+      {
+        text: "Is it correct that your bank cannot say for what purpose the cheque was issued?",
+        marked: true,
+      },
+      {
+        text: "Are the date, the amount and the payee's name on the cheque written in a hand or ink different from the signature?",
+      },
+      { text: "Does the cheque bear any alteration, and was it authenticated by the drawer?" },
+      { text: "Had the drawer reported the cheque lost, or stopped its payment, before it was presented?" },
+      { text: "Is it correct that the cheque leaf was issued long before the date the cheque bears?" },
+    ],
+    "Challenge bank memo authenticity": [
+      {
+        text: "Who prepared and signed the return memo marked as Exhibit PW-1/2, and are you that person?",
+        marked: true,
+      },
+      { text: "Does the memo bear the bank's seal and the signature of an authorised officer?" },
+      {
+        text: "Is the memo a printout from your bank's system, and what record of the return does the system hold?",
+      },
+      {
+        text: "Is it correct that the reason stated in the memo does not match the entry in the account for that day?",
+      },
+      { text: "Is it correct that the memo does not state the date on which the cheque was presented?" },
+    ],
+    "Challenge limitation period": [
+      {
+        text: "On what date was the cheque presented to your bank, as your clearing records show?",
+        marked: true,
+      },
+      { text: "On what date was the cheque returned, and on what date was the memo issued?" },
+      { text: "On what date were the returned cheque and the memo delivered to the Complainant?" },
+      { text: "Was the cheque presented more than once? If so, on what dates, and with what result?" },
+      { text: "Have you produced the clearing records that show these dates?" },
+    ],
+    "General credibility attack": [
+      {
+        text: "Is it correct that you depose only from records and have no personal knowledge of the events?",
+        marked: true,
+      },
+      { text: "Have you produced the original records, or only printouts prepared for this case?" },
+      { text: "Is it correct that the printouts you rely on were prepared at the Complainant's request?" },
+      { text: "Is it correct that the Complainant is a customer of your bank?" },
+      { text: "Is it correct that your affidavit was prepared with the help of the Complainant's advocate?" },
+    ],
+  },
+  closing: [
+    {
+      text: "Is it correct that nothing in your bank's records shows that the Accused owed the Complainant any money?",
+    },
+    {
+      text: "I put it to you that the memo you produce does not reflect the true state of the account on the date of presentation. What do you say?",
+    },
+    {
+      text: "Is it correct that you cannot say whether the Accused received any notice from the Complainant?",
+    },
+  ],
+};
+
+/**
+ * The bank for a witness who is not a party, called by `party` and cross-examined by the other side: the
+ * witness's tie to that party and the reach of the witness's own knowledge; the strategy section is the general one.
+ */
+function nonPartyWitnessBank(party: "Complainant" | "Accused"): CrossBank {
+  return {
+    preliminary: [
+      {
+        text: `Is it correct that you depose in the present case, {caseRef}, at the instance of the ${party}?`,
+      },
+      { text: "Is it correct that your examination-in-chief has been filed by way of an affidavit?" },
+      { text: `Since when, and in what capacity, have you known the ${party}?` },
+      { text: `Is it correct that you are related to, or employed by, the ${party}?` },
+    ],
+    cheque: [
+      {
+        text: "Were you present when Cheque No. {cheque} for {amount} was signed or handed over? If so, on what date and where?",
+      },
+      { text: "Is it correct that you did not hear the terms on which the cheque was handed over?" },
+      { text: "Is it correct that you have no document showing what the cheque was given for?" },
+      {
+        text: "Is it correct that you have no personal knowledge of the dealings between the Complainant and the Accused?",
+        marked: true,
+      },
+    ],
+    notice: [
+      { text: "Is it correct that you do not know when the Accused received the demand notice?" },
+      {
+        text: "Is it correct that you cannot say whether the Accused paid anything within 15 days of the notice?",
+      },
+    ],
+    strategy: {},
+    closing: [
+      { text: `Is it correct that you discussed your evidence with the ${party} before deposing?` },
+      {
+        text: `I put it to you that you depose falsely to help the ${party} in this case about {amount}. What do you say?`,
+      },
+    ],
+  };
+}
+
+/** A defence witness other than the accused, cross-examined by the complainant. */
+export const DEFENCE_WITNESS_BANK: CrossBank = nonPartyWitnessBank("Accused");
+
+/** A prosecution witness other than the complainant and the bank official, cross-examined by the defence. */
+export const PROSECUTION_WITNESS_BANK: CrossBank = nonPartyWitnessBank("Complainant");

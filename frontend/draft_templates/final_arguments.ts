@@ -82,7 +82,7 @@ export function generateFinalArguments(record: DraftRecord): string {
       "A. EXISTENCE OF LEGALLY ENFORCEABLE DEBT OR LIABILITY:",
       complainantSide
         ? `The existence of a legally enforceable debt has been conclusively proved by the documents on record and the unshaken testimony of the Complainant; the statutory presumption under Section 139 stands unrebutted. A cheque that is post-dated, or given as security, is within Section 138 once the debt it answers is due and unpaid when it is presented (${POST_DATED_CHEQUE}; ${SECURITY_CHEQUE}).`
-        : "The Complainant has failed to establish any legally enforceable debt. The cheque was given as security, under duress or without consideration, and the presumption under Section 139 stands rebutted on a preponderance of probabilities.",
+        : "The Complainant has failed to establish any legally enforceable debt. The cheque was not drawn in discharge of a debt due when it was presented (it secured a debt that had not fallen due, or was given under duress or without consideration), and the presumption under Section 139 stands rebutted on a preponderance of probabilities.",
     ),
     ...sub(
       "B. DISHONOUR OF CHEQUE:",
@@ -113,12 +113,12 @@ export function generateFinalArguments(record: DraftRecord): string {
     "",
     ...(complainantSide
       ? [
-          "The Complainant has proved every ingredient of the offence under Section 138 beyond reasonable doubt, and the Accused is guilty of the offence charged.",
+          "The Complainant has proved every ingredient of the offence under Section 138 beyond reasonable doubt, and the Accused is guilty of the offence alleged.",
           "",
           `PRAYER: It is, therefore, most respectfully prayed that this Hon'ble Court may be pleased to convict the Accused under Section 138 of the Negotiable Instruments Act, 1881 and to sentence the Accused and/or direct payment of compensation of ${amount} with interest to the Complainant.`,
         ]
       : [
-          "The prosecution has failed to prove the ingredients of the offence under Section 138 beyond reasonable doubt, and the Accused is entitled to an acquittal.",
+          "The Complainant has failed to prove the ingredients of the offence under Section 138 beyond reasonable doubt, and the Accused is entitled to an acquittal.",
           "",
           "PRAYER: It is, therefore, most respectfully prayed that this Hon'ble Court may be pleased to acquit the Accused of the offence under Section 138 of the Negotiable Instruments Act, 1881.",
         ]),

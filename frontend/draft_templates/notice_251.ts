@@ -12,6 +12,7 @@ import {
   partyBlock,
   rightAligned,
   text,
+  magistrateTitle,
 } from "./blocks";
 import { formatDraftDate } from "./draft_date";
 import type { DraftRecord } from "./types";
@@ -64,6 +65,6 @@ export function generateNotice251(record: DraftRecord): string {
     `Signature of Accused: ${blank(25)}`,
     `Date: ${hearingDate}`,
     "",
-    ...rightAligned("JUDICIAL MAGISTRATE", text(record, "court_name")),
+    ...rightAligned(magistrateTitle(text(record, "court_name")).toUpperCase(), text(record, "court_name")),
   ]);
 }

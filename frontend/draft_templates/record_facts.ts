@@ -14,6 +14,9 @@ import { DEEMED_SERVICE } from "./citations";
 import { DATE_BLANK, formatDraftDate } from "./draft_date";
 import type { DraftRecord } from "./types";
 
+/** The members that may hold the payee's receipt of the return memo: the intake's, then the drafting form's. */
+export const MEMO_RECEIPT_FIELDS: readonly string[] = ["memo_date", "memo_received_date"];
+
 /** The first member that names a real calendar day, as a local date; null when none does. */
 export function recordDay(record: DraftRecord, names: readonly string[]): Date | null {
   for (const name of names) {
@@ -63,6 +66,16 @@ export function noticeModeWords(record: DraftRecord): string {
 /** True when the record's notice went by post, the only mode that Section 27 of the General Clauses Act deems served. */
 export function sentByPost(record: DraftRecord): boolean {
   return POSTAL_MODES.includes(text(record, "notice_mode").trim().toLowerCase());
+}
+
+/** The proof of the notice's dispatch and service its mode gives: the postal receipt for post, else its own. */
+export function noticeProofWords(record: DraftRecord): string {
+  const mode = text(record, "notice_mode").trim().toLowerCase();
+  if (sentByPost(record)) return "the original postal receipt and the acknowledgement card / tracking report";
+  if (mode.startsWith("hand delivery")) return "the acknowledgement of its delivery";
+  if (mode === "courier") return "the courier's receipt and its proof of delivery";
+  if (mode.startsWith("email")) return "a printout of the e-mail and its delivery report";
+  return "the proof of its dispatch and service";
 }
 
 /** What became of the notice, from the complaint's answer or the intake's. */
@@ -133,7 +146,7 @@ export function validityClause(record: DraftRecord): string {
  * notice dates show the notice later, when the document says so instead of averring it.
  */
 export function noticeWindowClause(record: DraftRecord): string {
-  const memo = recordDay(record, ["memo_date", "memo_received_date"]);
+  const memo = recordDay(record, MEMO_RECEIPT_FIELDS);
   const sent = recordDay(record, ["notice_date"]);
   if (memo !== null && sent !== null && sent.getTime() > noticeDueBy(memo).getTime()) {
     return " [the dates on record place this notice more than 30 days after the receipt of the memo: check them]";

@@ -16,6 +16,17 @@ function authorityFor(ground: string): string | null {
   return null;
 }
 
+// What the ground denies: a debt repaid was owed once, and a forged cheque was never drawn by the accused.
+function legalPosition(ground: string, cheque: string): string {
+  const tail =
+    "and the essential ingredients of Section 138 of the Negotiable Instruments Act, 1881 are therefore not made out.";
+  if (ground.includes("repaid"))
+    return `That no legally enforceable debt or other liability remained due when ${cheque} was presented, the debt having been discharged in full, ${tail}`;
+  if (ground.includes("Signature"))
+    return `That ${cheque} does not bear my signature and was not drawn by me, ${tail}`;
+  return `That ${cheque} was not issued in discharge of any legally enforceable debt or other liability, ${tail}`;
+}
+
 /** Drafts the reply to the demand notice, in the accused's own voice throughout. */
 export function generateReplyNotice(record: DraftRecord): string {
   const ground = text(record, "defence_ground");
@@ -48,7 +59,7 @@ export function generateReplyNotice(record: DraftRecord): string {
     text(record, "defence_details"),
     ...(authority === null ? [] : ["", authority]),
     "",
-    `4. LEGAL POSITION: That Cheque No. ${chequeNumber} for ${amount} was not issued in discharge of any legally enforceable debt or other liability, and the essential ingredients of Section 138 of the Negotiable Instruments Act, 1881 are therefore not made out.`,
+    `4. LEGAL POSITION: ${legalPosition(ground, `Cheque No. ${chequeNumber} for ${amount}`)}`,
     "",
     "5. That your notice is wholly untenable in law and on facts, and any action initiated on its basis shall be contested entirely at your cost and risk.",
     "",

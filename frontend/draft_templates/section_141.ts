@@ -43,7 +43,7 @@ export function section141Paragraph(caseRecord: Readonly<Record<string, unknown>
   if (!directorsNamed(caseRecord["directors_named"])) {
     return [
       "11. VICARIOUS LIABILITY (SECTION 141 NI ACT):",
-      `    [FATAL DEFECT WARNING: The accused company / firm must be arraigned as Accused No. 1, with an express averment that the named directors / partners were, at the time the offence was committed, in charge of and responsible to it for the conduct of its business. Without such arraignment and averment the complaint faces mandatory quashing (${ARRAIGNING_COMPANY}).]`,
+      `    [FATAL DEFECT WARNING: The accused company / firm must be arraigned as Accused No. 1, with an express averment that the named directors / partners were, at the time the offence was committed, in charge of and responsible to it for the conduct of its business. Without such arraignment the complaint against them faces quashing (${ARRAIGNING_COMPANY}), and without such averment likewise (${DIRECTORS_AVERMENT}).]`,
     ];
   }
   return [

@@ -1,6 +1,16 @@
 // The compounding / settlement agreement under Section 147 NI Act and the parties' joint application.
 
-import { SEPARATOR, amountInWords, blank, courtLine, joinLines, moneyForm, partyBlock, text } from "./blocks";
+import {
+  SEPARATOR,
+  amountInWords,
+  blank,
+  courtLine,
+  joinLines,
+  magistrateTitle,
+  moneyForm,
+  partyBlock,
+  text,
+} from "./blocks";
 import { formatDraftDate } from "./draft_date";
 import type { DraftRecord } from "./types";
 
@@ -72,7 +82,7 @@ export function generateSettlementAgreement(record: DraftRecord): string {
     "JOINT APPLICATION FOR COMPOUNDING BEFORE COURT",
     "",
     "To,",
-    "The Ld. Judicial Magistrate,",
+    `The Ld. ${magistrateTitle(court)},`,
     court,
     "",
     `Sub: Joint Application for Compounding of Offence under Section 147 of the NI Act in Case No. ${caseNumber}`,

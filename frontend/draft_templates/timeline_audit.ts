@@ -19,6 +19,7 @@ import {
   validityStanding,
 } from "../core/statutory_limits";
 import { formatDraftDate, readCalendarDay } from "./draft_date";
+import { MEMO_RECEIPT_FIELDS } from "./record_facts";
 import type { DraftRecord } from "./types";
 
 /** The audit's outcome: the printed report (empty when no check ran) and the warnings in check order. */
@@ -72,6 +73,12 @@ export function complaintStanding(record: DraftRecord): FilingStanding | null {
   return receipt && filed ? filingStanding(receipt.on, filed) : null;
 }
 
+/** The day the cause of action arises on the record's notice receipt (recorded, else assumed); null without one. */
+export function complaintCauseOfAction(record: DraftRecord): Date | null {
+  const receipt = noticeReceipt(record);
+  return receipt ? causeOfActionOn(receipt.on) : null;
+}
+
 const printed = (date: Date): string => formatDraftDate(localDateISO(date));
 const dayCount = (n: number): string => `${n} ${n === 1 ? "day" : "days"}`;
 
@@ -87,7 +94,7 @@ export function verifyDraftTimelineS138(record?: DraftRecord | null): TimelineAu
   const represented = representation(record);
   const presentationDate = represented ?? firstDay(record, ["presentation_date"]);
   const returnDate = firstDay(record, ["dishonour_date"]);
-  const memoReceived = firstDay(record, ["memo_date"]);
+  const memoReceived = firstDay(record, MEMO_RECEIPT_FIELDS);
   const recordedMemo = memoReceived ?? returnDate;
   const memoBase = represented ? memoReceiptAfterRepresentation(recordedMemo, represented) : recordedMemo;
   const noticeDate = firstDay(record, ["notice_date"]);

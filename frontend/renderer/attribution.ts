@@ -22,7 +22,9 @@ export const SUPPORTED_PRECEDENTS: readonly { title: string; year: number }[] = 
   { title: "Supreme Court on vicarious liability under Section 141", year: 2012 },
 ];
 
-const DELAY_FACTS = new Set(["Limitation Delay", "Notice Delay"]);
+// Only a late complaint is cured by a condonation application (proviso to Section 142(1)(b)); a late notice
+// is cured by nothing short of a fresh presentation, so "Notice Delay" keeps its impact.
+const DELAY_FACTS = new Set(["Limitation Delay"]);
 const CERTIFICATE_FACTS = new Set(["Missing S.63(4) BSA Certificate", "Missing S.65B Certificate"]);
 
 /** One factor as drawn: its fact, its impact in points and whether a cure rewrote it. */

@@ -10,7 +10,7 @@ const TAG = "[Tavro/report]";
 export const DEFAULT_CROSS_EXAM_QUESTIONS: readonly string[] = [
   "Can you establish the exact chronological timeline between the alleged incident and the registration of the FIR?",
   "Were any independent local public witnesses requested to join the recovery proceedings under Section 100(4) CrPC / Section 103 BNSS?",
-  "Is it not true that the electronic WhatsApp/CCTV evidence lacks the mandatory contemporaneous certificate under Section 65B(4) Evidence Act / Section 63 BSA?",
+  "Is it not true that the electronic WhatsApp/CCTV evidence was produced without the mandatory certificate under Section 63(4) BSA (formerly Section 65B(4) Evidence Act)?",
   "Is it not true that the dispute between the parties is purely a commercial civil debt dispute for which no criminal fraud existed at inception?",
 ];
 

@@ -55,7 +55,8 @@ export function validateCaseCompleteness(): CaseCompleteness {
   const warnings: string[] = [];
   if (!isYes(c.notice_sent)) {
     warnings.push(
-      "Legal notice not sent - This significantly weakens your case (required within 30 days of dishonour)",
+      // Without the notice no complaint lies, and its 30 days run from the receipt of the bank's memo.
+      "Legal notice not sent - No complaint lies without it (required within 30 days of receiving the bank's return memo)",
     );
   }
   if (!documents) {

@@ -145,7 +145,7 @@ describe("electronic-evidence certificate", () => {
       { now },
     );
     expectInOrder(text, [
-      "IN THE COURT OF THE LEARNED JUDICIAL MAGISTRATE\nAT Nashik",
+      "IN THE COURT OF THE LEARNED MAGISTRATE\nAT Nashik",
       "COMPLAINT NO.: _____ / 2027",
       "IN THE MATTER OF:",
       "... COMPLAINANT",
@@ -209,6 +209,18 @@ describe("reply to the demand notice", () => {
       expect(afterDetails.indexOf(authority)).toBeLessThan(afterDetails.indexOf("4. LEGAL POSITION:"));
     else expect(afterDetails.startsWith("\n\n4. LEGAL POSITION:")).toBe(true);
     expect(text).toContain("\n\nThrough Advocate: Adv. Mehta");
+  });
+
+  it.each([
+    [
+      "Debt already fully repaid",
+      "no legally enforceable debt or other liability remained due when Cheque No.",
+    ],
+    ["Signature is forged/disputed", "does not bear my signature and was not drawn by me"],
+    ["Cheque was given as Security - No Debt", "was not issued in discharge of any legally enforceable debt"],
+  ])("for the ground %s the legal position says %s", (ground, words) => {
+    const text = generate("reply_notice", { ...REPLY, defence_ground: ground });
+    expect(text.split("4. LEGAL POSITION: ")[1]).toContain(words);
   });
 });
 
@@ -361,7 +373,7 @@ describe("condonation application", () => {
       reason_for_delay: "The complainant was hospitalised.",
     });
     expectInOrder(text, [
-      "APPLICATION UNDER THE PROVISO TO SECTION 142(1)(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\nREAD WITH SECTION 5 OF THE LIMITATION ACT, 1963\nFOR CONDONATION OF DELAY IN FILING COMPLAINT",
+      "APPLICATION UNDER THE PROVISO TO SECTION 142(1)(b) OF THE NEGOTIABLE INSTRUMENTS ACT, 1881\nFOR CONDONATION OF DELAY IN FILING COMPLAINT",
       "IN THE COURT OF JMFC, NASHIK",
       "...Applicant/Complainant",
       "VERSUS",
@@ -534,6 +546,8 @@ describe("what the complaint says for each fact", () => {
   ])("after a notice answered %j sent by %j paragraph 7 opens %j", (served, mode, opening) => {
     const text = generate("criminal_complaint", { ...COMPLAINT, notice_served: served, notice_mode: mode });
     expect(paragraph(text, 7)).toContain(opening);
+    // Only a notice returned unserved by a mode other than post is flagged as not served.
+    expect(paragraph(text, 7).includes("no service is on record")).toBe(opening === "That the Accused has");
   });
 
   it.each([
@@ -572,10 +586,15 @@ describe("what the complaint says for each fact", () => {
   it.each([
     ["2026-05-05", "filed within one month of the date on which the cause of action arose"],
     ["2026-05-19", "filed after the expiry of one month from the date on which the cause of action arose"],
+    [
+      "2026-04-17",
+      "[the dates on record place this complaint before 18 April 2026, the day the cause of action arises",
+    ],
   ])("a complaint filed on %s, the notice dated 2 April, says it is %s", (filed, words) => {
     // No receipt date: the cause of action is counted from the notice date (18 April, limit 18 May).
     const text = generate("criminal_complaint", { ...COMPLAINT, filing_date: filed });
     expect(paragraph(text, 8)).toContain(words);
+    if (filed === "2026-04-17") expect(paragraph(text, 8)).not.toContain("within one month");
   });
 
   it("names the annexure's place once, from the court's place", () => {
@@ -626,5 +645,14 @@ describe("condonation application blanks", () => {
     expect(text).toContain("APPLICATION FOR CONDONATION OF DELAY OF APPROXIMATELY ____ DAYS");
     expect(text).toContain("a delay of approximately ____ days");
     expect(text).toContain("condone the delay of ____ days");
+    expect(text).not.toContain("LIMITATION ACT");
+  });
+
+  it("keeps the typed delay and notes the days the record's dates give when they differ", () => {
+    const record = { limitation_expiry: "2026-05-20", actual_filing_date: "2026-06-01" };
+    expect(generate("condonation_delay", { ...record, delay_days: "12" })).not.toContain("check them");
+    expect(generate("condonation_delay", { ...record, delay_days: "10" })).toContain(
+      "a delay of approximately 10 days [the dates on record give 12 days: check them].",
+    );
   });
 });

@@ -73,7 +73,7 @@ const STATES: Readonly<Record<string, readonly string[]>> = {
     "is being sent to you by hand delivery.",
   ],
   CERTIFICATE_BSA: [
-    "AT Bengaluru",
+    "IN THE COURT OF THE METROPOLITAN MAGISTRATE, BENGALURU",
     "I, Meera Iyer Exports, son / daughter",
     "Device / source: OnePlus 11",
     "PART B",
@@ -101,7 +101,7 @@ const STATES: Readonly<Record<string, readonly string[]>> = {
     "I presented the said cheque for payment on 01 February 2027, within the period of its validity",
     "on receiving the return memo on 05 February 2027",
     "on 20 February 2027 by hand delivery.",
-    "Exhibit PW-1/3 (Colly)",
+    "with the acknowledgement of its delivery, is produced herewith and marked as Exhibit PW-1/3 (Colly)",
   ],
   condonation_delay: ["Cheque No. 778812 for Rs.1,84,250.75/-", "approximately 6 days", "30 April 2027"],
   summons_application: ["Cheque No. 778812 for Rs.1,84,250.75/-", "by Registered Post"],
@@ -140,6 +140,11 @@ const NEVER = [
   "deemed to have been served",
   "despite receipt",
   "2,500.5/",
+  "Judicial Magistrate",
+  "JUDICIAL MAGISTRATE",
+  "Limitation Act",
+  "postal receipt",
+  "LIMITATION ACT",
   "Rs.1,84,250.75/- (Rupees ONE LAKH EIGHTY-FOUR THOUSAND TWO HUNDRED AND FIFTY Only)",
 ];
 

@@ -55,6 +55,11 @@ describe("statutory timeline audit", () => {
       0,
     ],
     [
+      { dishonour_date: day(0), memo_received_date: day(5), notice_date: day(35) },
+      "[✓ NOTICE DISPATCH]: Notice dispatched on day 30 after receipt of the return memo, within the 30-day statutory window.",
+      0,
+    ],
+    [
       { dishonour_date: day(0), notice_date: day(31) },
       "[🚨 TIMELINE BREACH - NOTICE DELAYED]: Statutory Demand Notice dispatched on day 31 after the dishonour date, taken as the memo's receipt as no receipt date is given, beyond the 30-day statutory limit (last day 31 January 2026). Notice is time-barred. Condonation is not available for a late notice: present the cheque again within its validity and serve a fresh notice within 30 days of the fresh return memo.",
       1,

@@ -154,6 +154,52 @@ describe("cross-examination questions", () => {
     ]);
   });
 
+  // A bank official speaks from the bank's records: never asked of the debt as a party, of a cheque handed to
+  // him, of his own notice or of a gain from a conviction.
+  it.each(CROSS_STRATEGY_FOCUSES.map((focus) => [focus]))(
+    "puts a bank official's questions to PW-2 for %s",
+    (focus) => {
+      const text = generate("cross_examination", {
+        ...CROSS,
+        witness_role: "PW-2 (Bank Official)",
+        defence_strategy: focus,
+      });
+      expect(numbers(text)).toEqual(Array.from({ length: 22 }, (_, i) => i + 1));
+      expect(text).toContain("from your bank's records and not from personal knowledge");
+      expect(text).toContain("Cheque No. 004512 for Rs.2,50,000/- presented to your bank");
+      for (const words of [
+        "You have deposed that",
+        "handed over to you",
+        "given to you",
+        "did you send",
+        "stand to gain",
+        "stand to receive",
+        "what your lawyer",
+        "Exh. B",
+      ])
+        expect(text).not.toContain(words);
+    },
+  );
+
+  it.each([
+    ["Other Defence Witness", "Accused"],
+    ["Other Prosecution Witness", "Complainant"],
+  ])("asks an %s of the tie to the %s and the general questions, never as a party", (role, party) => {
+    const text = generate("cross_examination", { ...CROSS, witness_role: role });
+    expect(numbers(text)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+    expect(text).toContain(`at the instance of the ${party}`);
+    expect(text).toContain(
+      "Were you present when Cheque No. 004512 for Rs.2,50,000/- was signed or handed over?",
+    );
+    for (const words of [
+      "You have deposed that",
+      "given to you",
+      "Is it correct that you are the Accused",
+      "stand to gain",
+    ])
+      expect(text).not.toContain(words);
+  });
+
   it("falls back on four unmarked general questions for an unknown focus and keeps counting", () => {
     const text = generate("cross_examination", {
       ...CROSS,
@@ -264,7 +310,7 @@ describe("compounding agreement", () => {
       "(Accused)",
       "Date: 20 November 2026",
       "JOINT APPLICATION FOR COMPOUNDING BEFORE COURT",
-      "To,\nThe Ld. Judicial Magistrate,\nCourt of JMFC, Nashik",
+      "To,\nThe Ld. Judicial Magistrate First Class,\nCourt of JMFC, Nashik",
       "Sub: Joint Application for Compounding of Offence under Section 147 of the NI Act in Case No. CC/77/2026",
       "Respectfully Sheweth:",
       "Rs.75,000/- to the Complainant",

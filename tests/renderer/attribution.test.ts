@@ -26,7 +26,7 @@ describe("score attribution", () => {
     [
       "a condonation switch",
       { condonation_attached: true },
-      "Notice Delay",
+      "Limitation Delay",
       "Limitation Delay (Cured via Condonation)",
     ],
     [
@@ -69,6 +69,7 @@ describe("score attribution", () => {
       "Missing S.65B Certificate",
     ],
     ["no cure at all", {}, "Notice Delay"],
+    ["a late notice, which no condonation application cures", { condonation_attached: true }, "Notice Delay"],
   ])("keeps the negative impact for %s", (_name, caseData, fact) => {
     state.caseData = caseData;
     renderExplainableScore({ causality_map: [{ fact, impact: -8 }] });
@@ -105,7 +106,7 @@ describe("score attribution", () => {
   it("reads a loaded version snapshot's case record when the state holds none", () => {
     state.currentCaseData = { condonation_attached: true };
     try {
-      renderExplainableScore({ causality_map: [{ fact: "Notice Delay", impact: -15 }] });
+      renderExplainableScore({ causality_map: [{ fact: "Limitation Delay", impact: -15 }] });
       expect(rows()).toEqual(["Limitation Delay (Cured via Condonation)|Cured"]);
     } finally {
       delete state.currentCaseData;

@@ -1,6 +1,6 @@
 // Prints what the local back end's bank audit, schedule, drafter and compliance auditor answer for boundary files,
 // beside what the client's limits module says of the same dates, as computed under this process's TZ.
-import { createStubApp } from "../../tools/stub-backend/app";
+import { stubClient } from "../fixtures/stub_client";
 import { parseLocalDate } from "../../frontend/core/dates";
 import { BANK_PORTFOLIO_TEMPLATES } from "../../frontend/app/bank/portfolios_table";
 import {
@@ -54,17 +54,8 @@ const CASES: Record<string, Json> = {
   receiptAssumed: { delivery_date: null },
 };
 
-const stub = await createStubApp({ distDir: "/nonexistent" });
-const post = async (path: string, body: unknown, token?: string) => {
-  const res = await stub.app.request(path, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Json };
-};
-const token = (await post("/api/v1/bank/auth/login", { officer_id: "OFFICER_SARB_842" })).body
-  .token as string;
+const { post, bankToken } = await stubClient();
+const token = await bankToken();
 
 const out: Record<string, Json> = {};
 for (const [name, change] of Object.entries(CASES)) {

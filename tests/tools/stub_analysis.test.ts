@@ -45,16 +45,21 @@ describe("stub analysis", () => {
 
   it.each([
     ["the base case", {}, 72, "STRONG"],
-    ["a late notice", { within_30_days: false }, 54, "MODERATE"],
+    ["a late notice", { within_30_days: false }, 54, "DO NOT FILE"],
     // An application attached to a late notice moves nothing: no court condones a late notice.
-    ["a late notice with condonation", { within_30_days: "No", condonation_attached: true }, 54, "MODERATE"],
+    [
+      "a late notice with condonation",
+      { within_30_days: "No", condonation_attached: true },
+      54,
+      "DO NOT FILE",
+    ],
     ["no bank memo", { dishonour_memo: false }, 62, "MODERATE"],
     ["the certificate and directors", { bsa_certificate: "Yes", directors_named: "Yes" }, 84, "STRONG"],
     [
       "everything going wrong",
       { within_30_days: false, dishonour_memo: false, agreement_type: "Investment/Business" },
       40,
-      "WEAK",
+      "DO NOT FILE",
     ],
   ])("moves the score for %s", async (_name, facts, score, verdict) => {
     const record = await analyse(await stub(), facts);

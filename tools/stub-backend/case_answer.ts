@@ -11,7 +11,15 @@ import {
   daysLeftThrough,
   paymentDueBy,
 } from "../../frontend/core/statutory_limits";
-import { complaintStanding, dayOf, firstDay, noticeReceipt, noticeTiming, yesNo } from "./case_standing";
+import {
+  chequeValidity,
+  complaintStanding,
+  dayOf,
+  firstDay,
+  noticeReceipt,
+  noticeTiming,
+  yesNo,
+} from "./case_standing";
 import {
   caseSummaryOf,
   complaintSentence,
@@ -21,6 +29,7 @@ import {
   legalAnalysisOf,
   noticeSentence,
   stageOf,
+  validitySentence,
   summaryOf,
   written,
   type CaseView,
@@ -262,11 +271,13 @@ function viewOf(facts: Json, now: Date): CaseView {
     complaint: receipt ? complaintStanding(facts, receipt.on, today(now)) : null,
     chequeOn: dayOf(facts.cheque_date),
     dishonourOn: firstDay(facts, ["dishonour_date", "date_of_dishonour"]),
+    validity: chequeValidity(facts),
   };
 }
 
 // The fixture's own claims of a notice and a complaint in time, and of its court: replaced by the case's.
-const SAMPLE_CLAIMS = /within (30|thirty) days|within limitation|File the complaint before/i;
+const SAMPLE_CLAIMS =
+  /within (30|thirty) days|within limitation|File the complaint before|presented within validity/i;
 
 /** The findings that hold only where the notice or the complaint stands in time. */
 function standingFindings(record: Json, view: CaseView): Json {
@@ -282,15 +293,20 @@ function standingFindings(record: Json, view: CaseView): Json {
   if (filedInTime) strengths.push({ title: "Complaint within limitation" });
   const map = list("causality_map");
   if (inTime) map.splice(1, 0, { fact: "Notice Within 30 Days", impact: 8 });
+  const validity = validitySentence(view.validity);
+  if (view.validity?.standing === "within") strengths.push({ strength: validity });
   const trace = list("reasoning_trace");
   trace.splice(1, 0, { text: noticeSentence(view.notice), provenance: "statutory", confidence: 0.95 });
+  if (validity) trace.unshift({ text: validity, provenance: "statutory", confidence: 0.95 });
   const trail = list("reasoning_trail");
   trail.splice(1, 0, `Step 2 — Notice: ${noticeSentence(view.notice)}`);
   const actions = list("next_best_actions");
   actions.push(filingAction(view));
   const interpretation = list("statutory_interpretation").map((entry) => {
     const e = entry as Json;
-    if (e.section !== "138" || view.notice.late !== true) return entry;
+    if (e.section !== "138") return entry;
+    if (view.validity?.standing === "expired") return { ...e, status: "NOT MET", finding: validity };
+    if (view.notice.late !== true) return entry;
     return { ...e, status: "NOT MET", finding: noticeSentence(view.notice) };
   });
   return {

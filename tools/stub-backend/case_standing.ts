@@ -3,13 +3,16 @@
 import { daysBetween, parseLocalDate } from "../../frontend/core/dates";
 import {
   causeOfActionOn,
+  chequeValidThrough,
   complaintDueBy,
   daysLeftThrough,
   filingStanding,
   noticeDueBy,
   noticeReceiptFrom,
   noticeStanding,
+  validityStanding,
   type NoticeReceipt,
+  type ValidityStanding,
 } from "../../frontend/core/statutory_limits";
 
 type Json = Record<string, unknown>;
@@ -107,4 +110,25 @@ export function complaintStanding(facts: Json, receipt: Day, today: Day): Compla
     filedOn,
     daysLeft: Math.max(0, daysLeftThrough(lastDay, today)),
   };
+}
+
+/** The cheque against its validity of s.138(a), judged at its presentation, the return standing in. */
+export interface ChequeValidity {
+  standing: Exclude<ValidityStanding, "early">;
+  lastDay: Day;
+  /** The presentation judged (the fresh one where the case records it), else null: the return stood in. */
+  presentedOn: Day | null;
+  returnedOn: Day | null;
+}
+
+/** The cheque's validity by the client's rule; null when the case gives its date and neither event. */
+export function chequeValidity(facts: Json): ChequeValidity | null {
+  const drawn = dayOf(facts.cheque_date);
+  if (!drawn) return null;
+  const fresh = yesNo(facts.second_presentation) === true ? dayOf(facts.second_presentation_date) : null;
+  const presentedOn = fresh ?? firstDay(facts, ["presentation_date", "date_of_presentation"]);
+  const returnedOn = firstDay(facts, ["dishonour_date", "date_of_dishonour"]);
+  const standing = validityStanding(drawn, presentedOn, returnedOn);
+  if (!standing || standing === "early") return null;
+  return { standing, lastDay: chequeValidThrough(drawn), presentedOn, returnedOn };
 }

@@ -4,7 +4,7 @@ import { formatDraftDate } from "../../frontend/draft_templates/draft_date";
 import { formatRupees } from "../../frontend/core/money";
 import { ASSUMED_RECEIPT_TEXT, LATE_NOTICE_REMEDY, paymentDueBy } from "../../frontend/core/statutory_limits";
 import { localDateISO } from "../../frontend/core/dates";
-import { dayOf, type ComplaintStanding, type NoticeTiming } from "./case_standing";
+import { dayOf, type ChequeValidity, type ComplaintStanding, type NoticeTiming } from "./case_standing";
 
 type Json = Record<string, unknown>;
 type Day = Date;
@@ -20,6 +20,7 @@ export interface CaseView {
   complaint: ComplaintStanding | null;
   chequeOn: Day | null;
   dishonourOn: Day | null;
+  validity: ChequeValidity | null;
 }
 
 const NOT_ON_RECORD = "not on record";
@@ -82,6 +83,22 @@ export function noticeSentence(notice: NoticeTiming): string {
   if (notice.checkDispatch)
     return `The notice was delivered after the 30 days from ${memoBasis(notice)}; its dispatch date decides whether it was sent in time and must be checked.`;
   return "The notice date is not on record, so the 30 days from the return memo cannot be checked.";
+}
+
+/** The cheque against its validity in one sentence (Section 138 proviso (a)); null when its dates are not given. */
+export function validitySentence(validity: ChequeValidity | null): string | null {
+  if (!validity) return null;
+  const last = written(validity.lastDay);
+  switch (validity.standing) {
+    case "within":
+      return validity.presentedOn
+        ? `The cheque was presented on ${written(validity.presentedOn)}, within its validity of three months (last day ${last}).`
+        : `The cheque was returned on ${written(validity.returnedOn!)}, within its validity of three months (last day ${last}), so it was presented within it.`;
+    case "expired":
+      return `The cheque was presented on ${written(validity.presentedOn!)}, after its validity of three months ended on ${last} (Section 138 proviso (a)): no offence arises on that presentation.`;
+    default:
+      return `The cheque was returned on ${written(validity.returnedOn!)}, after its validity of three months ended on ${last}; the presentation date is not on record and decides (Section 138 proviso (a)): check it.`;
+  }
 }
 
 /** The complaint's standing in one sentence. */

@@ -1,5 +1,6 @@
 // The stub's compliance audit of a practice case: a few statutory checks on its dates and particulars.
 import { daysBetween } from "../../frontend/core/dates";
+import { validityStanding } from "../../frontend/core/statutory_limits";
 import { ACT_PERIODS, caseDates } from "./practice_deadlines";
 import type { Row } from "./practice_records";
 
@@ -44,17 +45,38 @@ function within(
     : { pillar: label, status: "fail", note: `${late} day(s) late: ${rule}.` };
 }
 
+const VALIDITY = "Cheque presented within validity";
+
+// Judged at presentation; a return within validity shows the presentation was, and a later return with no
+// presentation date leaves that date to decide.
+function validityPillar(cheque: Date | null, presented: Date | null, returned: Date | null): Pillar {
+  const standing = cheque ? validityStanding(cheque, presented, returned) : null;
+  if (standing === "check_presentation")
+    return {
+      pillar: VALIDITY,
+      status: "review",
+      note: "Returned after the cheque's validity of three months; the presentation date decides: record it.",
+    };
+  if (standing === "within" && !presented)
+    return {
+      pillar: VALIDITY,
+      status: "pass",
+      note: "Returned within the cheque's validity, so presented within it.",
+    };
+  return within(
+    VALIDITY,
+    cheque,
+    presented,
+    ACT_PERIODS.chequeValidityEnds,
+    "three months from the cheque's date",
+  );
+}
+
 function chequePillars(kase: Row): Pillar[] {
   const f = (kase.financial_data ?? {}) as Row;
-  const { cheque, presented, memoReceived, noticeSent, noticeReceived, filed } = caseDates(kase);
+  const { cheque, presented, returned, memoReceived, noticeSent, noticeReceived, filed } = caseDates(kase);
   const pillars = [
-    within(
-      "Cheque presented within validity",
-      cheque,
-      presented,
-      ACT_PERIODS.chequeValidityEnds,
-      "three months from the cheque's date",
-    ),
+    validityPillar(cheque, presented, returned),
     within(
       "Demand notice within 30 days of the return memo",
       memoReceived,

@@ -1,5 +1,6 @@
 // The pleadings and notices the stub composes for a case's drafts: a title and an opening per draft type.
 import { formatIndianNumber, toAmount } from "../../frontend/core/money";
+import { formatDraftDate, readCalendarDay } from "../../frontend/draft_templates/draft_date";
 import type { Row } from "./practice_records";
 
 /** What a draft type's text is made from. */
@@ -41,7 +42,7 @@ export const DRAFT_TEXTS: Readonly<Record<string, DraftText>> = {
   SARFAESI_SEC_14_APPLICATION: {
     title: "Application under Section 14 of the SARFAESI Act, 2002",
     body: (f) =>
-      `Before the District Magistrate\n\n${f.creditor} ... Applicant (secured creditor)\nversus\n${f.debtor} ... Borrower\n\nThe applicant prays for assistance in taking physical possession of the secured assets, the borrower having failed to repay ${f.amount} after notice under Section 13(2).`,
+      `Before the Chief Metropolitan Magistrate / District Magistrate\n\n${f.creditor} ... Applicant (secured creditor)\nversus\n${f.debtor} ... Borrower\n\nThe applicant prays for assistance in taking physical possession of the secured assets, the borrower having failed to repay ${f.amount} after notice under Section 13(2).`,
   },
   SARFAESI_SEC_17_SA_PETITION: {
     title: "Securitisation Application under Section 17 of the SARFAESI Act, 2002",
@@ -64,6 +65,10 @@ export const DRAFT_TEXTS: Readonly<Record<string, DraftText>> = {
 const fill = (value: unknown, placeholder: string): string =>
   typeof value === "string" && value.trim() ? value.trim() : placeholder;
 
+// A date as the documents print it ("05 March 2026"), else the placeholder.
+const dateFill = (value: unknown, placeholder: string): string =>
+  readCalendarDay(value) ? formatDraftDate(value) : placeholder;
+
 /** The facts of a case for its drafts. */
 export function draftFacts(kase: Row): DraftFacts {
   const f = (kase.financial_data ?? {}) as Row;
@@ -77,8 +82,9 @@ export function draftFacts(kase: Row): DraftFacts {
     court: fill((kase.court_data as Row | undefined)?.court_name, "[Court]"),
     amount: amount !== undefined ? `Rs. ${formatIndianNumber(amount)}/-` : "Rs. [amount]/-",
     chequeNumber: fill(f.cheque_number, "[cheque number]"),
-    chequeDate: fill(f.transaction_date, "[cheque date]"),
-    dishonourDate: fill(f.dishonour_date, "[date of return]"),
-    noticeDate: fill(f.notice_date, "[date of notice]"),
+    // The cheque's own date: the transaction's is another fact.
+    chequeDate: dateFill(f.cheque_date, "[cheque date]"),
+    dishonourDate: dateFill(f.dishonour_date, "[date of return]"),
+    noticeDate: dateFill(f.notice_date, "[date of notice]"),
   };
 }

@@ -27,7 +27,7 @@ export function gapCardMarkup(raw: unknown): string {
   return `<article class="bank-card bank-gap bank-tone--${tone}">
   <header><span class="bank-badge bank-tone--${tone}">${escapeLiteral(severity)} DEFECT</span> <code>${esc(g.rule_id)}</code></header>
   <h5>${esc(g.statute)}</h5>
-  <p><strong>Authoritative Precedent:</strong> ${esc(g.precedent)}</p>
+  ${text(g.precedent).trim() ? `<p><strong>Authoritative Precedent:</strong> ${esc(g.precedent)}</p>` : ""}
   <p><strong>Factual Finding:</strong> ${esc(g.finding)}</p>
   <p><strong>Legal Impact:</strong> ${esc(g.impact)}</p>
   <p><strong>Recommended Legal Remedy:</strong> ${esc(g.remedy)}</p>

@@ -59,7 +59,7 @@ export async function loadDeadlinesCalendarUI(): Promise<void> {
     REGION,
     loadingMarkup(
       "Calculating Statutory Deadlines...",
-      "Applying Section 138(b) and Section 142. Dates are not moved for court holidays: a last day on one moves to the next working day (Section 10 General Clauses Act), so check the court calendar.",
+      "Applying Section 138(b) and Section 142. Dates are not moved for court holidays: a last day to file in court that falls on one moves to the next working day (Section 10 General Clauses Act), so check the court calendar; the notice's 30 days are not extended.",
     ),
   );
   try {

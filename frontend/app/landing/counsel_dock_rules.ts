@@ -91,7 +91,7 @@ export const dockAnswerRules: readonly DockAnswerRule[] = [
     answer:
       "<strong>Corporate &amp; Director Liability under Section 141</strong>\n" +
       "<ul>" +
-      "<li>The complaint must specifically aver that the director was <em>in charge of and responsible for</em> the conduct of the company's business when the cheque was issued.</li>" +
+      "<li>The complaint must specifically aver that the director was <em>in charge of and responsible for</em> the conduct of the company's business at the time the offence was committed (Section 141(1)), not merely when the cheque was issued.</li>" +
       "<li>Managing directors, joint managing directors and signatories of the cheque are treated as responsible without detailed averments (<em>S.M.S. Pharmaceuticals Ltd. vs. Neeta Bhalla, (2005) 8 SCC 89</em>).</li>" +
       "<li>Independent and non-executive directors are protected unless their active involvement in the transaction is pleaded and proved.</li>" +
       "</ul>",

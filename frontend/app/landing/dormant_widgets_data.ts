@@ -24,7 +24,7 @@ export const explorerScripts: Readonly<Record<string, ExplorerScript>> = {
       "// Simulating defence counsel against complaint CC/138/2026",
       "[INFO] Loaded 14 facts, 6 documents and the statutory timeline.",
       "[WARNING] Return memo reason code reads 'Drawer's signature differs'.",
-      "[VULNERABILITY] Defence will seek a handwriting expert under Sec. 45 Evidence Act.",
+      "[VULNERABILITY] Defence will seek a handwriting expert under Sec. 39 BSA (formerly Sec. 45 Evidence Act).",
       "[RECOMMENDED COUNTER] Summon the bank's specimen signature card and the account-opening form.",
     ],
   },

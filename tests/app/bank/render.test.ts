@@ -193,6 +193,15 @@ describe("the code maps of the views", () => {
     expect(badge?.className).toContain(`bank-tone--${tone}`);
   });
 
+  it("names a gap's precedent only where it has one", () => {
+    const text = (precedent: string) =>
+      html(complianceReportMarkup({ gaps: [{ severity: "STRATEGIC", precedent }] })).textContent ?? "";
+    expect(text("")).not.toContain("Authoritative Precedent");
+    expect(text("Indian Bank v. K. Pappireddiyar (2018)")).toContain(
+      "Authoritative Precedent: Indian Bank v. K. Pappireddiyar (2018)",
+    );
+  });
+
   it("shows the decay table's retention with one decimal and the months as sent", () => {
     const view = html(
       otsResultsMarkup({ time_decay_breakdown: [{ duration_months: 12, discount_factor: 0.8234 }] }, 18),

@@ -2,7 +2,8 @@
 import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
 import { answerForCase } from "../case_answer";
-import { noticeTiming, yesNo } from "../case_standing";
+import { chequeValidity, noticeTiming, yesNo } from "../case_standing";
+import { noticeSentence, validitySentence } from "../case_texts";
 import { reportPdf } from "../report_pdf";
 import { analysisUser, countAnalysis } from "../report_usage";
 
@@ -18,8 +19,10 @@ const FIXTURES: Readonly<Record<string, string>> = {
 /** Request members that are not part of the case record the answer echoes. */
 const NOT_CASE = new Set(["language", "lang", "stub_fixture"]);
 
-function verdictFor(score: number, premature: boolean): string {
-  if (premature) return "DO NOT FILE";
+// A bar no merit outweighs (a premature complaint, a late notice, a cheque presented after its validity) is
+// "DO NOT FILE", as the bank audit and the compliance auditor grade it.
+function verdictFor(score: number, barred: boolean): string {
+  if (barred) return "DO NOT FILE";
   if (score >= 70) return "STRONG";
   if (score >= 50) return "MODERATE";
   return "WEAK";
@@ -33,9 +36,19 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
   let score = typeof record.score === "number" ? record.score : 70;
 
   // A late notice, as its dates (or, without them, the case's answer) show: no application cures it.
-  if (noticeTiming(facts).late === true) {
+  const lateNotice = noticeTiming(facts).late === true;
+  if (lateNotice) {
     score -= 18;
     map.push({ fact: "Notice Delay", impact: -15 });
+  }
+  // Validity is judged at presentation: a presentation after it is fatal, a return after it with no
+  // presentation date on record is a date to check.
+  const validity = chequeValidity(facts);
+  if (validity?.standing === "expired") {
+    score -= 18;
+    map.push({ fact: "Cheque Presented After Validity", impact: -15 });
+  } else if (validity?.standing === "check_presentation") {
+    weaknesses.push(validitySentence(validity));
   }
   if (yesNo(facts.dishonour_memo) === false || yesNo(facts.bank_memo_received) === false) {
     score -= 10;
@@ -54,13 +67,41 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
   score = Math.max(5, Math.min(98, score));
   const premature = yesNo(facts.stub_premature) === true || limitation.is_premature === true;
   if (premature) limitation.is_premature = true;
+  const barred = premature || lateNotice || validity?.standing === "expired";
+  const bar = !barred
+    ? null
+    : validity?.standing === "expired"
+      ? validitySentence(validity)
+      : lateNotice
+        ? noticeSentence(noticeTiming(facts))
+        : String(limitation.message ?? "The complaint was filed before the cause of action arose.");
   return {
     ...record,
     score,
-    verdict: verdictFor(score, premature),
+    verdict: verdictFor(score, barred),
     limitation,
     causality_map: map,
     weaknesses,
+    // A bar leaves no "ingredients met" decision or conviction forecast standing.
+    ...(bar === null ? {} : barredOutlook(record, bar)),
+  };
+}
+
+/** The decision and the forecast of a case a statutory bar stops, each saying which bar. */
+function barredOutlook(record: Json, bar: string): Json {
+  const decision = (record.decision as Json | undefined) ?? {};
+  const outcome = (record.outcome_prediction as Json | undefined) ?? {};
+  return {
+    decision: {
+      ...decision,
+      decision_label: "Do Not File: Statutory Bar",
+      detail: bar,
+    },
+    outcome_prediction: {
+      ...outcome,
+      prediction: "Complaint not maintainable on these dates",
+      rationale: bar,
+    },
   };
 }
 

@@ -119,7 +119,8 @@ export const SARFAESI_BARS = {
     title: "Security interest not registered with CERSAI",
     finding:
       "A secured creditor may not enforce a security interest that is not registered with the Central Registry.",
-    precedent: "Mardia Chemicals Ltd v. Union of India (2004) 4 SCC 311",
+    // The bar is the statute's own (inserted in 2016); no judgment is cited for it.
+    precedent: "",
     remediation: "Register the charge with CERSAI (Section 26B) before any Section 13(4) measure.",
   },
 } as const satisfies Record<string, Omit<Defect, "severity">>;

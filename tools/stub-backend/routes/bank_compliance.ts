@@ -16,7 +16,7 @@ const RECOMMENDATIONS = {
     "Do not file: cure or re-found the fatal defects first; the complaint would fail on them.",
   CURABLE_GAPS: "File after curing the listed gaps; none bars the prosecution.",
   HIGH_COMPLIANCE:
-    "The file meets every tested milestone; file and seek interim compensation at the first hearing.",
+    "The file meets every tested milestone; file, and seek interim compensation under Section 143A once the accused pleads not guilty.",
 } as const;
 
 const bankCompliance: RouteModule = (app, ctx) => {

@@ -143,7 +143,8 @@ export const COMPLIANCE_RULES = {
     rule_id: "SAR-10-CERSAI",
     severity: "STRATEGIC",
     statute: "Section 26D, SARFAESI Act 2002",
-    precedent: "Mardia Chemicals Ltd v. Union of India (2004) 4 SCC 311",
+    // The bar is the statute's own (inserted in 2016); no judgment is cited for it.
+    precedent: "",
     impact: "The charge cannot be enforced until it is registered with CERSAI.",
     remedy: "Register the security interest with CERSAI.",
     steps: ["File the CERSAI registration (Section 26B).", "Then issue the Section 13(2) notice."],
@@ -165,7 +166,7 @@ export const COMPLIANCE_RULES = {
     impact:
       "Up to 20% of the cheque amount may be ordered as interim compensation during the trial (Section 143A); the Section 148 deposit, at least 20% of the fine or compensation, comes only on the drawer's appeal.",
     remedy: "Apply for interim compensation after the accused pleads not guilty.",
-    steps: ["Move the Section 143A application at the first hearing."],
+    steps: ["Move the Section 143A application once the accused pleads not guilty."],
   },
 } as const satisfies Record<string, ComplianceRule>;
 

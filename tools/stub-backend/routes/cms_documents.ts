@@ -1,4 +1,4 @@
-// The document dossier of a case: uploads, listing, downloads, deletion and Section 65B certificates.
+// The document dossier of a case: uploads, listing, downloads, deletion and Section 63 BSA certificates.
 import type { RouteModule } from "../app";
 import { attachment } from "../attachment";
 import { jsonBody, newId, nowIso } from "../fallback";
@@ -11,25 +11,23 @@ import {
   practiceDocuments,
   storedDocument,
 } from "../practice_documents";
+import { certificateScheduleParts } from "../../../frontend/draft_templates/certificate_bsa";
 import { invalid, logActivity, notFound, ownCase, textOf } from "../practice_records";
 
-/** The certificate text for a document, naming its hash so that the copy can be verified. */
+/**
+ * The certificate text for a document, naming its hash so that the copy can be verified: the Schedule's form of
+ * Section 63(4) BSA, Part A by the person in charge of the device and Part B by an expert, each with its blanks.
+ */
 function certificateTemplate(fileName: string, hash: string, caseName: string): string {
   return [
-    "CERTIFICATE UNDER SECTION 63 OF THE BHARATIYA SAKSHYA ADHINIYAM, 2023",
-    "(corresponding to Section 65B of the Indian Evidence Act, 1872)",
+    "CERTIFICATE UNDER SECTION 63(4) OF THE BHARATIYA SAKSHYA ADHINIYAM, 2023",
+    "(in the form of its Schedule; formerly Section 65B of the Indian Evidence Act, 1872)",
     "",
     `In the matter of: ${caseName}`,
     `Electronic record: ${fileName}`,
     `SHA-256 hash value: ${hash}`,
     "",
-    "I, [Name of the certifying person], [Designation], state that the electronic record identified above",
-    "was produced by a computer regularly used to store and process information in the ordinary course",
-    "of activities; that information of this kind was regularly fed into the computer; that the computer",
-    "was operating properly throughout the material period; and that the record is a true reproduction",
-    "of the information so fed, its hash value being as stated above.",
-    "",
-    "Place: [Place]        Date: [Date]        Signature: ____________",
+    ...certificateScheduleParts("[Name of the person in charge]", "________"),
   ].join("\n");
 }
 
