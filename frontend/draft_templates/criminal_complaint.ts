@@ -31,6 +31,7 @@ import {
   noticeServiceSentences,
   noticeWindowClause,
   MEMO_RECEIPT_FIELDS,
+  electronicRecordsWords,
   noticeProofWords,
   recordDate,
   sentByPost,
@@ -121,7 +122,7 @@ function documentList(record: DraftRecord): string[] {
     `2. The original return memo of the bank dated ${formatDraftDate(record["dishonour_date"])} (Section 146 of the Negotiable Instruments Act, 1881).`,
     `3. The office copy of the demand notice, with ${noticeProofWords(record)}.`,
     ...authority,
-    "Annexure-B: printouts of the electronic records relied upon (messages and e-mails exchanged with the Accused, and the postal tracking report).",
+    `Annexure-B: printouts of the electronic records relied upon (${electronicRecordsWords(record)}).`,
     "Annexure-C: the certificate under Section 63(4) of the Bharatiya Sakshya Adhiniyam, 2023 for Annexure-B.",
   ];
 }

@@ -78,6 +78,12 @@ export function noticeProofWords(record: DraftRecord): string {
   return "the proof of its dispatch and service";
 }
 
+/** The electronic records a complaint relies on: the messages, and the postal tracking report only for a notice sent by post. */
+export function electronicRecordsWords(record: DraftRecord): string {
+  const messages = "the messages and e-mails exchanged with the Accused";
+  return sentByPost(record) ? `${messages} and the postal tracking report` : messages;
+}
+
 /** What became of the notice, from the complaint's answer or the intake's. */
 export function noticeOutcome(record: DraftRecord): NoticeOutcome {
   const answer = text(record, "notice_served") || text(record, "notice_received");

@@ -144,6 +144,7 @@ const NEVER = [
   "JUDICIAL MAGISTRATE",
   "Limitation Act",
   "postal receipt",
+  "postal tracking report",
   "LIMITATION ACT",
   "Rs.1,84,250.75/- (Rupees ONE LAKH EIGHTY-FOUR THOUSAND TWO HUNDRED AND FIFTY Only)",
 ];
@@ -219,6 +220,8 @@ describe("service of the notice as the record has it", () => {
       const text = generate(id, { ...CASE, notice_mode: mode, notice_served: served });
       expect(text).toContain(service);
       if (id === "criminal_complaint") expect(text).toContain(payment);
+      // Only a notice sent by post has a postal tracking report to produce.
+      expect(text.includes("postal tracking report")).toBe(mode === "Speed Post");
     }
   });
 
