@@ -17,20 +17,24 @@ export interface WorkspaceEntry {
   ready: string;
 }
 
-/** The administrator signs in through the form, so the console's verification admits the session. */
-async function signInAsAdministrator(page: Page): Promise<void> {
-  await page.locator("#navLoginBtn").click();
-  await page.locator("#loginEmail").fill("admin@tavro.local");
-  await page.locator("#loginPassword").fill("bench-password");
-  await page.locator("#loginForm button[type=submit]").click();
-  await page.locator("#adminPortalBtn").waitFor({ state: "visible" });
+/** A demo account signs in through the form, so the back end's bearer speaks for it; resolves on its dashboard. */
+function signInAs(email: string, shown: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.locator("#navLoginBtn").click();
+    await page.locator("#loginEmail").fill(email);
+    await page.locator("#loginPassword").fill("bench-password");
+    await page.locator("#loginForm button[type=submit]").click();
+    await page.locator(shown).waitFor({ state: "visible" });
+  };
 }
 
 /** The workspaces loaded on first entry. */
 export const WORKSPACES: readonly WorkspaceEntry[] = [
   {
     name: "practice management (case list)",
-    storage: { tavro_jwt: "bench-session" },
+    storage: {},
+    // The stand-in answers practice routes only for a bearer it issued to an account with matters.
+    prepare: signInAs("advocate@tavro.local", "#dashboardScreen"),
     open: "showCaseList",
     ready: "#caseListTableBody tr.cms-row",
   },
@@ -44,7 +48,8 @@ export const WORKSPACES: readonly WorkspaceEntry[] = [
   {
     name: "administration console (accounts)",
     storage: {},
-    prepare: signInAsAdministrator,
+    // The console's verification admits only an administrator's session.
+    prepare: signInAs("admin@tavro.local", "#adminPortalBtn"),
     open: "openAdminPortal",
     ready: "#adminUsersTableBody tr[id]",
   },
