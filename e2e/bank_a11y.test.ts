@@ -1,7 +1,7 @@
 // Accessibility of the bank workspace: axe on every tab and dialog in both themes, and keyboard use.
 import type { Locator, Page } from "@playwright/test";
 import { expect, mouseOnlyControls, openApp, seriousViolations, skipFirstVisit, test } from "./helpers";
-import { openTab, routeBankBackend, signInAsOfficer, openBankPage } from "./bank_helpers";
+import { openTab, signInAsOfficer, openBankPage } from "./bank_helpers";
 
 test.use({ bypassCSP: true });
 
@@ -39,15 +39,10 @@ async function check(
 }
 
 for (const theme of ["light", "dark"]) {
-  test(`every tab and dialog of the workspace passes axe in the ${theme} theme`, async ({
-    page,
-    stub,
-    stubURL,
-  }) => {
+  test(`every tab and dialog of the workspace passes axe in the ${theme} theme`, async ({ page, stub }) => {
     test.setTimeout(90_000);
     await page.addInitScript((t) => localStorage.setItem("tavro_theme", t), theme);
     await skipFirstVisit(page);
-    await routeBankBackend(page, stubURL);
     await stub.fault([
       {
         path: "/api/v1/analytics/executive",
@@ -113,11 +108,8 @@ async function tabTo(page: Page, target: Locator, max = 120): Promise<void> {
   await expect(target).toBeFocused();
 }
 
-test("an officer signs in, audits a portfolio and moves between tabs by keyboard alone", async ({
-  page,
-  stubURL,
-}) => {
-  await openBankPage(page, stubURL);
+test("an officer signs in, audits a portfolio and moves between tabs by keyboard alone", async ({ page }) => {
+  await openBankPage(page);
   const entry = page.locator(".landing-footer").getByRole("button", { name: "Bank Recovery Desk" });
   await entry.focus();
   await page.keyboard.press("Enter");

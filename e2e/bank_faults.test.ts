@@ -273,14 +273,10 @@ async function settle(
 }
 
 for (const endpoint of ENDPOINTS) {
-  test(`${endpoint.name}: every fault shows its reason and claims nothing`, async ({
-    page,
-    stub,
-    stubURL,
-  }) => {
+  test(`${endpoint.name}: every fault shows its reason and claims nothing`, async ({ page, stub }) => {
     test.setTimeout(120_000);
     await page.clock.install();
-    await openBankPage(page, stubURL);
+    await openBankPage(page);
     if (endpoint.signedIn !== false) {
       await signInAsOfficer(page);
       await page.locator("#bankLoadDemo25L").click();

@@ -1,25 +1,10 @@
-// Shared steps of the bank workspace journeys: port 8000 led to the test's stub, sign-in, and the workspace's entry.
+// Shared steps of the bank workspace journeys: the page opened, sign-in, and the workspace's entry.
 import { expect, type Page } from "@playwright/test";
 import { openApp, skipFirstVisit } from "./helpers";
 
-/** Leads every request the page sends to port 8000 of the loopback host to the test's own stub. */
-export async function routeBankBackend(page: Page, stubURL: string): Promise<void> {
-  await page.route(/^http:\/\/(127\.0\.0\.1|localhost):8000\//, async (route) => {
-    const url = new URL(route.request().url());
-    try {
-      const response = await route.fetch({ url: `${stubURL}${url.pathname}${url.search}`, timeout: 0 });
-      await route.fulfill({ response });
-    } catch {
-      // The stub dropped the connection (or the page gave up waiting first).
-      await route.abort("connectionreset").catch(() => undefined);
-    }
-  });
-}
-
-/** Opens the page past its first visit, with the bank's port 8000 led to the test's stub. */
-export async function openBankPage(page: Page, stubURL: string): Promise<void> {
+/** Opens the page past its first visit. */
+export async function openBankPage(page: Page): Promise<void> {
   await skipFirstVisit(page);
-  await routeBankBackend(page, stubURL);
   await openApp(page);
 }
 

@@ -13,9 +13,9 @@ async function expectNothingRan(page: Page, where: string): Promise<void> {
   expect(await injectedMarkup(page), `${where}: injected markup`).toEqual([]);
 }
 
-test("the stub's hostile profile runs nothing on any tab", async ({ page, stub, stubURL, alarms }) => {
+test("the stub's hostile profile runs nothing on any tab", async ({ page, stub, alarms }) => {
   test.setTimeout(90_000);
-  await openBankPage(page, stubURL);
+  await openBankPage(page);
   await signInAsOfficer(page);
   await stub.hostile();
   for (const button of ["#bankLoadDemo85L", "#bankLoadDemo18Cr"]) {
@@ -32,7 +32,7 @@ test("the stub's hostile profile runs nothing on any tab", async ({ page, stub, 
   expect(alarms.pageErrors).toEqual([]);
 });
 
-test("payloads typed into the intake and stored as the officer show as text", async ({ page, stubURL }) => {
+test("payloads typed into the intake and stored as the officer show as text", async ({ page }) => {
   const payload = HOSTILE_PAYLOADS.find((p) => p.includes("<img")) ?? `<img src=x onerror="${TRAP}(1)">`;
   await page.addInitScript(
     (p) =>
@@ -42,7 +42,7 @@ test("payloads typed into the intake and stored as the officer show as text", as
       ),
     payload,
   );
-  await openBankPage(page, stubURL);
+  await openBankPage(page);
   await page.locator(".landing-footer").getByRole("button", { name: "Bank Recovery Desk" }).click();
   await expect(page.locator("#bankRecoveryScreen")).toBeVisible();
   await expect(page.locator("#bankOfficerBadgeText")).toContainText(payload);
@@ -55,9 +55,8 @@ test("payloads typed into the intake and stored as the officer show as text", as
 test("a request refused for a missing fact sends nothing, and the sign-in calls carry no bearer", async ({
   page,
   stub,
-  stubURL,
 }) => {
-  await openBankPage(page, stubURL);
+  await openBankPage(page);
   await signInAsOfficer(page);
   await page.locator("#bankNewCaseBtn").click();
   await page.locator("#bankRunAuditBtn").click();
@@ -75,9 +74,8 @@ test("a request refused for a missing fact sends nothing, and the sign-in calls 
 
 test("a signed-in practitioner enters from the dashboard and is asked to sign in as an officer", async ({
   page,
-  stubURL,
 }) => {
-  await openBankPage(page, stubURL);
+  await openBankPage(page);
   await page.locator("#navLoginBtn").click();
   await page.locator("#loginEmail").fill("advocate@firm.in");
   await page.locator("#loginPassword").fill("secret1");

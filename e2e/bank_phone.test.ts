@@ -60,11 +60,10 @@ for (const theme of ["light", "dark"]) {
 
     test("each tab's result is reached past the folded intake and nothing scrolls sideways", async ({
       page,
-      stubURL,
     }) => {
       test.slow();
       await page.addInitScript((t) => localStorage.setItem("tavro_theme", t), theme);
-      await openBankPage(page, stubURL);
+      await openBankPage(page);
       await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
       const faults: string[] = [];
 
@@ -120,8 +119,8 @@ for (const theme of ["light", "dark"]) {
 test.describe("on a 1366 px desktop", () => {
   test.use({ viewport: { width: 1366, height: 768 } });
 
-  test("no choice list of the desk cuts the text of its choices", async ({ page, stubURL }) => {
-    await openBankPage(page, stubURL);
+  test("no choice list of the desk cuts the text of its choices", async ({ page }) => {
+    await openBankPage(page);
     await signInAsOfficer(page);
     const cut: string[] = [];
     for (const [label] of TABS) {

@@ -14,8 +14,8 @@ import {
 
 test.use({ bypassCSP: true });
 
-test.beforeEach(async ({ page, stubURL }) => {
-  await openBankPage(page, stubURL);
+test.beforeEach(async ({ page }) => {
+  await openBankPage(page);
 });
 
 const BORROWER = "Shree Ganesh Retail";

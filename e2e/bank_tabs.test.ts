@@ -14,8 +14,8 @@ import type { Page } from "@playwright/test";
 
 test.use({ bypassCSP: true });
 
-test.beforeEach(async ({ page, stubURL }) => {
-  await openBankPage(page, stubURL);
+test.beforeEach(async ({ page }) => {
+  await openBankPage(page);
   await signInAsOfficer(page);
   await page.locator("#bankLoadDemo85L").click();
   await expect(page.locator("#bankAuditStatusBadge")).toContainText("Audit Complete");

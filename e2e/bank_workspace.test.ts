@@ -5,8 +5,8 @@ import { openTab, signInAsOfficer, openBankPage } from "./bank_helpers";
 
 test.use({ bypassCSP: true });
 
-test.beforeEach(async ({ page, stubURL }) => {
-  await openBankPage(page, stubURL);
+test.beforeEach(async ({ page }) => {
+  await openBankPage(page);
 });
 
 test("a visitor is asked to sign in, signs in with a preset and lands in the workspace", async ({

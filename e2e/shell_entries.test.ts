@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { DICTIONARY, EN } from "../frontend/core/i18n/dictionary";
 import { LANGUAGE_NAMES, type LanguageCode } from "../frontend/core/i18n/languages";
 import { expect, openApp, signIn, skipFirstVisit, test } from "./helpers";
-import { routeBankBackend, signInAsOfficer } from "./bank_helpers";
+import { signInAsOfficer } from "./bank_helpers";
 import { ADMIN_EMAIL } from "./console_helpers";
 
 /** The page's own switch, as generated markup and other modules call it. */
@@ -16,9 +16,8 @@ async function switchTo(page: Page, id: string): Promise<void> {
 }
 
 test.describe("a switch to a screen whose code loads on first use", () => {
-  test("the bank workspace, with an officer stored, from a fresh page", async ({ page, stubURL }) => {
+  test("the bank workspace, with an officer stored, from a fresh page", async ({ page }) => {
     await skipFirstVisit(page);
-    await routeBankBackend(page, stubURL);
     await openApp(page);
     await signInAsOfficer(page);
     await openApp(page); // a fresh page: only the stored officer remains
@@ -79,12 +78,10 @@ test.describe("the stored language", () => {
   for (const code of Object.keys(LANGUAGE_NAMES) as LanguageCode[]) {
     test(`${code}: every language button and keyed text of the landing, dashboard and workspaces`, async ({
       page,
-      stubURL,
     }) => {
       test.slow();
       await skipFirstVisit(page);
       await page.addInitScript((lang) => localStorage.setItem("tavro_lang", lang), code);
-      await routeBankBackend(page, stubURL);
       await openApp(page);
       await expect(page.locator("html")).toHaveAttribute("lang", code);
       expect(await wrongTexts(page, code), "landing").toEqual([]);
