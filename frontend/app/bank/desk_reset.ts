@@ -2,7 +2,7 @@
 import { hide } from "../../ui/elements";
 import { closeBankAuthModal } from "./auth_dialog";
 import { forgetAudit, highlightPresets, resetToBlankCase } from "./audit";
-import { forgetDraft } from "./drafter";
+import { forgetDraft, updateDraftTypeFields } from "./drafter";
 import { forgetMultiTrack } from "./multi_track";
 import { forgetComplianceAudit } from "./compliance_auditor";
 import { forgetDeadlines } from "./deadlines";
@@ -53,6 +53,8 @@ export function resetDesk(): void {
     const root = document.getElementById(id);
     if (root) restoreControls(root);
   }
+  // The drafter's groups follow its restored document type, not the last officer's.
+  updateDraftTypeFields();
   closeBankAuthModal();
   hide("counselContribModal");
   forgetFileViews();

@@ -8,6 +8,7 @@ import { updateBankOfficerUI } from "../../../frontend/app/bank/officer_header";
 import { loadBankPreset } from "../../../frontend/app/bank/audit";
 import { loadDeadlinesCalendarUI } from "../../../frontend/app/bank/deadlines";
 import { runMultiTrackEvaluation } from "../../../frontend/app/bank/multi_track";
+import { updateDraftTypeFields } from "../../../frontend/app/bank/drafter";
 import { submitPeerCounselIntel } from "../../../frontend/app/bank/counsel_intel";
 import { requireRecord } from "../../../frontend/app/bank/request";
 import { fill, mountWorkspace, notices } from "./workspace_fixture";
@@ -68,6 +69,8 @@ describe("sign-out and a switch of officer", () => {
     updateBankOfficerUI();
     expect(value("bankBranchName")).toBe(OFFICER.branch_name);
     loadBankPreset("DEMO_BANK_8_5L", false);
+    fill({ bankDraftDocType: "SARFAESI_13_2_NOTICE" });
+    updateDraftTypeFields();
     fill({
       bankOtsPrincipal: "50,00,000",
       bankDraftChequeNo: "490182",
@@ -92,6 +95,8 @@ describe("sign-out and a switch of officer", () => {
     expect(($("bankIsCorporate") as HTMLInputElement).checked).toBe(false);
     expect(($("bankMtGuarantors") as HTMLInputElement).checked).toBe(false);
     expect(value("bankDraftDesignation")).toBe("Authorized Officer / Recovery Manager");
+    const groupHidden = (id: string) => $(id).closest(".bank-form-group")!.classList.contains("hidden");
+    expect([groupHidden("bankDraftChequeNo"), groupHidden("bankDraftPropertyDesc")]).toEqual([false, true]);
     expect([...($("bankBranchName") as HTMLSelectElement).options].map((o) => o.value)).not.toContain(
       OFFICER.branch_name,
     );
