@@ -26,7 +26,8 @@ const DEFAULT_ORIGIN = (buildEnv.VITE_TAVRO_API_ORIGIN ?? "").trim() || "https:/
 const HOST = typeof location === "undefined" ? "" : location.hostname;
 const LOOPBACK = HOST === "localhost" || HOST === "127.0.0.1";
 
-// The local back end marks the page it serves itself (on any port); the mark's name is in config/settings.ts.
+// The local back end marks the page it serves itself (on any port). The name is LOCAL_BACKEND_MARK of
+// config/settings.ts, spelt out because this module imports nothing; its test holds the two together.
 const SERVED_BY_LOCAL_BACKEND =
   typeof document !== "undefined" && !!document.querySelector('meta[name="tavro-local-backend"]');
 

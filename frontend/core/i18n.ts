@@ -35,8 +35,7 @@ function replaceOwnText(element: Element, text: string): void {
 
 /**
  * Gives the keyed texts and the language buttons under the root the current language. The start-up's
- * pass covers the markup present then; markup placed later (screens held inert, a workspace's own
- * markup) gets it when placed and whenever its screen is shown.
+ * pass covers the markup present then; markup placed later (the screens held inert) gets it when placed.
  */
 export function applyLanguage(root: ParentNode): void {
   for (const element of root.querySelectorAll<HTMLElement>("[data-i18n]")) {
@@ -50,8 +49,6 @@ export function applyLanguage(root: ParentNode): void {
   const name = isLanguage(i18n.currentLang) ? LANGUAGE_NAMES[i18n.currentLang] : LANGUAGE_NAMES.en;
   const label = ` ${name}`;
   for (const button of root.querySelectorAll<HTMLElement>(".lang-toggle-btn")) {
-    // Already right: left alone, so a repeated pass changes nothing on the page.
-    if (button.childNodes.length === 2 && button.lastChild?.textContent === label) continue;
     const globe = document.createElement("i");
     globe.className = "fas fa-globe";
     globe.setAttribute("aria-hidden", "true");

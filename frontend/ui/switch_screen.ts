@@ -1,7 +1,6 @@
 // The one way to change screens: sign-in gates first, then hide every known screen and show the target.
 import { has, lookup, call } from "../core/registry";
 import { readText } from "../core/storage";
-import { applyLanguage } from "../core/i18n";
 import { store } from "../core/store";
 import { toast } from "./toast";
 import type { DeferredGroup } from "../core/deferred_operations";
@@ -110,8 +109,6 @@ export function switchScreen(id: string): void {
   cancelPendingTour();
   for (const screenId of SCREEN_IDS) document.getElementById(screenId)?.classList.add("hidden");
   target.classList.remove("hidden");
-  // Markup placed after the start-up (a workspace's own) shows the current language too.
-  applyLanguage(target);
   scrollToTop();
 
   if (id === BANK_SCREEN && has("updateBankOfficerUI")) call("updateBankOfficerUI");

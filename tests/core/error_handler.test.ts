@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LOCAL_BACKEND_MARK } from "../../frontend/config/settings";
 
 type Boundary = typeof import("../../frontend/core/error_handler");
 let sent: Array<{ url: string; init: RequestInit; record: Record<string, unknown> }>;
@@ -146,9 +147,10 @@ describe("TavroError", () => {
 });
 
 describe("where the boundary reports and what the banner says, by host", () => {
+  // The handler spells the mark's name out, importing nothing: the settings' name must be the one it reads.
   it("a loopback page the local back end served reports to its own origin, whatever the port", async () => {
     const mark = Object.assign(document.createElement("meta"), {
-      name: "tavro-local-backend",
+      name: LOCAL_BACKEND_MARK,
       content: "self",
     });
     document.head.append(mark);

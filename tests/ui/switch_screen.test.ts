@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferScreens, switchOnceLoaded, switchScreen } from "../../frontend/ui/switch_screen";
-import { i18n } from "../../frontend/core/i18n";
 import { SCREEN_IDS } from "../../frontend/ui/screens";
 import { store } from "../../frontend/core/store";
 import { publish, resetRegistry } from "../../frontend/core/registry";
@@ -213,17 +212,5 @@ describe("screens whose code arrives on first use", () => {
     await settle();
     expect(failing.ready).toHaveBeenCalledOnce();
     expect(visible()).toEqual(["landingScreen"]);
-  });
-});
-
-describe("the language of a shown screen", () => {
-  it("markup placed after the start-up shows the current language when its screen is shown", () => {
-    document
-      .getElementById("dashboardScreen")!
-      .insertAdjacentHTML("beforeend", `<button class="lang-toggle-btn"><i></i> English</button>`);
-    i18n.currentLang = "hi";
-    switchScreen("dashboardScreen");
-    expect(document.querySelector(".lang-toggle-btn")!.textContent).toBe(" हिंदी");
-    i18n.currentLang = "en";
   });
 });

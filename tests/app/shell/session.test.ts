@@ -97,6 +97,21 @@ describe("local sessions", () => {
     expect(visibleScreens()).toEqual(["landingScreen"]);
     expect(toasts()).toContain("Logged out successfully");
   });
+
+  it("logout closes the shell's dialogs the user left open and empties their fields", () => {
+    mountPartials("auth", "dashboard", "shell_dialogs", "version_dialogs");
+    loginLocally("abc");
+    document.getElementById("commandPaletteModal")!.classList.add("open");
+    document.getElementById("saveVersionModal")!.classList.remove("hidden");
+    document.getElementById("versionHistoryModal")!.classList.remove("hidden");
+    const title = document.querySelector<HTMLInputElement>("#saveVersionModal input")!;
+    title.value = "Previous client's draft";
+    logout();
+    expect(document.getElementById("commandPaletteModal")!.classList.contains("open")).toBe(false);
+    expect(document.getElementById("saveVersionModal")!.classList.contains("hidden")).toBe(true);
+    expect(document.getElementById("versionHistoryModal")!.classList.contains("hidden")).toBe(true);
+    expect(title.value).toBe("");
+  });
 });
 
 describe("registration form in direct mode", () => {
