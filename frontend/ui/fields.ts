@@ -2,8 +2,15 @@
 
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
-/** Every field under the root back to the value its markup gives; forms through their own reset. */
+/** Marks a choice a screen added at run time (`data-added`), so restoring the fields takes it away again. */
+export const ADDED_OPTION = "added";
+
+/**
+ * Every field under the root back to the value its markup gives (forms through their own reset); choices
+ * added at run time go.
+ */
 export function restoreFields(root: ParentNode): void {
+  for (const option of root.querySelectorAll(`option[data-${ADDED_OPTION}]`)) option.remove();
   for (const form of root.querySelectorAll("form")) form.reset();
   for (const field of root.querySelectorAll<Field>("input, select, textarea")) {
     if (field.form) continue;

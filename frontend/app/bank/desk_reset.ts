@@ -1,5 +1,6 @@
 // The desk's one reset: every field, dialog and view that holds an officer's file goes back to blank.
 import { hide } from "../../ui/elements";
+import { restoreFields } from "../../ui/fields";
 import { closeBankAuthModal } from "./auth_dialog";
 import { forgetAudit, highlightPresets, resetToBlankCase } from "./audit";
 import { forgetDraft, updateDraftTypeFields } from "./drafter";
@@ -11,24 +12,10 @@ import { forgetAdvocates } from "./advocates";
 import { forgetAnalytics } from "./analytics";
 import { forgetCounselIntel } from "./counsel_intel";
 import { switchBankFunctionTab, updateTabContext } from "./tabs";
-import { ADDED_OPTION } from "./officer_header";
 import { setIntakeFolded } from "./intake_fold";
 
 /** The regions whose controls belong to the desk. */
 const DESK_ROOTS = ["bankRecoveryScreen", "bankAuthModal", "counselContribModal"] as const;
-
-/** Puts every control under the root back to what the page was built with; choices added since go. */
-export function restoreControls(root: ParentNode): void {
-  for (const el of root.querySelectorAll("input, select, textarea")) {
-    if (el instanceof HTMLSelectElement) {
-      for (const option of [...el.options]) if (option.dataset[ADDED_OPTION] !== undefined) option.remove();
-      for (const option of el.options) option.selected = option.defaultSelected;
-      if (el.selectedIndex < 0 && el.options.length > 0) el.selectedIndex = 0;
-    } else if (el instanceof HTMLInputElement && (el.type === "checkbox" || el.type === "radio"))
-      el.checked = el.defaultChecked;
-    else if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.value = el.defaultValue;
-  }
-}
 
 /** Blanks the views drawn from the intake's file: audit, auditor, multi-track, draft and deadlines. */
 function forgetFileViews(): void {
@@ -51,7 +38,7 @@ export function startNewCase(): void {
 export function resetDesk(): void {
   for (const id of DESK_ROOTS) {
     const root = document.getElementById(id);
-    if (root) restoreControls(root);
+    if (root) restoreFields(root);
   }
   // The drafter's groups follow its restored document type, not the last officer's.
   updateDraftTypeFields();

@@ -1,10 +1,8 @@
 // The workspace header's officer controls, and the branch selector kept on the officer's branch.
 import { call } from "../../core/registry";
+import { ADDED_OPTION } from "../../ui/fields";
 import { toast } from "../../ui/toast";
 import { closeSession, currentOfficer } from "./session";
-
-/** Marks a choice added for an officer, so the desk's reset takes it away again. */
-export const ADDED_OPTION = "added";
 
 function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
