@@ -82,6 +82,9 @@ export const ASSUMED_NOTICE_TRANSIT_DAYS = 0;
 export const ASSUMED_RECEIPT_TEXT =
   "receipt assumed on the dispatch date as no receipt or service date is given; the actual receipt decides";
 
+/** The assumption as a sentence, for the answers that state it on its own line. */
+export const ASSUMED_RECEIPT_NOTE = `Notice ${ASSUMED_RECEIPT_TEXT}.`;
+
 /** The day a notice sent on `sentOn` is taken as received when no receipt is on record. */
 export function assumedNoticeReceipt(sentOn: Date): Date {
   return addDays(sentOn, ASSUMED_NOTICE_TRANSIT_DAYS);
@@ -118,6 +121,11 @@ export function noticeStanding(
     "late",
     "check_dispatch",
   ]);
+}
+
+/** True when a notice sent on `sentOn` went by the last of the 30 days from the memo's receipt on `memoReceivedOn`. */
+export function noticeSentInTime(memoReceivedOn: Date, sentOn: Date): boolean {
+  return noticeStanding(memoReceivedOn, sentOn) !== "late";
 }
 
 /**
@@ -171,14 +179,6 @@ export function memoReceiptAfterRepresentation(memoReceivedOn: Date | null, repr
 /** The last day of the period a notice gives the drawer to pay, counted from its receipt (15 days or more). */
 export function givenPeriodEndsOn(noticeReceivedOn: Date, daysGiven: number): Date {
   return addDays(noticeReceivedOn, Math.max(PAYMENT_DAYS, daysGiven));
-}
-
-/** The assumption as a sentence, for the answers that state it on its own line. */
-export const ASSUMED_RECEIPT_NOTE = `Notice ${ASSUMED_RECEIPT_TEXT}.`;
-
-/** True when a notice sent on `sentOn` went within 30 days of the memo's receipt on `memoReceivedOn`. */
-export function noticeSentInTime(memoReceivedOn: Date, sentOn: Date): boolean {
-  return daysBetween(sentOn, noticeDueBy(memoReceivedOn)) >= 0;
 }
 
 /** Section 143A: the trial court may order the drawer to pay up to this share of the cheque amount pending trial. */

@@ -1,7 +1,7 @@
 // The facts of a case as the documents state them: only what the record holds, else a visible blank.
 
 import { parseLocalDate, localDateISO } from "../core/dates";
-import { causeOfActionOn, noticeDueBy, presentedWithinValidity } from "../core/statutory_limits";
+import { causeOfActionOn, noticeSentInTime, presentedWithinValidity } from "../core/statutory_limits";
 import { FACT_BLANK, closedSentence, text } from "./blocks";
 import {
   NOTICE_MODE_WORDS,
@@ -28,9 +28,11 @@ export function recordDay(record: DraftRecord, names: readonly string[]): Date |
 
 /** The first member that names a day, printed as a draft date; the date blank when none does. */
 export function recordDate(record: DraftRecord, names: readonly string[]): string {
-  const day = recordDay(record, names);
-  return day === null ? DATE_BLANK : formatDraftDate(localDateISO(day));
+  return printedDay(recordDay(record, names));
 }
+
+const printedDay = (day: Date | null): string =>
+  day === null ? DATE_BLANK : formatDraftDate(localDateISO(day));
 
 /**
  * The debt or liability as the record describes it: its transaction text, with the transaction's date when
@@ -42,9 +44,7 @@ export function debtDescription(record: DraftRecord): string {
     .replace(/[.;,]+$/, "");
   const dated = recordDay(record, ["transaction_date"]);
   const described = purpose === "" ? FACT_BLANK : purpose;
-  return dated === null
-    ? described
-    : `${described} (transaction dated ${formatDraftDate(localDateISO(dated))})`;
+  return dated === null ? described : `${described} (transaction dated ${printedDay(dated)})`;
 }
 
 /** "drawn on HDFC Bank, Andheri West, on Account No. 1234 maintained by the Accused"; a blank for an unknown account. */
@@ -90,14 +90,13 @@ export function noticeOutcome(record: DraftRecord): NoticeOutcome {
   return choiceWords(NOTICE_OUTCOMES, answer, () => "unknown") as NoticeOutcome;
 }
 
+const SERVICE_FIELDS = ["notice_served_date", "notice_received_date"];
+
 // A notice returned unserved by any mode but post has no service date the law recognises.
 function servedOn(record: DraftRecord, outcome: NoticeOutcome): Date | null {
   if (outcome === "returned" && !sentByPost(record)) return null;
-  return recordDay(record, ["notice_served_date", "notice_received_date"]);
+  return recordDay(record, SERVICE_FIELDS);
 }
-
-const printedDay = (day: Date | null): string =>
-  day === null ? DATE_BLANK : formatDraftDate(localDateISO(day));
 
 /** The sentences on the notice's service: received, refused, returned (deemed served only when posted), or unknown. */
 export function noticeServiceSentences(record: DraftRecord): string {
@@ -112,7 +111,7 @@ export function noticeServiceSentences(record: DraftRecord): string {
     case "returned":
       return sentByPost(record)
         ? `The notice was returned unserved on ${on}. ${deemed}`
-        : `The notice, sent ${noticeModeWords(record)}, was returned unserved on ${printedDay(recordDay(record, ["notice_served_date", "notice_received_date"]))}.`;
+        : `The notice, sent ${noticeModeWords(record)}, was returned unserved on ${recordDate(record, SERVICE_FIELDS)}.`;
     default:
       return sentByPost(record)
         ? `The notice was served on the Accused on ${on}. ${deemed}`
@@ -154,7 +153,7 @@ export function validityClause(record: DraftRecord): string {
 export function noticeWindowClause(record: DraftRecord): string {
   const memo = recordDay(record, MEMO_RECEIPT_FIELDS);
   const sent = recordDay(record, ["notice_date"]);
-  if (memo !== null && sent !== null && sent.getTime() > noticeDueBy(memo).getTime()) {
+  if (memo !== null && sent !== null && !noticeSentInTime(memo, sent)) {
     return " [the dates on record place this notice more than 30 days after the receipt of the memo: check them]";
   }
   return ", within 30 days of that receipt";

@@ -2,7 +2,7 @@
 // that speak of its transaction, memo, notice and court, and where its notice and complaint stand by the Act.
 
 import { addDays, addMonths, localDateISO } from "../../frontend/core/dates";
-import { toAmount } from "../../frontend/core/money";
+import { formatIndianNumber, toAmount } from "../../frontend/core/money";
 import {
   ASSUMED_NOTICE_TRANSIT_DAYS,
   CAUSE_OF_ACTION_DAY,
@@ -15,7 +15,9 @@ import {
   chequeValidity,
   complaintStanding,
   dayOf,
+  DISHONOUR_KEYS,
   firstDay,
+  NOTICE_KEYS,
   noticeReceipt,
   noticeTiming,
   yesNo,
@@ -64,8 +66,6 @@ const DAYS_LEFT = 19;
 const NOTICE_AFTER_DISHONOUR_DAYS = 11;
 const DISHONOUR_AFTER_CHEQUE_DAYS = 7;
 
-const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
-
 /** A calendar day (local midnight); the arithmetic is the client's own, so both count days alike. */
 type Day = Date;
 
@@ -83,10 +83,8 @@ export function caseMilestones(facts: Json, now: Date): Record<Milestone, Day> {
   // action, which arises on the 16th day after the notice's receipt.
   const lastDay = addDays(today(now), DAYS_LEFT - 1);
   const served = receipt ?? addDays(addMonths(lastDay, -1), -CAUSE_OF_ACTION_DAY);
-  const notice =
-    firstDay(facts, ["notice_date", "date_of_notice"]) ?? addDays(served, -ASSUMED_NOTICE_TRANSIT_DAYS);
-  const dishonour =
-    firstDay(facts, ["dishonour_date", "date_of_dishonour"]) ?? addDays(notice, -NOTICE_AFTER_DISHONOUR_DAYS);
+  const notice = firstDay(facts, NOTICE_KEYS) ?? addDays(served, -ASSUMED_NOTICE_TRANSIT_DAYS);
+  const dishonour = firstDay(facts, DISHONOUR_KEYS) ?? addDays(notice, -NOTICE_AFTER_DISHONOUR_DAYS);
   const cheque = dayOf(facts.cheque_date) ?? addDays(dishonour, -DISHONOUR_AFTER_CHEQUE_DAYS);
   const cause = causeOfActionOn(served);
   return {
@@ -143,10 +141,10 @@ function textRewrite(facts: Json, dates: Record<Milestone, Day>): Rewrite {
   if (cheque !== "") pairs.push([FIXTURE.cheque, cheque]);
   const amount = submittedAmount(facts);
   if (amount !== null) {
-    const fixture = grouping.format(FIXTURE.amount);
+    const fixture = formatIndianNumber(FIXTURE.amount);
     pairs.push(
-      [`₹${fixture}`, `₹${grouping.format(amount)}`],
-      [`Rs. ${fixture}`, `Rs. ${grouping.format(amount)}`],
+      [`₹${fixture}`, `₹${formatIndianNumber(amount)}`],
+      [`Rs. ${fixture}`, `Rs. ${formatIndianNumber(amount)}`],
     );
   }
   for (const milestone of Object.keys(FIXTURE_DATES) as Milestone[]) {
@@ -270,7 +268,7 @@ function viewOf(facts: Json, now: Date): CaseView {
     receipt,
     complaint: receipt ? complaintStanding(facts, receipt.on, today(now)) : null,
     chequeOn: dayOf(facts.cheque_date),
-    dishonourOn: firstDay(facts, ["dishonour_date", "date_of_dishonour"]),
+    dishonourOn: firstDay(facts, DISHONOUR_KEYS),
     validity: chequeValidity(facts),
   };
 }

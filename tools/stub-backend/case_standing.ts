@@ -30,6 +30,9 @@ export function firstDay(facts: Json, keys: readonly string[]): Day | null {
   return null;
 }
 
+/** The members that may hold the notice's dispatch, and the cheque's return. */
+export const NOTICE_KEYS = ["notice_date", "date_of_notice"] as const;
+export const DISHONOUR_KEYS = ["dishonour_date", "date_of_dishonour"] as const;
 const RECEIPT_KEYS = ["notice_delivery_date", "notice_served_date", "notice_received_date"] as const;
 const FILING_KEYS = ["filing_date", "complaint_date", "date_of_complaint"] as const;
 
@@ -59,9 +62,9 @@ export interface NoticeTiming {
 
 /** The notice's timing by the client's rule: judged by its dispatch, never declared late from its delivery alone. */
 export function noticeTiming(facts: Json): NoticeTiming {
-  const sentOn = firstDay(facts, ["notice_date", "date_of_notice"]);
+  const sentOn = firstDay(facts, NOTICE_KEYS);
   const memo = dayOf(facts.memo_date);
-  const memoReceivedOn = memo ?? firstDay(facts, ["dishonour_date", "date_of_dishonour"]);
+  const memoReceivedOn = memo ?? firstDay(facts, DISHONOUR_KEYS);
   const timing = { sentOn, memoReceivedOn, memoDateAssumed: memo === null, checkDispatch: false };
   const standing = memoReceivedOn
     ? noticeStanding(memoReceivedOn, sentOn, firstDay(facts, RECEIPT_KEYS))
@@ -80,7 +83,7 @@ export function noticeTiming(facts: Json): NoticeTiming {
 
 /** The notice's receipt: the recorded day, else the shared assumption on its dispatch; null without either. */
 export function noticeReceipt(facts: Json): NoticeReceipt | null {
-  return noticeReceiptFrom(firstDay(facts, ["notice_date", "date_of_notice"]), firstDay(facts, RECEIPT_KEYS));
+  return noticeReceiptFrom(firstDay(facts, NOTICE_KEYS), firstDay(facts, RECEIPT_KEYS));
 }
 
 /** The complaint against the limits: before the cause of action, within its month, or after it. */
@@ -127,7 +130,7 @@ export function chequeValidity(facts: Json): ChequeValidity | null {
   if (!drawn) return null;
   const fresh = yesNo(facts.second_presentation) === true ? dayOf(facts.second_presentation_date) : null;
   const presentedOn = fresh ?? firstDay(facts, ["presentation_date", "date_of_presentation"]);
-  const returnedOn = firstDay(facts, ["dishonour_date", "date_of_dishonour"]);
+  const returnedOn = firstDay(facts, DISHONOUR_KEYS);
   const standing = validityStanding(drawn, presentedOn, returnedOn);
   if (!standing || standing === "early") return null;
   return { standing, lastDay: chequeValidThrough(drawn), presentedOn, returnedOn };

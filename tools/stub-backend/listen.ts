@@ -23,11 +23,13 @@ export async function listenStub(
   const listener = getRequestListener(app.fetch, {
     hostname,
     // Without this, a malformed target (`/%2e%2e/...`) gets the adapter's bare 400 with no security headers.
-    errorHandler: (error) =>
-      new Response(error instanceof Error && error.name === "RequestError" ? "Bad Request" : "Server Error", {
-        status: error instanceof Error && error.name === "RequestError" ? 400 : 500,
+    errorHandler: (error) => {
+      const malformed = error instanceof Error && error.name === "RequestError";
+      return new Response(malformed ? "Bad Request" : "Server Error", {
+        status: malformed ? 400 : 500,
         headers: { ...headers, "Content-Type": "text/plain; charset=utf-8" },
-      }),
+      });
+    },
   });
   const server = createServer(listener);
   await new Promise<void>((resolve, reject) => {

@@ -1,5 +1,6 @@
 // The report PDF the stub answers with: a real A4 document of the analysis record, made with pdf-lib.
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from "pdf-lib";
+import { formatIndianNumber } from "../../frontend/core/money";
 import { formatDraftDate } from "../../frontend/draft_templates/draft_date";
 import { printableLines } from "./pdf_text";
 
@@ -52,12 +53,10 @@ export function textOf(value: unknown): string {
     .join(" — ");
 }
 
-const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
-
 /** "Rs. 4,50,000" in Indian grouping; "" for anything that is not an amount. */
 export function rupees(value: unknown): string {
-  const n = typeof value === "number" ? value : Number(String(value ?? "").replace(/[₹,\s]/g, ""));
-  return String(value ?? "").trim() !== "" && Number.isFinite(n) ? `Rs. ${grouping.format(n)}` : "";
+  const grouped = formatIndianNumber(value);
+  return grouped === "" ? "" : `Rs. ${grouped}`;
 }
 
 /** "24 September 2026" for "2026-09-24"; other text as it stands. */

@@ -36,7 +36,8 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
   let score = typeof record.score === "number" ? record.score : 70;
 
   // A late notice, as its dates (or, without them, the case's answer) show: no application cures it.
-  const lateNotice = noticeTiming(facts).late === true;
+  const notice = noticeTiming(facts);
+  const lateNotice = notice.late === true;
   if (lateNotice) {
     score -= 18;
     map.push({ fact: "Notice Delay", impact: -15 });
@@ -73,7 +74,7 @@ export function applyCaseFacts(record: Json, facts: Json): Json {
     : validity?.standing === "expired"
       ? validitySentence(validity)
       : lateNotice
-        ? noticeSentence(noticeTiming(facts))
+        ? noticeSentence(notice)
         : String(limitation.message ?? "The complaint was filed before the cause of action arose.");
   return {
     ...record,
