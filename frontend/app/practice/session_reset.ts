@@ -3,6 +3,7 @@
 import { ChartRegistry } from "../../core/charts";
 import { call } from "../../core/registry";
 import { onUserChange, store } from "../../core/store";
+import { restoreFields } from "../../ui/fields";
 import { beginDrawing } from "./drawing";
 import { cancelCaseSearch } from "./case_list";
 import { cancelClientSearch } from "./client_list";
@@ -24,8 +25,8 @@ const REGIONS = [
   "cmsTimelineContainer",
 ] as const;
 const TEXTS = ["caseListStats", "caseListPagination", "cmsCaseTypeNote", "cmsMonthlyNote"] as const;
-const FORMS = ["caseCreateForm", "clientCreateForm"] as const;
-const FIELDS = ["caseSearchInput", "clientSearchInput", "cmsShareUserIds"] as const;
+/** Every practice screen and dialog: their fields go back to the markup's values. */
+const FIELD_ROOTS = ".cms-screen, .cms-overlay";
 const LEGAL_DIALOGS = ["cmsShareCaseModal", "cmsLinkClientModal", "cmsS65BModal"] as const;
 const CHARTS = ["cmsCaseTypeChart", "cmsMonthlyTrendChart"] as const;
 
@@ -38,14 +39,9 @@ export function resetPracticeSession(): void {
   resetLinkDialog();
   for (const id of REGIONS) beginDrawing(id)?.element.replaceChildren();
   for (const id of TEXTS) document.getElementById(id)?.replaceChildren();
-  for (const id of FORMS) {
-    const form = document.getElementById(id);
-    if (form instanceof HTMLFormElement) form.reset();
-    form?.querySelectorAll("[aria-invalid]").forEach((field) => field.removeAttribute("aria-invalid"));
-  }
-  for (const id of FIELDS) {
-    const field = document.getElementById(id);
-    if (field instanceof HTMLInputElement) field.value = "";
+  for (const root of document.querySelectorAll(FIELD_ROOTS)) {
+    restoreFields(root);
+    root.querySelectorAll("[aria-invalid]").forEach((field) => field.removeAttribute("aria-invalid"));
   }
   for (const id of LEGAL_DIALOGS) {
     if (!document.getElementById(id)?.classList.contains("hidden")) call("closeLegalModal", id);
