@@ -10,6 +10,7 @@ import { cancelClientSearch } from "./client_list";
 import { discardDraftEditor } from "./draft_editor";
 import { resetCertificateDialog } from "./certificate";
 import { resetLinkDialog } from "./case_links";
+import { resetShareDialog } from "./case_actions";
 
 /** Every region the workspace draws answers into; a fresh drawing keeps late answers out of them. */
 const REGIONS = [
@@ -37,6 +38,7 @@ export function resetPracticeSession(): void {
   discardDraftEditor();
   resetCertificateDialog();
   resetLinkDialog();
+  resetShareDialog();
   for (const id of REGIONS) beginDrawing(id)?.element.replaceChildren();
   for (const id of TEXTS) document.getElementById(id)?.replaceChildren();
   for (const root of document.querySelectorAll(FIELD_ROOTS)) {
