@@ -15,12 +15,17 @@ export async function signInOnPhone(page: Page, email: string): Promise<void> {
   await expect(page.locator("#dashboardScreen")).toBeVisible();
 }
 
-/** Signs in as the administrator (through the menu where the screen is narrow) and opens the console. */
-export async function openConsole(page: Page): Promise<void> {
+/** Opens the app and signs in from the landing page, through its menu where the screen is narrow. */
+export async function signInFromLanding(page: Page, email: string): Promise<void> {
   await skipFirstVisit(page);
   await openApp(page);
-  if (await page.locator("#navLoginBtn").isVisible()) await signIn(page, ADMIN_EMAIL);
-  else await signInOnPhone(page, ADMIN_EMAIL);
+  if (await page.locator("#navLoginBtn").isVisible()) await signIn(page, email);
+  else await signInOnPhone(page, email);
+}
+
+/** Signs in as the administrator and opens the console. */
+export async function openConsole(page: Page): Promise<void> {
+  await signInFromLanding(page, ADMIN_EMAIL);
   await page.locator("#adminPortalBtn").click();
   await expect(page.locator("#adminPortalScreen")).toBeVisible();
   await expect(page.locator("#adminUsersTableBody tr").first()).not.toContainText("Loading");

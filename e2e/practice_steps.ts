@@ -1,7 +1,8 @@
 // Steps the practice-management journeys share: into the workspace from the dashboard, and reading downloads.
 import { readFile } from "node:fs/promises";
 import type { Download, Page } from "@playwright/test";
-import { DEMO_EMAIL, expect, openApp, signIn, skipFirstVisit } from "./helpers";
+import { signInFromLanding } from "./console_helpers";
+import { DEMO_EMAIL, expect } from "./helpers";
 
 export { test } from "./helpers";
 
@@ -10,17 +11,7 @@ export { test } from "./helpers";
  * the demo account (default) owns the seeded matters, any other account starts with an empty registry.
  */
 export async function enterWorkspace(page: Page, email = DEMO_EMAIL): Promise<void> {
-  await skipFirstVisit(page);
-  await openApp(page);
-  if (await page.locator("#navLoginBtn").isVisible()) await signIn(page, email);
-  else {
-    // A phone shows the sign-in in the landing page's menu.
-    await page.locator("#mobileNavToggleBtn").click();
-    await page.locator("#mobileNavLoginBtn").click();
-    await page.locator("#loginEmail").fill(email);
-    await page.locator("#loginPassword").fill("secret1");
-    await page.locator("#loginForm button[type=submit]").click();
-  }
+  await signInFromLanding(page, email);
   await page.locator("#dashboardScreen").getByRole("button", { name: "Case Management" }).click();
   await expect(page.locator("#cmsHomeScreen")).toBeVisible();
 }

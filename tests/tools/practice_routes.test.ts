@@ -522,6 +522,7 @@ describe("the caller is the token's account", () => {
     expect(
       (await call("GET", "/api/v1/deadlines/cases/CSE-1001/deadlines", undefined, stranger)).status,
     ).toBe(404);
+    expect((await json("GET", "/api/v1/deadlines/deadlines/upcoming", undefined, stranger)).total).toBe(0);
     const made = await json("POST", "/api/v1/cms/cases", { case_name: "Own matter" }, stranger);
     expect((await json("GET", "/api/v1/cms/cases", undefined, stranger)).total).toBe(1);
     expect((await call("GET", `/api/v1/cms/cases/${made.case_id}`)).status).toBe(404);

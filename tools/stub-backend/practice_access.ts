@@ -1,7 +1,7 @@
 // Who calls a practice route: only a token this stub issued is answered, and the caller's workspace owns
 // what it creates. The demo accounts share the seeded workspace; every other account starts empty.
 import { AsyncLocalStorage } from "node:async_hooks";
-import type { Context, Hono, MiddlewareHandler } from "hono";
+import type { Context, Hono } from "hono";
 import type { StubContext } from "./context";
 import { fallbackRoute, type FallbackHandler } from "./fallback";
 import { tokenAccount } from "./token_accounts";
@@ -62,28 +62,4 @@ export function practiceRoute(
     const caller = callerOf(ctx, c);
     return caller ? current.run(caller, () => handler(c, params)) : refused(c);
   });
-}
-
-/**
- * The same guard for routes registered after it by modules that use plain fallback routes: refuses a
- * request without an issued token, then lets `allowed` turn away what the caller does not own (404), and
- * `narrow` trim an answer to what the caller owns.
- */
-export function guardPractice(
-  ctx: StubContext,
-  allowed: (c: Context) => boolean,
-  narrow?: (c: Context) => Promise<void>,
-): MiddlewareHandler {
-  return async (c, next) => {
-    const caller = callerOf(ctx, c);
-    if (!caller) return refused(c);
-    await current.run(caller, async () => {
-      if (!allowed(c)) {
-        c.res = c.json({ detail: "Not found." }, 404);
-        return;
-      }
-      await next();
-      await narrow?.(c);
-    });
-  };
 }

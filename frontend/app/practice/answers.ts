@@ -1,5 +1,6 @@
 // A 2xx is a success only when it says so: a record, not `success: false`, and carrying what it should.
-import { member, text } from "./format";
+import { isRecord } from "../../api/errors";
+import { text } from "./format";
 
 /**
  * The answer as a record when it is one the back end accepted with: a JSON record whose `success` is not
@@ -11,10 +12,9 @@ export function acceptedAnswer(
   fallback: string,
   required: readonly string[] = [],
 ): Record<string, unknown> {
-  if (answer === null || typeof answer !== "object" || Array.isArray(answer)) throw new Error(fallback);
-  const detail = text(member(answer, "detail"));
-  if (member(answer, "success") === false)
-    throw new Error(detail || text(member(answer, "message")) || fallback);
-  if (required.some((name) => text(member(answer, name)).trim() === "")) throw new Error(detail || fallback);
-  return answer as Record<string, unknown>;
+  if (!isRecord(answer)) throw new Error(fallback);
+  const detail = text(answer.detail);
+  if (answer.success === false) throw new Error(detail || text(answer.message) || fallback);
+  if (required.some((name) => text(answer[name]).trim() === "")) throw new Error(detail || fallback);
+  return answer;
 }

@@ -58,13 +58,21 @@ export function parseUserIds(input: string): string[] {
   ];
 }
 
+// Names the share dialog's case; the empty text names none.
+function setShareCase(caseId: string): void {
+  const dialog = document.getElementById("cmsShareCaseModal");
+  if (dialog) dialog.dataset.caseId = caseId;
+  const ref = document.getElementById("cmsShareCaseRef");
+  if (ref) ref.textContent = caseId === "" ? "" : `Case ${caseId}`;
+}
+
+/** Forgets the share dialog's case. */
+export const resetShareDialog = (): void => setShareCase("");
+
 /** Opens the share dialog for a case. */
 export function openShareCaseModal(caseId: unknown): void {
-  const dialog = document.getElementById("cmsShareCaseModal");
-  if (!dialog) return;
-  dialog.dataset.caseId = text(caseId);
-  const ref = document.getElementById("cmsShareCaseRef");
-  if (ref) ref.textContent = `Case ${text(caseId)}`;
+  if (!document.getElementById("cmsShareCaseModal")) return;
+  setShareCase(text(caseId));
   call("openLegalModal", "cmsShareCaseModal");
 }
 

@@ -3,12 +3,14 @@
 import { ChartRegistry } from "../../core/charts";
 import { call } from "../../core/registry";
 import { onUserChange, store } from "../../core/store";
+import { restoreFields } from "../../ui/fields";
 import { beginDrawing } from "./drawing";
 import { cancelCaseSearch } from "./case_list";
 import { cancelClientSearch } from "./client_list";
 import { discardDraftEditor } from "./draft_editor";
 import { resetCertificateDialog } from "./certificate";
 import { resetLinkDialog } from "./case_links";
+import { resetShareDialog } from "./case_actions";
 
 /** Every region the workspace draws answers into; a fresh drawing keeps late answers out of them. */
 const REGIONS = [
@@ -24,8 +26,8 @@ const REGIONS = [
   "cmsTimelineContainer",
 ] as const;
 const TEXTS = ["caseListStats", "caseListPagination", "cmsCaseTypeNote", "cmsMonthlyNote"] as const;
-const FORMS = ["caseCreateForm", "clientCreateForm"] as const;
-const FIELDS = ["caseSearchInput", "clientSearchInput", "cmsShareUserIds"] as const;
+/** Every practice screen and dialog: their fields go back to the markup's values. */
+const FIELD_ROOTS = ".cms-screen, .cms-overlay";
 const LEGAL_DIALOGS = ["cmsShareCaseModal", "cmsLinkClientModal", "cmsS65BModal"] as const;
 const CHARTS = ["cmsCaseTypeChart", "cmsMonthlyTrendChart"] as const;
 
@@ -36,16 +38,12 @@ export function resetPracticeSession(): void {
   discardDraftEditor();
   resetCertificateDialog();
   resetLinkDialog();
+  resetShareDialog();
   for (const id of REGIONS) beginDrawing(id)?.element.replaceChildren();
   for (const id of TEXTS) document.getElementById(id)?.replaceChildren();
-  for (const id of FORMS) {
-    const form = document.getElementById(id);
-    if (form instanceof HTMLFormElement) form.reset();
-    form?.querySelectorAll("[aria-invalid]").forEach((field) => field.removeAttribute("aria-invalid"));
-  }
-  for (const id of FIELDS) {
-    const field = document.getElementById(id);
-    if (field instanceof HTMLInputElement) field.value = "";
+  for (const root of document.querySelectorAll(FIELD_ROOTS)) {
+    restoreFields(root);
+    root.querySelectorAll("[aria-invalid]").forEach((field) => field.removeAttribute("aria-invalid"));
   }
   for (const id of LEGAL_DIALOGS) {
     if (!document.getElementById(id)?.classList.contains("hidden")) call("closeLegalModal", id);

@@ -1,11 +1,10 @@
 // Practice cases: registry, detail, status, sharing, timeline, compliance audit, client links and notices.
-import type { Context, Hono } from "hono";
 import type { RouteModule } from "../app";
 import type { StubContext } from "../context";
 import { jsonBody, newId, nowIso } from "../fallback";
-import { claim, guardPractice, owned, practiceRoute } from "../practice_access";
+import { claim, practiceRoute } from "../practice_access";
 import { auditCase } from "../practice_compliance";
-import { openDeadlines, practiceDeadlines } from "../practice_deadlines";
+import { openDeadlines } from "../practice_deadlines";
 import { practiceDocuments } from "../practice_documents";
 import {
   PARTY_ROLES,
@@ -87,42 +86,7 @@ function matchesSearch(row: Row, search: string): boolean {
     .some((v) => v.includes(search));
 }
 
-const DEADLINE_PATH = /^\/api\/v1\/deadlines\/(?:cases\/([^/]+)\/|deadlines\/([^/]+)\/complete$)/;
-const CALENDAR_PATH = /^\/api\/v1\/deadlines\/[^/]+\/calendar\.ics$/;
-
-/**
- * The deadline routes (registered after this module) answer only an issued token, and only for the
- * caller's cases; the upcoming list keeps the caller's. The calendar file is fetched by a plain link,
- * which carries no token.
- */
-function guardDeadlines(app: Hono, ctx: StubContext): void {
-  const caseOf = (c: Context): string | undefined => {
-    const m = DEADLINE_PATH.exec(new URL(c.req.url).pathname);
-    if (!m) return undefined;
-    return m[1] !== undefined
-      ? decodeURIComponent(m[1])
-      : String(practiceDeadlines(ctx).get(decodeURIComponent(m[2] ?? ""))?.case_id ?? "");
-  };
-  const guard = guardPractice(
-    ctx,
-    (c) => {
-      const caseId = caseOf(c);
-      return caseId === undefined || ownCase(ctx, caseId) !== undefined;
-    },
-    async (c) => {
-      if (!new URL(c.req.url).pathname.endsWith("/deadlines/upcoming") || !c.res.ok) return;
-      const answer = (await c.res.clone().json()) as { deadlines?: Row[] };
-      const deadlines = (answer.deadlines ?? []).filter((d) => owned(ctx, `case:${String(d.case_id)}`));
-      c.res = c.json({ ...answer, deadlines, total: deadlines.length });
-    },
-  );
-  app.use("/api/v1/deadlines/*", (c, next) =>
-    CALENDAR_PATH.test(new URL(c.req.url).pathname) ? next() : guard(c, next),
-  );
-}
-
 const cmsCases: RouteModule = (app, ctx) => {
-  guardDeadlines(app, ctx);
   const cases = () => practiceCases(ctx);
   const find = (id: string | undefined) => ownCase(ctx, id);
   const touch = (row: Row) => (row.updated_at = nowIso());
