@@ -52,6 +52,15 @@ function defaults(): AppState {
   };
 }
 
+/** The practice workspace's fields as a fresh page starts them: no active case or client, first tab, no filter. */
+export function practiceDefaults(): Pick<
+  AppState,
+  "activeCaseId" | "activeClientId" | "cmsActiveTab" | "cmsListFilters"
+> {
+  const { activeCaseId, activeClientId, cmsActiveTab, cmsListFilters } = defaults();
+  return { activeCaseId, activeClientId, cmsActiveTab, cmsListFilters };
+}
+
 /** The named actions: each gives the fields that one `update` assigns. */
 const ACTIONS: Readonly<Record<string, (store: TavroStore, payload: unknown) => Partial<AppState>>> = {
   SET_USER: (_s, payload) => ({ currentUser: payload }),

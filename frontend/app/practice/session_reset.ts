@@ -2,7 +2,7 @@
 // matters stays in a field, dialog, view or the workspace's state.
 import { ChartRegistry } from "../../core/charts";
 import { call } from "../../core/registry";
-import { onUserChange, store } from "../../core/store";
+import { onUserChange, practiceDefaults, store } from "../../core/store";
 import { restoreFields } from "../../ui/fields";
 import { beginDrawing } from "./drawing";
 import { cancelCaseSearch } from "./case_list";
@@ -49,12 +49,7 @@ export function resetPracticeSession(): void {
     if (!document.getElementById(id)?.classList.contains("hidden")) call("closeLegalModal", id);
   }
   for (const id of CHARTS) ChartRegistry.destroy(id);
-  store.update({
-    activeCaseId: null,
-    activeClientId: null,
-    cmsActiveTab: "overview",
-    cmsListFilters: { status: "all", case_type: "all", priority: "all", search: "", page: 1 },
-  });
+  store.update(practiceDefaults());
 }
 
 /** Runs the reset whenever the signed-in user changes: a sign-out, or another user signing in. */
